@@ -1,0 +1,67 @@
+// Expo app configuration. Vendor ids come from the environment (see README, "Settings");
+// the defaults only keep the config valid for local and web builds.
+const env = process.env;
+
+const googleServicesIos = env.GOOGLE_SERVICES_PLIST;
+const googleServicesAndroid = env.GOOGLE_SERVICES_JSON;
+
+const plugins = [
+  'expo-secure-store',
+  'expo-sqlite',
+  'expo-image',
+  ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
+  'expo-video',
+  [
+    'expo-tracking-transparency',
+    {
+      userTrackingPermission:
+        'Size daha uygun içerik sunabilmek için izninizi istiyoruz.',
+    },
+  ],
+  'expo-localization',
+  'expo-font',
+  ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+  ['@sentry/react-native', {}],
+  'expo-status-bar',
+  ['onesignal-expo-plugin', { mode: env.ONESIGNAL_MODE || 'development' }],
+  [
+    'react-native-fbsdk-next',
+    {
+      appID: env.EXPO_PUBLIC_FACEBOOK_APP_ID || '000000000000000',
+      clientToken: env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN || 'unset',
+      displayName: 'Pranvo',
+      scheme: `fb${env.EXPO_PUBLIC_FACEBOOK_APP_ID || '000000000000000'}`,
+      advertiserIDCollectionEnabled: false,
+      autoLogAppEventsEnabled: false,
+      isAutoInitEnabled: true,
+    },
+  ],
+];
+
+// Firebase's native plugins need the project's service files at prebuild time.
+if (googleServicesIos && googleServicesAndroid) {
+  plugins.push('@react-native-firebase/app');
+}
+
+module.exports = {
+  expo: {
+    name: 'Pranvo',
+    slug: 'pranvo',
+    scheme: 'pranvo',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: env.IOS_BUNDLE_ID || 'com.pranvo.app',
+      supportsTablet: false,
+      ...(googleServicesIos ? { googleServicesFile: googleServicesIos } : {}),
+    },
+    android: {
+      package: env.ANDROID_PACKAGE || 'com.pranvo.app',
+      ...(googleServicesAndroid ? { googleServicesFile: googleServicesAndroid } : {}),
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins,
+    experiments: { tsconfigPaths: true },
+  },
+};

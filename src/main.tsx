@@ -1,0 +1,20 @@
+import { registerRootComponent } from 'expo';
+
+import { AppConfig } from '@/common/config';
+import { initFirebase } from '@/platform/firebase';
+import { crashReporter } from '@/platform/crash_reports';
+import { requestPortrait } from '@/platform/orientation';
+import { initServices } from '@/services/init_services';
+import { MainApp } from '@/ui/main_app';
+import { logger } from '@/utils/logger';
+
+/** Start-up: orientation (not awaited), Firebase, the services in order, the crash reporter, the root view. */
+export async function main(): Promise<void> {
+  void requestPortrait();
+  await initFirebase();
+  await initServices();
+  await crashReporter.init({ dsn: AppConfig.sentryDsn, tracesSampleRate: 1.0 });
+  registerRootComponent(crashReporter.wrap(MainApp));
+}
+
+main().catch((error) => logger.e(error));

@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+
+export interface CrashUser {
+  id?: string;
+  username?: string;
+  email?: string;
+}
+
+export interface CrashReporter {
+  /** Starts the reporter; off when the DSN is empty. */
+  init(options: { dsn: string; tracesSampleRate: number }): Promise<void>;
+  /** Wraps the root view so that its render errors are reported. */
+  wrap<P extends object>(root: ComponentType<P>): ComponentType<P>;
+  setUser(user: CrashUser | null): void;
+  captureException(error: unknown): void;
+}

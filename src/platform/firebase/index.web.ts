@@ -1,0 +1,22 @@
+import { AppConfig } from '@/common/config';
+import { logger } from '@/utils/logger';
+
+let initialised = false;
+
+/** The web build starts Firebase only when its web settings are given. */
+export async function initFirebase(): Promise<void> {
+  if (initialised) return;
+  initialised = true;
+  const cfg = AppConfig.firebaseWeb;
+  if (!cfg.apiKey || !cfg.appId || !cfg.projectId) {
+    logger.i('Firebase is off in this web build (no web settings)');
+    return;
+  }
+  const { initializeApp } = await import('firebase/app');
+  initializeApp({ apiKey: cfg.apiKey, appId: cfg.appId, projectId: cfg.projectId, measurementId: cfg.measurementId });
+}
+
+export function isFirebaseWebReady(): boolean {
+  const cfg = AppConfig.firebaseWeb;
+  return Boolean(cfg.apiKey && cfg.appId && cfg.projectId);
+}

@@ -1,0 +1,6 @@
+/** Key-value preferences of text values (kept across launches). */
+export interface Preferences {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}

@@ -1,0 +1,73 @@
+import { CommonActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useMemo, useState, type ComponentType } from 'react';
+
+import { container } from '@/core/container';
+
+import { router, SCREEN_OBJECT_PREFIX, type StackRoute } from './app_router';
+import { RouteConfig, ScreenObjects } from './route_config';
+
+const Stack = createNativeStackNavigator();
+export const navigationRef = createNavigationContainerRef();
+
+/** Makes the route that a screen renders in the current one for registrations made while it is built. */
+function bindToRoute(Component: ComponentType): ComponentType<{ route: { key: string } }> {
+  function Bound({ route }: { route: { key: string } }) {
+    useState(() => {
+      container.setCurrentRoute(route.key);
+      return null;
+    });
+    return <Component />;
+  }
+  Bound.displayName = `Route(${Component.displayName ?? Component.name ?? 'Screen'})`;
+  return Bound;
+}
+
+function toNavState(routes: StackRoute[]) {
+  return {
+    index: routes.length - 1,
+    routes: routes.map((r) => ({ key: r.key, name: r.name, params: { ...r.params } })),
+  };
+}
+
+export function AppNavigator({ initialRoute }: { initialRoute: string }) {
+  const pages = RouteConfig.getPages();
+  const initialState = useMemo(() => {
+    router.setRouteNames(pages.map((p) => p.name));
+    router.attach({
+      show(routes) {
+        if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset(toNavState(routes)));
+      },
+    });
+    return toNavState(router.start(initialRoute));
+    // The table and the first route are fixed for the whole run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const screens = useMemo(
+    () => [
+      ...pages.map((p) => ({ name: p.name, component: bindToRoute(p.component) })),
+      ...Object.entries(ScreenObjects).map(([name, component]) => ({
+        name: SCREEN_OBJECT_PREFIX + name,
+        component: bindToRoute(component),
+      })),
+    ],
+    [pages],
+  );
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onStateChange={(state) => {
+        if (state) router.syncFromNavigator(state.routes.map((r) => r.key));
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {screens.map((s) => (
+          <Stack.Screen key={s.name} name={s.name} component={s.component as ComponentType} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,78 @@
+import { Arimo_400Regular, Arimo_500Medium, Arimo_700Bold } from '@expo-google-fonts/arimo';
+import {
+  Quicksand_400Regular,
+  Quicksand_500Medium,
+  Quicksand_600SemiBold,
+  Quicksand_700Bold,
+} from '@expo-google-fonts/quicksand';
+import { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold } from '@expo-google-fonts/roboto';
+import { useFonts } from 'expo-font';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { BackHandler, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setScreenSize } from '@/common/sizes';
+import { container } from '@/core/container';
+import { AppLocalizationDelegate } from '@/generated/messages';
+import { AppNavigator } from '@/router/app_navigator';
+import { router } from '@/router/app_router';
+import { SettingService } from '@/services/setting_service';
+
+import { OverlayHost } from './commons/overlay_host';
+
+/** The root view: screen-relative sizing, the keyboard-hiding tap, the route table from "/splash". */
+export const MainApp = observer(function MainApp() {
+  const { width, height } = useWindowDimensions();
+  setScreenSize({ width, height });
+  const [fontsLoaded] = useFonts({
+    Quicksand_400Regular,
+    Quicksand_500Medium,
+    Quicksand_600SemiBold,
+    Quicksand_700Bold,
+    Arimo_400Regular,
+    Arimo_500Medium,
+    Arimo_700Bold,
+    Roboto_400Regular,
+    Roboto_500Medium,
+    Roboto_700Bold,
+  });
+  const [locale] = useState(() => container.maybeFind(SettingService)?.locale ?? 'en');
+
+  useEffect(() => {
+    void AppLocalizationDelegate.load({ languageCode: locale });
+  }, [locale]);
+
+  useEffect(() => {
+    // Android's back key goes through the router (which closes a snackbar first). Screens that guard
+    // their back key register their own handler, which runs before this one.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!router.canGoBack()) return false;
+      router.back();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  if (!fontsLoaded) return <View style={styles.root} />;
+
+  return (
+    <SafeAreaProvider>
+      <Pressable style={styles.root} onPress={hideKeyboard} accessible={false}>
+        <View style={styles.root} pointerEvents="box-none">
+          <AppNavigator initialRoute="/splash" />
+          <OverlayHost />
+        </View>
+      </Pressable>
+    </SafeAreaProvider>
+  );
+});
+
+/** Removes the focus from a focused text field, which closes the on-screen keyboard. */
+export function hideKeyboard(): void {
+  if (Keyboard.isVisible()) Keyboard.dismiss();
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+});
