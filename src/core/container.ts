@@ -10,7 +10,7 @@
  *   when they were first registered and are removed (with `onClose`) when that route leaves the stack.
  */
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export type Token<T> = abstract new (...args: any[]) => T;
 
 export interface Lifecycle {

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo, useState, type ComponentType } from 'react';
 
 import { container } from '@/core/container';
+import { InsightsMiddleware } from '@/middleware/insights_middleware';
 
 import { router, SCREEN_OBJECT_PREFIX, type StackRoute } from './app_router';
 import { RouteConfig, ScreenObjects } from './route_config';
@@ -34,6 +35,9 @@ export function AppNavigator({ initialRoute }: { initialRoute: string }) {
   const pages = RouteConfig.getPages();
   const initialState = useMemo(() => {
     router.setRouteNames(pages.map((p) => p.name));
+    // Every named route carries the page-view middleware, built with the telemetry service of this moment.
+    const middleware = InsightsMiddleware.create();
+    router.addMiddleware((routeString) => middleware.redirect(routeString));
     router.attach({
       show(routes) {
         if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset(toNavState(routes)));

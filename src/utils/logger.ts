@@ -79,7 +79,7 @@ declare const __DEV__: boolean | undefined;
 if (typeof __DEV__ !== 'undefined' && __DEV__ && typeof process !== 'undefined' && !process.env.JEST_WORKER_ID) {
   logger.addSink((level, line) => {
     // Development builds only: the developer console.
-    // eslint-disable-next-line no-console
+     
     (level === 'error' ? console.warn : console.log)(line);
   });
 }

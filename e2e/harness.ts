@@ -1,0 +1,105 @@
+/**
+ * End-to-end harness: the fake exam server serving the exported web build, and Debian's Chromium driven by
+ * playwright-core at a phone-sized portrait viewport.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startFakeServer, type FakeServer } from '../tools/fake-server/server';
+
+export const ARTIFACTS = path.resolve('e2e-artifacts');
+
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+export interface E2E {
+  server: FakeServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  url: string;
+  shot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function openApp(options: { storage?: 'fresh' } = {}): Promise<E2E> {
+  void options;
+  const port = Number(process.env.E2E_PORT || 4310);
+  const webRoot = path.resolve(process.env.E2E_WEB_ROOT || 'dist-e2e');
+  const server = await startFakeServer({ port, host: '127.0.0.1', webRoot });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'tr-TR',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  mkdirSync(ARTIFACTS, { recursive: true });
+  return {
+    server,
+    browser,
+    context,
+    page,
+    url: server.url,
+    async shot(name: string) {
+      await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+    },
+    async close() {
+      await browser.close().catch(() => undefined);
+      await server.close();
+      if (errors.length) console.log('page errors:', errors.join('\n'));
+    },
+  };
+}
+
+/** Waits until `predicate` holds, polling; fails with `message` after `timeoutMs`. */
+export async function waitFor<T>(
+  probe: () => T | Promise<T>,
+  predicate: (value: T) => boolean,
+  message: string,
+  timeoutMs = 20_000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  let last: T = await probe();
+  while (!predicate(last)) {
+    if (Date.now() > end) throw new Error(`${message} (last: ${JSON.stringify(last)})`);
+    await new Promise((r) => setTimeout(r, 200));
+    last = await probe();
+  }
+  return last;
+}
+
+/** Names of the telemetry page views the fake server received, in order. */
+export function pageViews(server: FakeServer): string[] {
+  return server.telemetry
+    .filter((item: { data?: { baseType?: string } }) => item.data?.baseType === 'PageviewData')
+    .map((item: { data?: { baseData?: { name?: string } } }) => item.data?.baseData?.name ?? '');
+}

@@ -1,0 +1,20 @@
+// Builds the web app for the end-to-end port and runs every e2e/*.e2e.ts with node's test runner.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+import { buildWeb } from './build_web.mjs';
+import { E2E_PORT } from './web_env.mjs';
+
+if (!process.env.E2E_SKIP_BUILD) buildWeb({ out: 'dist-e2e', port: E2E_PORT });
+
+const files = readdirSync('e2e')
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .filter((f) => !process.argv[2] || f.includes(process.argv[2]))
+  .map((f) => `e2e/${f}`);
+
+const result = spawnSync(
+  'node',
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  { stdio: 'inherit', env: { ...process.env, E2E_PORT: String(E2E_PORT), E2E_WEB_ROOT: 'dist-e2e' } },
+);
+process.exit(result.status ?? 1);

@@ -1,0 +1,92 @@
+import { Container, NotRegisteredError } from './container';
+
+class Service {
+  started = 0;
+  closed = 0;
+  constructor(readonly label = 'first') {}
+  onStart() {
+    this.started += 1;
+  }
+  onClose() {
+    this.closed += 1;
+  }
+}
+
+class Other {}
+
+describe('Container', () => {
+  let c: Container;
+  beforeEach(() => {
+    c = new Container();
+  });
+
+  it('awaits an async builder and starts the instance on its first look-up only', async () => {
+    let resolved = false;
+    const registered = await c.putAsync(Service, async () => {
+      await Promise.resolve();
+      resolved = true;
+      return new Service();
+    });
+    expect(resolved).toBe(true);
+    expect(registered.started).toBe(1);
+    c.find(Service);
+    c.find(Service);
+    expect(registered.started).toBe(1);
+  });
+
+  it('keeps the present instance when a type is registered again', async () => {
+    const first = c.put(Service, new Service('first'));
+    const second = await c.putAsync(Service, async () => new Service('second'));
+    expect(second).toBe(first);
+    expect(c.find(Service).label).toBe('first');
+  });
+
+  it('builds nothing with putIfAbsent when the type is present', () => {
+    c.put(Service, new Service('first'));
+    const build = jest.fn(() => new Service('second'));
+    expect(c.putIfAbsent(Service, build).label).toBe('first');
+    expect(build).not.toHaveBeenCalled();
+  });
+
+  it('throws on a look-up of a missing type', () => {
+    expect(() => c.find(Other)).toThrow(NotRegisteredError);
+    expect(c.maybeFind(Other)).toBeNull();
+  });
+
+  it('removes instances bound to a route when that route leaves, and closes them', () => {
+    c.setCurrentRoute('route-a');
+    const bound = c.put(Service, new Service());
+    c.setCurrentRoute('route-b');
+    c.put(Other, new Other());
+    c.routeRemoved('route-b');
+    expect(c.isRegistered(Other)).toBe(false);
+    expect(c.isRegistered(Service)).toBe(true);
+    c.routeRemoved('route-a');
+    expect(c.isRegistered(Service)).toBe(false);
+    expect(bound.closed).toBe(1);
+  });
+
+  it('binds an instance to the route of its first registration, not of later ones', () => {
+    c.setCurrentRoute('home');
+    c.put(Service, new Service());
+    c.setCurrentRoute('detail');
+    c.put(Service, new Service('again'));
+    c.routeRemoved('detail');
+    expect(c.find(Service).label).toBe('first');
+  });
+
+  it('never removes permanent services on route clean-up or plain delete', async () => {
+    c.setCurrentRoute('splash');
+    await c.putAsync(Service, async () => new Service(), { permanent: true });
+    c.routeRemoved('splash');
+    expect(c.delete(Service)).toBe(false);
+    expect(c.isRegistered(Service)).toBe(true);
+  });
+
+  it('delete removes a controller and runs its close hook once', () => {
+    const s = c.put(Service, new Service());
+    expect(c.delete(Service)).toBe(true);
+    expect(c.delete(Service)).toBe(false);
+    expect(s.closed).toBe(1);
+  });
+});
