@@ -11,4 +11,10 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test-utils/**', 'e2e/**', 'scripts/**', 'tools/**'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
 ]);

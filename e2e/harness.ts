@@ -100,6 +100,6 @@ export async function waitFor<T>(
 /** Names of the telemetry page views the fake server received, in order. */
 export function pageViews(server: FakeServer): string[] {
   return server.telemetry
-    .filter((item: { data?: { baseType?: string } }) => item.data?.baseType === 'PageviewData')
-    .map((item: { data?: { baseData?: { name?: string } } }) => item.data?.baseData?.name ?? '');
+    .filter((item) => item.baseType === 'PageviewData')
+    .map((item) => String(item.baseData?.name ?? ''));
 }

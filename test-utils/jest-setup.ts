@@ -101,7 +101,9 @@ jest.mock('expo-video', () => {
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef((props: object, ref: unknown) => React.createElement(View, { ...props, ref }));
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
+    return React.createElement(View, { ...props, ref });
+  });
   return { __esModule: true, default: WebView, WebView };
 });
 jest.mock('react-native-volume-manager', () => ({

@@ -1,0 +1,44 @@
+import { JsonObjectReader, assignDefined, listToJson, type EntityData } from '@/model/json';
+
+/** One class level. */
+export class Results {
+  ClassLevelId: number | null = null;
+  ClassLevelName: string | null = null;
+
+  constructor(init: Partial<EntityData<Results>> = {}) {
+    assignDefined(this, init);
+  }
+
+  static fromJson(json: unknown): Results {
+    const r = JsonObjectReader.of(json);
+    return new Results({
+      ClassLevelId: r.optInt('ClassLevelId'),
+      ClassLevelName: r.optText('ClassLevelName'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return { ClassLevelId: this.ClassLevelId, ClassLevelName: this.ClassLevelName };
+  }
+}
+
+/** The answer of the class-level request. A missing list stays absent (null), not empty. */
+export class ClassLevels {
+  results: Results[] | null = null;
+
+  constructor(init: Partial<EntityData<ClassLevels>> = {}) {
+    assignDefined(this, init);
+  }
+
+  static fromJson(json: unknown): ClassLevels {
+    const r = JsonObjectReader.of(json);
+    return new ClassLevels({ results: r.optEntities('results', Results.fromJson) });
+  }
+
+  /** Writes `results` only when the list is present. */
+  toJson(): Record<string, unknown> {
+    return this.results ? { results: listToJson(this.results) } : {};
+  }
+}
+
+export { Results as ClassLevelsResults };

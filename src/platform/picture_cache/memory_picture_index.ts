@@ -1,0 +1,92 @@
+import type { PictureIndex, PictureIndexEntry } from './types';
+
+export interface IndexPersistence {
+  read(): Promise<PictureIndexEntry[]>;
+  write(entries: PictureIndexEntry[]): Promise<void>;
+}
+
+/**
+ * The picture index in memory, for the web build. With a persistence it is read once on first use and
+ * written back after each change, one write after another.
+ */
+export class MemoryPictureIndex implements PictureIndex {
+  private readonly entries = new Map<string, PictureIndexEntry>();
+  private loaded: Promise<void> | null = null;
+  private writing: Promise<void> = Promise.resolve();
+
+  constructor(private readonly persistence: IndexPersistence | null = null) {}
+
+  async find(url: string): Promise<PictureIndexEntry | null> {
+    await this.load();
+    const entry = this.entries.get(url);
+    return entry ? { ...entry } : null;
+  }
+
+  async save(entry: PictureIndexEntry): Promise<void> {
+    await this.load();
+    this.entries.set(entry.url, { ...entry });
+    await this.persist();
+  }
+
+  async touch(url: string, lastUsed: number): Promise<void> {
+    await this.load();
+    const entry = this.entries.get(url);
+    if (!entry) return;
+    entry.lastUsed = lastUsed;
+    await this.persist();
+  }
+
+  async remove(url: string): Promise<void> {
+    await this.load();
+    if (this.entries.delete(url)) await this.persist();
+  }
+
+  async takeExpired(now: number): Promise<PictureIndexEntry[]> {
+    await this.load();
+    const expired = [...this.entries.values()].filter((e) => e.expiresAt <= now);
+    for (const e of expired) this.entries.delete(e.url);
+    if (expired.length > 0) await this.persist();
+    return expired.sort((a, b) => a.expiresAt - b.expiresAt);
+  }
+
+  private load(): Promise<void> {
+    if (!this.loaded) {
+      this.loaded = (async () => {
+        if (!this.persistence) return;
+        try {
+          for (const e of await this.persistence.read()) {
+            if (isEntry(e))
+              this.entries.set(e.url, {
+                url: e.url,
+                file: e.file,
+                lastUsed: e.lastUsed,
+                expiresAt: e.expiresAt,
+              });
+          }
+        } catch {
+          // An unreadable index starts empty; the pictures are downloaded again.
+        }
+      })();
+    }
+    return this.loaded;
+  }
+
+  private persist(): Promise<void> {
+    const persistence = this.persistence;
+    if (!persistence) return Promise.resolve();
+    const snapshot = [...this.entries.values()].map((e) => ({ ...e }));
+    this.writing = this.writing.then(() => persistence.write(snapshot)).catch(() => {});
+    return this.writing;
+  }
+}
+
+function isEntry(value: unknown): value is PictureIndexEntry {
+  const e = value as Partial<PictureIndexEntry> | null;
+  return (
+    !!e &&
+    typeof e.url === 'string' &&
+    typeof e.file === 'string' &&
+    typeof e.lastUsed === 'number' &&
+    typeof e.expiresAt === 'number'
+  );
+}

@@ -1,0 +1,30 @@
+import type { PictureBody, PictureFetcher, PictureProgress } from './types';
+
+/** Downloads a picture with XMLHttpRequest (the phone's and the browser's), reporting progress. */
+export class XhrPictureFetcher implements PictureFetcher {
+  fetch(url: string, onProgress: PictureProgress): Promise<PictureBody> {
+    return new Promise((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      xhr.open('GET', url);
+      xhr.responseType = 'arraybuffer';
+      xhr.onprogress = (event) => {
+        onProgress(event.loaded, event.lengthComputable && event.total > 0 ? event.total : null);
+      };
+      xhr.onload = () => {
+        if (xhr.status < 200 || xhr.status >= 300) {
+          reject(new Error(`Picture answer ${xhr.status}`));
+          return;
+        }
+        const buffer = xhr.response as ArrayBuffer | null;
+        if (!buffer || buffer.byteLength === 0) {
+          reject(new Error('Empty picture answer'));
+          return;
+        }
+        resolve({ bytes: new Uint8Array(buffer), contentType: xhr.getResponseHeader('Content-Type') });
+      };
+      xhr.onerror = () => reject(new Error('Picture request failed'));
+      xhr.ontimeout = () => reject(new Error('Picture request timed out'));
+      xhr.send();
+    });
+  }
+}
