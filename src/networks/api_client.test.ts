@@ -1,0 +1,223 @@
+/** @jest-environment node */
+import { logger } from '@/utils/logger';
+
+import { ApiClient } from './api_client';
+import { ApiError, ResponseShapeError } from './api_error';
+import { NO_ANSWER_MESSAGE, UNREADABLE_ERROR_MESSAGE } from './api_interceptors';
+import { createHttpClient } from './api_util';
+import { apiBaseUrl, combineBaseUrls } from './base_url';
+import { startRecordingServer, type RecordingServer } from '../../test-utils/recording_server';
+
+function makeClient(root: string, token: { value: string | null }) {
+  const shown: string[] = [];
+  const http = createHttpClient({
+    tokenSource: () => token.value,
+    presenter: { showError: (m) => shown.push(m) },
+  });
+  return { client: new ApiClient(http, apiBaseUrl(root)), shown };
+}
+
+describe('ApiClient over HTTP', () => {
+  let server: RecordingServer;
+  const token: { value: string | null } = { value: null };
+  let client: ApiClient;
+  let shown: string[];
+
+  beforeAll(async () => {
+    server = await startRecordingServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.received.length = 0;
+    server.answer(200, '{}');
+    token.value = null;
+    ({ client, shown } = makeClient(server.root, token));
+  });
+
+  const last = () => server.last();
+
+  describe('requests', () => {
+    test.each<[string, (c: ApiClient) => Promise<unknown>, string, string]>([
+      ['test detail', (c) => c.getTestDetail('12'), 'GET', '/api/v2/test/gettestdetail?testId=12'],
+      [
+        'weekly list without category',
+        (c) => c.getWeeklyTest(''),
+        'GET',
+        '/api/v2/test/getweeklytestlist?categoryId=',
+      ],
+      [
+        'weekly list with null category',
+        (c) => c.getWeeklyTest(null),
+        'GET',
+        '/api/v2/test/getweeklytestlist',
+      ],
+      [
+        'test calculation',
+        (c) => c.triggertestcalculation(5, false),
+        'GET',
+        '/api/v2/test/triggertestcalculation?testId=5&testIsCompleted=false',
+      ],
+      [
+        'report',
+        (c) => c.getPerformanceReport('3 a'),
+        'GET',
+        '/api/v2/performance/getdetailedreport?testOrderNumber=3%20a',
+      ],
+      ['account deletion', (c) => c.deleteUser(), 'DELETE', '/api/v2/userinfo/delete'],
+    ])('%s goes to the server root, "/api/v2" and its path and query', async (_name, call, method, url) => {
+      await call(client);
+      expect(last()).toMatchObject({ method, url });
+    });
+
+    test('a body is sent as JSON with its keys in order', async () => {
+      await client.saveAnswer({
+        StudentId: 1,
+        TestId: 2,
+        QuestionId: 3,
+        StudentTextAnswer: '',
+        StudentAnswer: 4,
+        AnswerTime: 9,
+      });
+      expect(last().headers['content-type']).toMatch(/^application\/json/);
+      expect(Object.keys(JSON.parse(last().body))).toEqual([
+        'StudentId',
+        'TestId',
+        'QuestionId',
+        'StudentTextAnswer',
+        'StudentAnswer',
+        'AnswerTime',
+      ]);
+    });
+
+    test.each<[string, string | null, string | undefined]>([
+      ['no login', null, undefined],
+      ['an empty token', '', undefined],
+      ['a token', 'tok-1', 'Bearer tok-1'],
+    ])('with %s the authorization header is as expected', async (_name, value, header) => {
+      token.value = value;
+      await client.getUser();
+      expect(last().headers.authorization).toBe(header);
+    });
+
+    test('the token is read afresh for every request', async () => {
+      await client.getUser();
+      token.value = 'tok-2';
+      await client.getUser();
+      token.value = null;
+      await client.getUser();
+      expect(server.received.map((r) => r.headers.authorization)).toEqual([
+        undefined,
+        'Bearer tok-2',
+        undefined,
+      ]);
+    });
+  });
+
+  describe('answers', () => {
+    test('a 2xx body is decoded without losing digits', async () => {
+      server.answer(200, '{"TestId": 12345678901234567890}');
+      const body = (await client.getTestDetail('1')) as Record<string, { value: string }>;
+      expect(body.TestId.value).toBe('12345678901234567890');
+    });
+
+    test('a 2xx body that is not JSON fails without a sheet', async () => {
+      server.answer(200, '<html>');
+      await expect(client.getTestDetail('1')).rejects.toBeInstanceOf(ResponseShapeError);
+      expect(shown).toEqual([]);
+    });
+
+    test('an unread 2xx answer that is not JSON still succeeds', async () => {
+      server.answer(200, 'OK');
+      await expect(client.saveAnswer({})).resolves.toBe('OK');
+    });
+  });
+
+  describe('failures', () => {
+    test.each<[string, number, string, string]>([
+      ['a 401 with "Message"', 401, '{"Message":"Oturum süresi doldu"}', 'Oturum süresi doldu'],
+      ['an error object without "Message"', 500, '{"Error":"x"}', 'null'],
+      ['"Message" null', 400, '{"Message":null}', 'null'],
+      ['a numeric "Message"', 400, '{"Message":42}', '42'],
+      ['an array body', 500, '[1,2]', UNREADABLE_ERROR_MESSAGE],
+      ['a text body', 502, 'Bad Gateway', UNREADABLE_ERROR_MESSAGE],
+      ['an empty body', 503, '', UNREADABLE_ERROR_MESSAGE],
+    ])('%s shows the sheet and the caller gets the status', async (_name, status, body, message) => {
+      server.answer(status, body);
+      const error = await client.getUser().then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ kind: 'http', status });
+      expect(shown).toEqual([message]);
+    });
+
+    test('the error carries the decoded error body', async () => {
+      server.answer(401, '{"Message":"Yetkisiz"}');
+      await expect(client.getUser()).rejects.toMatchObject({ status: 401, body: { Message: 'Yetkisiz' } });
+    });
+
+    test('a 3xx is no success', async () => {
+      server.answer(304, '');
+      await expect(client.getUser()).rejects.toMatchObject({ status: 304 });
+    });
+
+    test('no answer at all: the sheet says so and the caller gets an error without status', async () => {
+      const gone = await startRecordingServer();
+      await gone.close();
+      const { client: offline, shown: offlineShown } = makeClient(gone.root, token);
+      await expect(offline.getUser()).rejects.toMatchObject({ kind: 'network', status: null });
+      expect(offlineShown).toEqual([NO_ANSWER_MESSAGE]);
+    });
+
+    test('a failing error sheet does not change what the caller gets', async () => {
+      const http = createHttpClient({
+        tokenSource: () => null,
+        presenter: {
+          showError() {
+            throw new Error('no overlay');
+          },
+        },
+      });
+      server.answer(401, '{"Message":"x"}');
+      await expect(new ApiClient(http, apiBaseUrl(server.root)).getUser()).rejects.toMatchObject({
+        status: 401,
+      });
+    });
+
+    test('neither the error nor a log line carries the token or the password', async () => {
+      const lines: string[] = [];
+      const remove = logger.addSink((_level, line) => lines.push(line));
+      try {
+        token.value = 'secret-token-77';
+        server.answer(401, '{"Message":"Hatalı şifre"}');
+        const error = await client
+          .authLogin({ PhoneNumber: '555 123 4567', Password: 'pa55-secret' })
+          .catch((e) => e);
+        const everything = [
+          ...lines,
+          String(error),
+          JSON.stringify(error),
+          (error as Error).stack ?? '',
+        ].join('\n');
+        expect(lines.length).toBeGreaterThan(0);
+        expect(everything).not.toContain('secret-token-77');
+        expect(everything).not.toContain('pa55-secret');
+      } finally {
+        remove();
+      }
+    });
+  });
+});
+
+describe('combineBaseUrls', () => {
+  test.each<[string, string | null, string]>([
+    ['', 'http://h:1/api/v2', 'http://h:1/api/v2'],
+    ['http://own/', '  ', 'http://own/'],
+    ['http://own/', null, 'http://own/'],
+    ['http://own/', 'https://other/api', 'https://other/api'],
+    ['http://own/root/', '/api/v2', 'http://own/root/api/v2'],
+  ])('client base %p with %p gives %p', (own, base, expected) => {
+    expect(combineBaseUrls(own, base)).toBe(expected);
+  });
+});

@@ -1,0 +1,150 @@
+/**
+ * The REST client: one operation per endpoint of the exam server. Each answers the decoded JSON body;
+ * `ApiService` reads it into entities once the interceptors are done, so a 2xx answer of the wrong shape
+ * fails without an error sheet.
+ */
+import { AxiosError, type AxiosInstance, type Method } from 'axios';
+
+import { ApiError, ResponseShapeError } from './api_error';
+import { combineBaseUrls } from './base_url';
+import { decodeJsonBody, decodeJsonBodyLeniently } from './json_body';
+
+export type JsonBody = Record<string, unknown>;
+export type QueryValue = string | number | boolean | null | undefined;
+type Query = [string, QueryValue][];
+
+interface Call {
+  method: Method;
+  path: string;
+  query?: Query;
+  body?: JsonBody;
+  /** The answer is not read: a body that is not JSON does not fail the call. */
+  unread?: boolean;
+}
+
+/** "a=1&b=x%20y": null and undefined values are left out, the rest sent as text in the given order. */
+export function encodeQuery(query: Query): string {
+  return query
+    .filter(([, v]) => v !== null && v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
+}
+
+export class ApiClient {
+  constructor(
+    private readonly http: AxiosInstance,
+    readonly baseUrl: string,
+  ) {}
+
+  // ---- account ----
+  authLogin = (body: JsonBody) => this.call({ method: 'POST', path: '/user/login', body });
+  authSms = (body: JsonBody) => this.call({ method: 'POST', path: '/user/sendkeycodetophone', body });
+  authSignIn = (body: JsonBody) => this.call({ method: 'POST', path: '/user/register', body });
+  forgotPassword = (body: JsonBody) =>
+    this.call({ method: 'POST', path: '/user/sendforgotpasswordcode', body });
+  updateUserPassword = (body: JsonBody) =>
+    this.call({ method: 'POST', path: '/user/updateuserpassword', body, unread: true });
+  getUser = () => this.call({ method: 'GET', path: '/userinfo/get' });
+  updateUser = (body: JsonBody) =>
+    this.call({ method: 'POST', path: '/userinfo/update', body, unread: true });
+  deleteUser = () => this.call({ method: 'DELETE', path: '/userinfo/delete', unread: true });
+  updateLogs = () => this.call({ method: 'GET', path: '/userinfo/updateLogs' });
+  isTestAvailable = (testId: string) =>
+    this.call({ method: 'GET', path: '/userinfo/isTestAvailable', query: [['testId', testId]] });
+  getNotifications = () => this.call({ method: 'GET', path: '/notification/getnotifications' });
+  getPerformance = (body: JsonBody) =>
+    this.call({ method: 'POST', path: '/performance/student/daterange', body });
+
+  // ---- performance report ----
+  getPerformanceReport = (testOrderNumber: string) =>
+    this.call({
+      method: 'GET',
+      path: '/performance/getdetailedreport',
+      query: [['testOrderNumber', testOrderNumber]],
+    });
+
+  // ---- tests ----
+  getTestCategories = () => this.call({ method: 'GET', path: '/test/testcategories' });
+  getWeeklyTest = (categoryId: string | null) =>
+    this.call({ method: 'GET', path: '/test/getweeklytestlist', query: [['categoryId', categoryId]] });
+  getDailyTest = (testType: number) =>
+    this.call({ method: 'GET', path: '/test/getdailytestlist', query: [['testType', testType]] });
+  getGlobalTestInfo = (testOrderNumber: string) =>
+    this.call({
+      method: 'GET',
+      path: '/test/getglobaltestinfo',
+      query: [['testOrderNumber', testOrderNumber]],
+    });
+  getTestDetail = (testId: string) =>
+    this.call({ method: 'GET', path: '/test/gettestdetail', query: [['testId', testId]] });
+  gettestisunfinished = (testId: number) =>
+    this.call({ method: 'GET', path: '/test/gettestisunfinished', query: [['testId', testId]] });
+  getTestQuestions = (testId: string) =>
+    this.call({ method: 'GET', path: '/test/gettestquestions', query: [['testId', testId]] });
+  saveAnswer = (body: JsonBody) =>
+    this.call({ method: 'POST', path: '/test/saveanswer', body, unread: true });
+  triggertestcalculation = (testId: number, testIsCompleted: boolean) =>
+    this.call({
+      method: 'GET',
+      path: '/test/triggertestcalculation',
+      query: [
+        ['testId', testId],
+        ['testIsCompleted', testIsCompleted],
+      ],
+      unread: true,
+    });
+  getTestResult = (testId: number) =>
+    this.call({ method: 'GET', path: '/test/gettestresult', query: [['testId', testId]] });
+  getPastResults = (testId: string) =>
+    this.call({ method: 'GET', path: '/test/gettestpastresults', query: [['testId', testId]] });
+  getTopicList = () => this.call({ method: 'GET', path: '/topic/classlevel' });
+  getTopicLevel = (topicId: number) =>
+    this.call({ method: 'GET', path: '/test/categorytests', query: [['topicId', topicId]] });
+
+  /** Sends one request through the shared client and answers its decoded body. */
+  private async call({ method, path, query, body, unread }: Call): Promise<unknown> {
+    let data: unknown;
+    try {
+      const response = await this.http.request<string>({
+        method,
+        url: path,
+        baseURL: combineBaseUrls(this.http.defaults.baseURL, this.baseUrl),
+        params: query ?? [],
+        paramsSerializer: { serialize: (q) => encodeQuery(q as unknown as Query) },
+        headers: {},
+        // A new map with the body's entries in their order.
+        data: body ? { ...body } : undefined,
+      });
+      data = response.data;
+    } catch (error) {
+      throw toApiError(error, String(method), path);
+    }
+    if (unread) return decodeJsonBodyLeniently(data);
+    try {
+      return decodeJsonBody(data);
+    } catch {
+      throw new ResponseShapeError(path, 'the body is not JSON');
+    }
+  }
+}
+
+/** The caller's form of a failed request: status and decoded body, without the request itself. */
+export function toApiError(error: unknown, method: string, path: string): ApiError {
+  if (error instanceof ApiError) return error;
+  if (error instanceof AxiosError) {
+    if (error.response) {
+      return new ApiError(
+        'http',
+        method,
+        path,
+        error.response.status,
+        decodeJsonBodyLeniently(error.response.data),
+      );
+    }
+    if (error.code === AxiosError.ERR_CANCELED)
+      return new ApiError('cancelled', method, path, null, undefined);
+    const timedOut = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
+    return new ApiError(timedOut ? 'timeout' : 'network', method, path, null, undefined);
+  }
+  return new ApiError('network', method, path, null, undefined);
+}

@@ -1,0 +1,83 @@
+/**
+ * The one interceptor of the shared HTTP client: adds the login token to every request and shows the
+ * error sheet for every failed call, then lets the failure reach the caller.
+ */
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { stringify } from 'lossless-json';
+
+import { logger } from '@/utils/logger';
+
+import type { ErrorPresenter } from './error_presenter';
+import { decodeJsonBodyLeniently, isJsonObject } from './json_body';
+
+/** Answers the current login token, or nothing when signed out. */
+export type TokenSource = () => string | null | undefined;
+
+/** Shown when the call got no answer (no connection, time-out). */
+export const NO_ANSWER_MESSAGE =
+  'Sunucuya ulaşılamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.';
+/** Shown when the error answer carries no JSON object to take the message from. */
+export const UNREADABLE_ERROR_MESSAGE = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.';
+
+/** The text of the error body's "Message"; "null" when the key is missing or null. */
+export function messageOfErrorBody(body: Record<string, unknown>): string {
+  const value = body.Message;
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') {
+    try {
+      return stringify(value) ?? 'null';
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+/** What the error sheet shows for a failed call; null when nothing is shown (a cancelled call). */
+export function errorSheetMessage(error: unknown): string | null {
+  if (error instanceof AxiosError && error.code === AxiosError.ERR_CANCELED) return null;
+  const response = error instanceof AxiosError ? error.response : undefined;
+  if (!response) return NO_ANSWER_MESSAGE;
+  const body = decodeJsonBodyLeniently(response.data);
+  return isJsonObject(body) ? messageOfErrorBody(body) : UNREADABLE_ERROR_MESSAGE;
+}
+
+export class ApiInterceptors {
+  constructor(
+    private readonly tokenSource: TokenSource,
+    private readonly presenter: ErrorPresenter,
+  ) {}
+
+  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    let token: string | null | undefined;
+    try {
+      token = this.tokenSource();
+    } catch {
+      token = null;
+    }
+    if (typeof token === 'string' && token !== '') {
+      config.headers.set('Authorization', `Bearer ${token}`);
+    }
+    return config;
+  };
+
+  onResponse = <R>(response: R): R => response;
+
+  onError = (error: unknown): Promise<never> => {
+    try {
+      const message = errorSheetMessage(error);
+      if (error instanceof AxiosError) {
+        const status = error.response?.status;
+        logger.e(
+          `İstek başarısız: ${error.config?.method?.toUpperCase() ?? ''} ${error.config?.url ?? ''} ${status ?? error.code ?? ''}`,
+        );
+      }
+      if (message !== null) this.presenter.showError(message);
+    } catch (sheetError) {
+      // The failure still reaches the caller, whatever happened to the sheet.
+      logger.e(sheetError);
+    }
+    return Promise.reject(error);
+  };
+}

@@ -1,0 +1,60 @@
+/** The shared HTTP client and the REST client on top of it. */
+import { create as createAxios, type AxiosInstance } from 'axios';
+
+import { ApiClient } from './api_client';
+import { ApiInterceptors, type TokenSource } from './api_interceptors';
+import { apiBaseUrl } from './base_url';
+import { appSnackbarPresenter, type ErrorPresenter } from './error_presenter';
+
+export const CONNECT_TIMEOUT_MS = 60_000;
+
+export interface HttpClientOptions {
+  tokenSource?: TokenSource;
+  presenter?: ErrorPresenter;
+}
+
+/** The token of `AuthService.auth`, read afresh for every request; nothing before the service exists. */
+const authServiceToken: TokenSource = () => {
+  // Required here rather than imported: the login service itself depends on the API service.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { AuthService } = require('@/services/auth_service') as typeof import('@/services/auth_service');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { container } = require('@/core/container') as typeof import('@/core/container');
+  return container.maybeFind(AuthService)?.token ?? null;
+};
+
+/**
+ * An HTTP client with the app's options: answers kept as text (decoded losslessly by the REST client),
+ * success only for 2xx, a 60-second time-out and `ApiInterceptors` as its one interceptor.
+ */
+export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance {
+  const http = createAxios({
+    // Axios bounds the whole request, not the connection alone; 60 s is the connect time-out.
+    timeout: CONNECT_TIMEOUT_MS,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: (status) => status >= 200 && status <= 299,
+  });
+  const interceptors = new ApiInterceptors(
+    options.tokenSource ?? authServiceToken,
+    options.presenter ?? appSnackbarPresenter,
+  );
+  http.interceptors.request.use(interceptors.onRequest);
+  http.interceptors.response.use(interceptors.onResponse, interceptors.onError);
+  return http;
+}
+
+export class ApiUtil {
+  private static dio: AxiosInstance | null = null;
+
+  /** The one shared HTTP client of the run, made on first use. */
+  static getDio(): AxiosInstance {
+    if (!ApiUtil.dio) ApiUtil.dio = createHttpClient();
+    return ApiUtil.dio;
+  }
+
+  /** A REST client over the shared HTTP client on the API root address. */
+  static getApiClient(): ApiClient {
+    return new ApiClient(ApiUtil.getDio(), apiBaseUrl());
+  }
+}
