@@ -1,0 +1,853 @@
+/**
+ * The test engine: runs one attempt of one test on the test screen. It prepares the test (media volume,
+ * audio session, resume position, picture precaching), takes each question through its stages with
+ * one-second countdowns, saves every answer when its question is left, finishes the attempt after the
+ * last question, plays the question sounds and videos, and holds its countdowns in the background.
+ *
+ * Once the engine is disposed (the pupil left, or the route went), nothing it started goes on: every
+ * awaited step, timer tick and player callback checks `disposed` first.
+ */
+import { action, makeObservable, runInAction } from 'mobx';
+
+import type { TestResult } from '@/model/entities';
+import { LoadStatus } from '@/model/enums/load_status';
+import type { AudioPlatform, SoundPlayer, SoundStatus } from '@/platform/audio/types';
+import type { AppLifecycle, AppLifecycleState } from '@/platform/lifecycle/types';
+import type { QuestionVideo, VideoEvent, VideoPlatform } from '@/platform/video/types';
+import type { MediaVolume } from '@/platform/volume/types';
+import type { TestService } from '@/services/test_service/test_service';
+import { logger } from '@/utils/logger';
+
+import {
+  systemTimers,
+  TestEvents,
+  type AppEventsPort,
+  type PicturePrecache,
+  type RouterPort,
+  type SpeedTestFlagPort,
+  type TelemetryPort,
+  type TestApiPort,
+  type TimerHandle,
+  type Timers,
+  type UserSource,
+} from './test_ports';
+import { TestState, type FailedStep, type TestQuestion } from './test_state';
+
+export interface TestLogicDeps {
+  testService: TestService;
+  auth: UserSource;
+  api: TestApiPort;
+  insights: TelemetryPort;
+  appEvents: AppEventsPort;
+  router: RouterPort;
+  precache: PicturePrecache;
+  audio: AudioPlatform;
+  video: VideoPlatform;
+  volume: MediaVolume;
+  lifecycle: AppLifecycle;
+  /** The remote configuration's speed-check flag; without it the check is off. */
+  speedTest?: SpeedTestFlagPort;
+  timers?: Timers;
+}
+
+/** The values of one saved answer, read from the state when its save starts. */
+export interface SavedAnswer {
+  studentId: number | null;
+  testId: number | null;
+  questionId: number | null;
+  answer: number;
+  answerTime: number;
+  textAnswer: string;
+}
+
+/** Memory-stage ends: the stage that follows structure 2 ("1"), 4 ("3") and 5 ("100"). */
+type MemoryTarget = '1' | '3' | '100';
+
+interface Move {
+  answer: SavedAnswer;
+  isLast: boolean;
+  /** The step to run next. */
+  step: 'save' | 'calculation' | 'finish';
+}
+
+const SECOND = 1000;
+const RESULT_ROUTE = '/result';
+
+export const SpeedTestMessages = {
+  testing: 'İnternet Hızınız Test Ediliyor',
+  enough: 'İnternet Hızınız Yeterli',
+  tooLow: 'İnternet Hızınız Teste\nBaşlamak için Çok Yetersiz',
+} as const;
+
+/** A media address is a video when it contains ".mp4". */
+export function isVideoAddress(url: string | null | undefined): url is string {
+  return typeof url === 'string' && url.includes('.mp4');
+}
+
+/** "testId" as a decimal integer, or null. */
+export function parseDecimalInt(text: string | null | undefined): number | null {
+  if (text == null || !/^[+-]?\d+$/.test(text.trim())) return null;
+  const value = Number.parseInt(text.trim(), 10);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+export class TestLogic {
+  readonly state: TestState;
+  /** The engine's one sound player, used for every sound of the attempt. */
+  readonly audioPlayer: SoundPlayer;
+
+  private questionTimer: TimerHandle | null = null;
+  private memoryTimer: TimerHandle | null = null;
+  private memoryFiveTimer: TimerHandle | null = null;
+
+  private readonly timers: Timers;
+  private disposed = false;
+  private initStarted = false;
+  private stopLifecycle: (() => void) | null = null;
+  /** Counts the sounds started; a sound's callbacks act only while it is the latest. */
+  private soundSeq = 0;
+  private stopSoundListener: (() => void) | null = null;
+  private stopVideoListener: (() => void) | null = null;
+  /** The move in progress, or the one stopped at a failed step (kept so the same answer can be sent again). */
+  private move: Move | null = null;
+  private moving = false;
+
+  constructor(private readonly deps: TestLogicDeps) {
+    this.timers = deps.timers ?? systemTimers;
+    this.state = new TestState(deps.testService, deps.auth, deps.insights, {
+      testId: deps.router.param('testId'),
+      questionNumber: deps.router.param('questionNumber'),
+      topicName: deps.router.param('topicName'),
+    });
+    this.audioPlayer = deps.audio.createSoundPlayer();
+    makeObservable<
+      TestLogic,
+      | 'onQuestionTick'
+      | 'onMemoryTick'
+      | 'endMemoryStage'
+      | 'onVideoEvent'
+      | 'onSoundEnded'
+      | 'onStructureFiveSoundEnded'
+      | 'moveOn'
+      | 'finishPreparation'
+      | 'onLifecycle'
+    >(this, {
+      checkStructure: action,
+      countdown: action,
+      memoryCountdown: action,
+      memoryStructureFourCountdown: action,
+      memoryStructureFiveCountdown: action,
+      onPaused: action,
+      onResumed: action,
+      disposeTest: action,
+      selectedAnswer: action,
+      checkVideoUrl: action,
+      playVideo: action,
+      disposeVideoPlayer: action,
+      updateValue: action,
+      toggleNativeKeyboard: action,
+      onQuestionTick: action,
+      onMemoryTick: action,
+      endMemoryStage: action,
+      onVideoEvent: action,
+      onSoundEnded: action,
+      onStructureFiveSoundEnded: action,
+      moveOn: action,
+      finishPreparation: action,
+      onLifecycle: action,
+    });
+  }
+
+  /** The current question video, shown by the screen's video view while `isVideoPlaying`. */
+  get betterPlayerController(): QuestionVideo | null {
+    return this.state.video;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  // ---- container hooks ----
+
+  onStart(): void {
+    this.onInit();
+  }
+
+  /** The route went (after leaving or after the result screen replaced it): release everything. */
+  onClose(): void {
+    this.disposeTest();
+  }
+
+  /** Starts receiving the app's lifecycle changes, releases any video and stops the sound player. */
+  onInit(): void {
+    if (this.disposed) return;
+    this.stopLifecycle?.();
+    this.stopLifecycle = this.deps.lifecycle.subscribe((s) => this.onLifecycle(s));
+    this.disposeVideoPlayer();
+    this.audioPlayer.stop();
+  }
+
+  // ---- speed check ----
+
+  /** Reads the speed-check flag; shows the check, or prepares the test at once when it is off. */
+  async startPing(): Promise<void> {
+    if (this.disposed) return;
+    let show = false;
+    try {
+      show = (await this.deps.speedTest?.fetchSpeedTestStatus()) ?? false;
+    } catch (error) {
+      logger.e(error);
+    }
+    if (this.disposed) return;
+    const s = this.state;
+    if (show) {
+      runInAction(() => {
+        s.speedTestRunning = true;
+        s.measuredSpeed = 0;
+        s.speedTestMessage = SpeedTestMessages.testing;
+      });
+    } else {
+      runInAction(() => {
+        s.speedTestRunning = false;
+      });
+      void this.initTest();
+    }
+  }
+
+  /** A reading of the speed page: the whole-number part before the first ".". */
+  updateValue(speedText: string): void {
+    this.state.speedTestMessage = SpeedTestMessages.testing;
+    const whole = Number.parseInt(speedText.split('.')[0], 10);
+    if (!Number.isNaN(whole)) this.state.measuredSpeed = whole;
+  }
+
+  /** The speed page has finished: start the test after 3 seconds when the speed is 3 or more. */
+  async finishPing(): Promise<void> {
+    if (this.disposed) return;
+    const s = this.state;
+    if (s.measuredSpeed > 2) {
+      runInAction(() => {
+        s.speedTestMessage = SpeedTestMessages.enough;
+      });
+      await new Promise<void>((resolve) => this.timers.setTimeout(resolve, 3 * SECOND));
+      if (this.disposed) return;
+      runInAction(() => {
+        s.speedTestRunning = false;
+      });
+      void this.initTest();
+    } else {
+      runInAction(() => {
+        s.speedTestMessage = SpeedTestMessages.tooLow;
+        s.speedTooLow = true;
+      });
+    }
+  }
+
+  /** The speed page cannot be read on this platform: the check counts as passed and the test prepares. */
+  async passWithoutMeasurement(): Promise<void> {
+    if (this.disposed) return;
+    runInAction(() => {
+      this.state.speedTestRunning = false;
+    });
+    await this.initTest();
+  }
+
+  /** "Tekrar Dene" after a too-slow result: reads the flag again and measures anew. */
+  async retryPing(): Promise<void> {
+    runInAction(() => {
+      this.state.speedTooLow = false;
+    });
+    await this.startPing();
+  }
+
+  // ---- preparation ----
+
+  /** Prepares the test (volume, audio session, resume index, precaching) and enters the first question. */
+  async initTest(): Promise<void> {
+    if (this.disposed || this.initStarted) return;
+    this.initStarted = true;
+    const s = this.state;
+    this.deps.volume.setToMax();
+    try {
+      await this.deps.audio.setPlaybackSession();
+    } catch (error) {
+      logger.e(error);
+    }
+    if (this.disposed) return;
+
+    const count = s.questionCount;
+    const resume = parseDecimalInt(s.params.questionNumber);
+    if (resume !== null && resume > 0 && count > 0) {
+      // An index past the end (the server counted every answer) goes to the last question, so the
+      // attempt can still be finished.
+      const index = Math.min(resume, count - 1);
+      runInAction(() => {
+        s.currentQuestionIndex = index;
+        s.cachedImagesIndex = index;
+      });
+    }
+
+    while (s.cachedImagesIndex < s.questionCount) {
+      const url = s.questions[s.cachedImagesIndex]?.QuestionChoiceAImage;
+      if (url) {
+        try {
+          const loaded = await this.deps.precache.precache(url);
+          if (!loaded) logger.d(`Görsel önbelleğe alınamadı: ${s.cachedImagesIndex + 1}`);
+        } catch (error) {
+          logger.e(error);
+        }
+        if (this.disposed) return;
+      }
+      runInAction(() => {
+        s.cachedImagesIndex += 1;
+      });
+      logger.v(`Görsel önbellekte: ${s.cachedImagesIndex} / ${s.questionCount}`);
+    }
+    this.finishPreparation();
+  }
+
+  private finishPreparation(): void {
+    if (this.disposed) return;
+    this.state.isPreparing = false;
+    const question = this.state.currentQuestion;
+    if (question) this.checkStructure(question.QuestionStructureId ?? 0);
+  }
+
+  // ---- stages ----
+
+  /** Enters the first stage of the current question. */
+  checkStructure(structureId: number): void {
+    if (this.disposed) return;
+    const s = this.state;
+    const question = s.currentQuestion;
+    s.stageStructureId = structureId;
+    logger.d(`Soru yapısı: ${structureId}`);
+    switch (structureId) {
+      case 1:
+      case 6:
+      case 7:
+      case 8:
+        s.questionTimeLeft = question?.QuestionTime ?? 0;
+        this.countdown();
+        break;
+      case 2:
+        s.memoryTimeLeft = question?.QuestionPreImageTime ?? 0;
+        this.memoryCountdown();
+        break;
+      case 4:
+        s.memoryTimeLeft = question?.QuestionPreImageTime ?? 0;
+        this.memoryStructureFourCountdown();
+        break;
+      default:
+        // 3 and 5 wait for the play button; other structures start nothing.
+        break;
+    }
+  }
+
+  /** The question countdown of an answer stage, after the question-video check. */
+  countdown(): void {
+    if (this.disposed) return;
+    this.checkVideoUrl();
+    this.cancelQuestionTimer();
+    if (typeof this.state.currentQuestion?.QuestionTime !== 'number') {
+      // Without a time the question waits for the pupil's answer.
+      logger.d('Soru süresi yok: geri sayım başlamadı');
+      return;
+    }
+    this.questionTimer = this.timers.setInterval(() => this.onQuestionTick(), SECOND);
+  }
+
+  private onQuestionTick(): void {
+    if (this.disposed) {
+      this.cancelQuestionTimer();
+      return;
+    }
+    const s = this.state;
+    if (s.questionTimeLeft !== 0) {
+      if (s.questionTimeLeft === 5 && s.isZoomOpen) s.isZoomOpen = false;
+      if (!s.isAppPaused) s.questionTimeLeft -= 1;
+      return;
+    }
+    this.cancelQuestionTimer();
+    logger.d('Soru süresi doldu');
+    this.sendQuestionEvent(TestEvents.clickedSaveQuestion);
+    void this.nextQuestion();
+  }
+
+  /** Memory stage of structure 2: held while the app is in the background. */
+  memoryCountdown(): void {
+    if (this.disposed) return;
+    this.checkVideoUrl({ type: 'pre', structureId: '1' });
+    this.startMemoryTimer('memory', true, '1');
+  }
+
+  /** Memory stage of structure 4: runs on in the background. */
+  memoryStructureFourCountdown(): void {
+    if (this.disposed) return;
+    this.checkVideoUrl({ type: 'pre', structureId: '3' });
+    this.startMemoryTimer('memory', false, '3');
+  }
+
+  /** Memory stage 99 of structure 5: runs on in the background. */
+  memoryStructureFiveCountdown(): void {
+    if (this.disposed) return;
+    this.startMemoryTimer('five', false, '100');
+  }
+
+  private startMemoryTimer(slot: 'memory' | 'five', holdWhilePaused: boolean, target: MemoryTarget): void {
+    if (this.disposed) return;
+    const tick = () => this.onMemoryTick(slot, holdWhilePaused, target);
+    if (slot === 'memory') {
+      this.cancelMemoryTimer();
+      this.memoryTimer = this.timers.setInterval(tick, SECOND);
+    } else {
+      this.cancelMemoryFiveTimer();
+      this.memoryFiveTimer = this.timers.setInterval(tick, SECOND);
+    }
+  }
+
+  private onMemoryTick(slot: 'memory' | 'five', holdWhilePaused: boolean, target: MemoryTarget): void {
+    const cancel = () => (slot === 'memory' ? this.cancelMemoryTimer() : this.cancelMemoryFiveTimer());
+    if (this.disposed) {
+      cancel();
+      return;
+    }
+    const s = this.state;
+    if (s.memoryTimeLeft > 0) {
+      if (!(holdWhilePaused && s.isAppPaused)) s.memoryTimeLeft -= 1;
+      return;
+    }
+    cancel();
+    logger.d(`Hafıza süresi bitti: ${target}`);
+    this.endMemoryStage(target, false);
+  }
+
+  /** The memory stage of `target` ends (by its countdown or by its counted video). */
+  private endMemoryStage(target: MemoryTarget, byVideo: boolean): void {
+    if (this.disposed) return;
+    const s = this.state;
+    const memoryStage = target === '1' ? 2 : target === '3' ? 4 : 99;
+    // A late end (the countdown after the video, or the video after the countdown) changes nothing.
+    if (s.stageStructureId !== memoryStage) return;
+    this.cancelMemoryTimer();
+    this.cancelMemoryFiveTimer();
+    const questionTime = s.currentQuestion?.QuestionTime ?? 0;
+    if (target === '3') {
+      s.stageStructureId = 3;
+      s.questionTimeLeft = questionTime;
+      if (byVideo) this.disposeVideoPlayer();
+      return;
+    }
+    s.stageStructureId = target === '1' ? 1 : 100;
+    s.questionTimeLeft = questionTime;
+    this.countdown();
+  }
+
+  // ---- app lifecycle ----
+
+  private onLifecycle(appState: AppLifecycleState): void {
+    if (appState === 'background') this.onPaused();
+    else if (appState === 'active') this.onResumed();
+  }
+
+  onPaused(): void {
+    if (this.disposed) return;
+    this.audioPlayer.pause();
+    this.state.isAppPaused = true;
+  }
+
+  onResumed(): void {
+    if (this.disposed) return;
+    const wasPaused = this.state.isAppPaused;
+    this.state.isAppPaused = false;
+    if (wasPaused && this.state.isSoundPlaying) this.audioPlayer.play();
+  }
+
+  // ---- leaving ----
+
+  /** Releases the engine: the sound player, every countdown and the video. Nothing is sent. */
+  disposeTest(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.stopLifecycle?.();
+    this.stopLifecycle = null;
+    this.detachSound();
+    try {
+      this.audioPlayer.release();
+    } catch (error) {
+      logger.e(error);
+    }
+    this.cancelQuestionTimer();
+    this.cancelMemoryTimer();
+    this.cancelMemoryFiveTimer();
+    this.releaseVideo();
+  }
+
+  // ---- answering ----
+
+  /** Marks choice n (1 to 4 for A to D). */
+  selectedAnswer(n: number): void {
+    if (Number.isInteger(n) && n >= 1 && n <= 4) this.state.selectedChoice = n;
+  }
+
+  toggleNativeKeyboard(): void {
+    this.state.useNativeKeyboard = !this.state.useNativeKeyboard;
+  }
+
+  /**
+   * Leaves the current question: saves its answer and enters the next question, or after the last one
+   * finishes the attempt and opens the result. While a move runs further calls do nothing; after a failed
+   * step a call tries that step again with the same answer.
+   */
+  async nextQuestion(): Promise<void> {
+    if (this.disposed || this.moving) return;
+    if (this.move) {
+      await this.retryFailedStep();
+      return;
+    }
+    const s = this.state;
+    runInAction(() => {
+      s.loadStatus = LoadStatus.loading;
+    });
+    this.cancelQuestionTimer();
+    this.move = {
+      answer: this.readAnswer(),
+      isLast: s.currentQuestionIndex + 1 >= s.questionCount,
+      step: 'save',
+    };
+    await this.runMove();
+  }
+
+  /** Runs the failed step of the stopped move again (the answer read when it was first left). */
+  async retryFailedStep(): Promise<void> {
+    if (this.disposed || this.moving || !this.move) return;
+    await this.runMove();
+  }
+
+  /** Saves the current question's answer; returns when the server has answered. */
+  async saveAnswer(): Promise<void> {
+    await this.sendAnswer(this.readAnswer());
+  }
+
+  /** Asks the server to calculate the finished attempt. */
+  async triggerTestCalculation(): Promise<void> {
+    await this.deps.api.triggerTestCalculation(this.requireTestId(), { isCompleted: true });
+  }
+
+  /**
+   * Loads the attempt's result into the hand-over service and sends "FinishedTest". The held result is
+   * cleared first, so a failed load never leaves an earlier test's result to be shown. Errors are logged.
+   */
+  async getTestResult(): Promise<TestResult | null> {
+    try {
+      this.deps.testService.clearTestResult();
+      const result = await this.deps.api.getTestResult(this.requireTestId());
+      if (this.disposed) return null;
+      this.deps.testService.updateTestResult(result);
+      this.sendQuestionEvent(TestEvents.finishedTest);
+      return result;
+    } catch (error) {
+      logger.e(error);
+      return null;
+    }
+  }
+
+  private readAnswer(): SavedAnswer {
+    const s = this.state;
+    return {
+      studentId: s.user?.UserId ?? null,
+      testId: parseDecimalInt(s.params.testId),
+      questionId: s.currentQuestion?.QuestionId ?? null,
+      answer: s.selectedChoice,
+      answerTime: s.questionTimeLeft,
+      textAnswer: s.textAnswer,
+    };
+  }
+
+  private requireTestId(): number {
+    const id = parseDecimalInt(this.state.params.testId);
+    if (id === null) throw new Error(`testId is not a decimal integer: ${textOf(this.state.params.testId)}`);
+    return id;
+  }
+
+  private async sendAnswer(answer: SavedAnswer): Promise<void> {
+    const { studentId, testId, questionId } = answer;
+    if (studentId === null) throw new Error('no signed-in user to save the answer for');
+    if (testId === null) throw new Error(`testId is not a decimal integer: ${textOf(this.state.params.testId)}`);
+    if (questionId === null) throw new Error('the question has no QuestionId');
+    await this.deps.api.saveAnswer(studentId, testId, questionId, answer.answer, answer.answerTime, answer.textAnswer);
+    if (this.disposed) return;
+    runInAction(() => {
+      this.state.textAnswer = '';
+      this.state.typedAnswer = '';
+    });
+    this.disposeVideoPlayer();
+  }
+
+  private async runMove(): Promise<void> {
+    const move = this.move;
+    if (!move) return;
+    const s = this.state;
+    this.moving = true;
+    runInAction(() => {
+      s.loadStatus = LoadStatus.loading;
+      s.failedStep = null;
+    });
+    try {
+      if (move.step === 'save') {
+        await this.sendAnswer(move.answer);
+        if (this.disposed) return;
+        move.step = move.isLast ? 'calculation' : 'finish';
+      }
+      if (move.step === 'calculation') {
+        await this.triggerTestCalculation();
+        if (this.disposed) return;
+        move.step = 'finish';
+      }
+    } catch (error) {
+      logger.e(error);
+      if (this.disposed) return;
+      const failed: FailedStep = move.step === 'calculation' ? 'calculation' : 'save';
+      runInAction(() => {
+        s.failedStep = failed;
+        s.loadStatus = LoadStatus.failure;
+      });
+      this.moving = false;
+      return;
+    }
+    if (move.isLast) {
+      await this.finishTest();
+    } else {
+      this.move = null;
+      this.moveOn();
+      this.moving = false;
+    }
+  }
+
+  private moveOn(): void {
+    if (this.disposed) return;
+    const s = this.state;
+    s.currentQuestionIndex += 1;
+    s.selectedChoice = 0;
+    s.typedAnswer = '';
+    this.checkStructure(s.currentQuestion?.QuestionStructureId ?? 0);
+    s.loadStatus = LoadStatus.success;
+  }
+
+  /** After the last answer and the calculation: result, app event, then the result screen. */
+  private async finishTest(): Promise<void> {
+    await this.getTestResult();
+    if (this.disposed) return;
+    const s = this.state;
+    this.deps.appEvents.pushEvent(TestEvents.completedTest, {
+      test_id: textOf(s.params.testId),
+      user_id: s.user?.UserId ?? 0,
+    });
+    runInAction(() => {
+      s.typedAnswer = '';
+    });
+    this.deps.router.offNamed(RESULT_ROUTE, { topicName: textOf(s.params.topicName) });
+  }
+
+  // ---- sounds ----
+
+  /** Plays the current question's sound on stage 3; its end opens the answer stage. */
+  play(): Promise<void> {
+    return this.playSound(() => this.onSoundEnded());
+  }
+
+  /** Plays the current question's sound on stage 5; its end opens the memory stage 99. */
+  playStructureFive(): Promise<void> {
+    return this.playSound(() => this.onStructureFiveSoundEnded());
+  }
+
+  private async playSound(onEnd: () => void): Promise<void> {
+    const s = this.state;
+    if (this.disposed || s.isSoundPlaying) return;
+    const seq = ++this.soundSeq;
+    const index = s.currentQuestionIndex;
+    const url = s.currentQuestion?.QuestionVoicePath;
+    runInAction(() => {
+      s.isSoundPlaying = true;
+    });
+    this.disposeVideoPlayer();
+    this.detachSound();
+    const current = () => !this.disposed && seq === this.soundSeq && index === s.currentQuestionIndex;
+    try {
+      if (!url) throw new Error('the question has no sound');
+      await this.audioPlayer.load(url);
+    } catch (error) {
+      logger.e(error);
+      // The play button comes back, so the pupil can try again.
+      if (current()) {
+        runInAction(() => {
+          s.isSoundPlaying = false;
+        });
+      }
+      return;
+    }
+    if (!current()) return;
+    let handled = false;
+    this.stopSoundListener = this.audioPlayer.addStatusListener((status: SoundStatus) => {
+      if (handled || !current()) return;
+      const ended = status.didJustFinish || (status.durationMs > 0 && status.positionMs >= status.durationMs);
+      if (!ended) return;
+      handled = true;
+      this.detachSound();
+      onEnd();
+    });
+    if (!s.isAppPaused) this.audioPlayer.play();
+    this.sendQuestionEvent(TestEvents.clickedPlaySound, true);
+  }
+
+  private onSoundEnded(): void {
+    if (this.disposed) return;
+    const s = this.state;
+    this.cancelQuestionTimer();
+    s.stageStructureId = 1;
+    s.questionTimeLeft = s.currentQuestion?.QuestionTime ?? 0;
+    s.isSoundPlaying = false;
+    this.audioPlayer.stop();
+    this.countdown();
+  }
+
+  private onStructureFiveSoundEnded(): void {
+    if (this.disposed) return;
+    const s = this.state;
+    this.cancelQuestionTimer();
+    s.stageStructureId = 99;
+    this.checkVideoUrl({ type: 'pre', structureId: '100' });
+    s.memoryTimeLeft = s.currentQuestion?.QuestionPreImageTime ?? 0;
+    s.questionTimeLeft = s.currentQuestion?.QuestionTime ?? 0;
+    s.isSoundPlaying = false;
+    this.audioPlayer.stop();
+    if (!s.isVideoPlaying) this.memoryStructureFiveCountdown();
+  }
+
+  private detachSound(): void {
+    this.stopSoundListener?.();
+    this.stopSoundListener = null;
+  }
+
+  // ---- videos ----
+
+  /**
+   * Releases the current video, then plays the current question's pre-image video (`type` "pre", counted,
+   * ending the memory stage `structureId`) or its question-image video (uncounted), when that address is a
+   * video. A question without the address plays nothing.
+   */
+  checkVideoUrl(options: { type?: string; structureId?: string } = {}): void {
+    const { type = '', structureId = '' } = options;
+    this.disposeVideoPlayer();
+    if (this.disposed) return;
+    const question: TestQuestion | null = this.state.currentQuestion;
+    if (!question) return;
+    if (type === 'pre') {
+      const url = question.QuestionPreImage;
+      if (isVideoAddress(url)) {
+        this.cancelMemoryTimer();
+        this.cancelMemoryFiveTimer();
+        this.playVideo(url, { countDown: true, structureId });
+      }
+    } else if (isVideoAddress(question.QuestionImage)) {
+      this.playVideo(question.QuestionImage);
+    }
+  }
+
+  /** Sets up and plays one question video; a counted one ends the memory stage `structureId` at its end. */
+  playVideo(url: string, options: { countDown?: boolean; structureId?: string } = {}): void {
+    const { countDown = false, structureId = '' } = options;
+    this.disposeVideoPlayer();
+    if (this.disposed) return;
+    const video = this.deps.video.create(url);
+    this.state.video = video;
+    this.stopVideoListener = video.addEventListener((event) => this.onVideoEvent(video, event, countDown, structureId));
+    video.play();
+    this.state.isVideoPlaying = true;
+  }
+
+  private onVideoEvent(video: QuestionVideo, event: VideoEvent, counted: boolean, target: string): void {
+    // Late events of a released video are ignored.
+    if (this.disposed || this.state.video !== video || !counted) return;
+    const s = this.state;
+    if (s.memoryTimeLeft > 0) this.cancelMemoryTimer();
+    // A counted video that fails ends its memory stage too, so the question does not wait for ever.
+    if (event === 'finished' || event === 'error') {
+      if (event === 'error') logger.e(`Video oynatılamadı: ${video.url}`);
+      if (target !== '1' && target !== '3' && target !== '100') return;
+      s.memoryTimeLeft = 0;
+      this.endMemoryStage(target, true);
+    }
+  }
+
+  /** Releases the current video; nothing happens when there is none. */
+  disposeVideoPlayer(): void {
+    this.releaseVideo();
+  }
+
+  private releaseVideo(): void {
+    const video = this.state.video;
+    if (!video) return;
+    this.stopVideoListener?.();
+    this.stopVideoListener = null;
+    runInAction(() => {
+      this.state.video = null;
+      this.state.isVideoPlaying = false;
+    });
+    try {
+      video.release();
+    } catch {
+      // A video that cannot be released is gone anyway.
+    }
+  }
+
+  // ---- timers and telemetry ----
+
+  private cancelQuestionTimer(): void {
+    if (this.questionTimer !== null) this.timers.clearInterval(this.questionTimer);
+    this.questionTimer = null;
+  }
+
+  private cancelMemoryTimer(): void {
+    if (this.memoryTimer !== null) this.timers.clearInterval(this.memoryTimer);
+    this.memoryTimer = null;
+  }
+
+  private cancelMemoryFiveTimer(): void {
+    if (this.memoryFiveTimer !== null) this.timers.clearInterval(this.memoryFiveTimer);
+    this.memoryFiveTimer = null;
+  }
+
+  /** Which countdown slots hold a timer (for the screen's diagnostics and tests). */
+  get runningTimers(): { question: boolean; memory: boolean; memoryFive: boolean } {
+    return {
+      question: this.questionTimer !== null,
+      memory: this.memoryTimer !== null,
+      memoryFive: this.memoryFiveTimer !== null,
+    };
+  }
+
+  /** The properties of the question on screen, all as text. */
+  questionEventProperties(withVoicePath = false): Record<string, string> {
+    const s = this.state;
+    const q = s.currentQuestion;
+    const properties: Record<string, string> = { QuestionId: textOf(q?.QuestionId) };
+    if (withVoicePath) properties.QuestionVoicePath = textOf(q?.QuestionVoicePath);
+    properties.QuestionAnswerSelected = String(s.selectedChoice);
+    properties.QuestionTime = String(s.questionTimeLeft);
+    properties.QuestionNo = String(s.currentQuestionIndex + 1);
+    return properties;
+  }
+
+  private sendQuestionEvent(name: string, withVoicePath = false): void {
+    try {
+      this.deps.insights.createCustomEvent(name, this.questionEventProperties(withVoicePath));
+    } catch (error) {
+      logger.e(error);
+    }
+  }
+}
