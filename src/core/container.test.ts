@@ -89,4 +89,14 @@ describe('Container', () => {
     expect(c.delete(Service)).toBe(false);
     expect(s.closed).toBe(1);
   });
+
+  it('deleteInstance leaves a successor registered under the same type in place', () => {
+    const old = c.put(Service, new Service('old'));
+    c.delete(Service);
+    const next = c.put(Service, new Service('next'));
+    expect(c.deleteInstance(Service, old)).toBe(false);
+    expect(c.find(Service)).toBe(next);
+    expect(c.deleteInstance(Service, next)).toBe(true);
+    expect(c.isRegistered(Service)).toBe(false);
+  });
 });

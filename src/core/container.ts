@@ -111,6 +111,17 @@ export class Container {
     return true;
   }
 
+  /**
+   * Removes `instance` if it is still the registered one. A screen's clean-up uses it, so that a screen
+   * that goes after its successor registered a new controller leaves the successor's in place.
+   */
+  deleteInstance<T>(type: Token<T>, instance: T, tag?: string): boolean {
+    const key = keyOf(type, tag);
+    const entry = this.entries.get(key);
+    if (!entry || entry.instance !== instance) return false;
+    return this.delete(type, { tag, force: true });
+  }
+
   /** Called by the router when a route leaves the stack: removes what was first registered under it. */
   routeRemoved(routeKey: string): void {
     for (const [key, entry] of [...this.entries]) {

@@ -4,6 +4,8 @@
  */
 import type { ComponentType } from 'react';
 
+import { LoginScreen2 } from '@/ui/pages/login2/login_screen';
+import { MainPage } from '@/ui/pages/main/main_screen';
 import { SplashPage } from '@/ui/pages/splash/splash_screen';
 
 export interface RouteEntry {
@@ -17,7 +19,11 @@ export const RouteConfig = {
   /** The table, built on first use. */
   getPages(): RouteEntry[] {
     if (!pages) {
-      pages = [{ name: '/splash', component: SplashPage }];
+      pages = [
+        { name: '/splash', component: SplashPage },
+        { name: '/main', component: MainPage },
+        { name: '/login', component: LoginScreen2 as ComponentType },
+      ];
     }
     return pages;
   },
@@ -26,4 +32,6 @@ export const RouteConfig = {
 /** Screens opened directly as objects (no page view, route parameters untouched). */
 export const ScreenObjects: Record<string, ComponentType> = {
   SplashPage,
+  LoginScreen2: LoginScreen2 as ComponentType,
+  MainPage,
 };

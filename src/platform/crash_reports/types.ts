@@ -2,8 +2,11 @@ import type { ComponentType } from 'react';
 
 export interface CrashUser {
   id?: string;
+  name?: string;
   username?: string;
   email?: string;
+  segment?: string;
+  data?: Record<string, unknown>;
 }
 
 export interface CrashReporter {
