@@ -38,6 +38,12 @@ export const AppConfig = {
     projectId: read(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
     measurementId: read(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID, ''),
   },
+  /** Remote-configuration values of a web build without Firebase; empty means "not delivered". */
+  webRemoteConfig: {
+    showSpeedTest: read(process.env.EXPO_PUBLIC_RC_SHOW_SPEED_TEST, ''),
+    soundCheck: read(process.env.EXPO_PUBLIC_RC_SOUND_CHECK, ''),
+    blogUrl: read(process.env.EXPO_PUBLIC_RC_BLOG_URL, ''),
+  },
   /** The shared account of the class-level request. No built-in value. */
   classLevelUser: read(process.env.EXPO_PUBLIC_CLASS_LEVEL_USER, ''),
   classLevelPassword: read(process.env.EXPO_PUBLIC_CLASS_LEVEL_PASSWORD, ''),

@@ -99,4 +99,21 @@ describe('Container', () => {
     expect(c.deleteInstance(Service, next)).toBe(true);
     expect(c.isRegistered(Service)).toBe(false);
   });
+
+  it('tells apart classes that share a name (as a minified build makes them)', () => {
+    const A = class n {};
+    const B = class n {};
+    const a = c.put(A, new A());
+    const b = c.put(B, new B());
+    expect(c.find(A)).toBe(a);
+    expect(c.find(B)).toBe(b);
+  });
+
+  it('keeps tagged instances of one class apart', () => {
+    const x = c.put(Service, new Service('x'), { tag: 'x' });
+    const y = c.put(Service, new Service('y'), { tag: 'y' });
+    expect(c.find(Service, 'x')).toBe(x);
+    expect(c.find(Service, 'y')).toBe(y);
+    expect(c.isRegistered(Service)).toBe(false);
+  });
 });

@@ -38,13 +38,34 @@ export interface PutOptions {
   tag?: string;
 }
 
-function keyOf(type: Token<unknown>, tag?: string): string {
+/** Entries are keyed by the class object itself: names are not unique once a build shortens them. */
+type Key = Token<unknown> | string;
+
+const tagged = new Map<Token<unknown>, Map<string, string>>();
+let tagSeq = 0;
+
+function keyOf(type: Token<unknown>, tag?: string): Key {
+  if (!tag) return type;
+  let tags = tagged.get(type);
+  if (!tags) {
+    tags = new Map();
+    tagged.set(type, tags);
+  }
+  let key = tags.get(tag);
+  if (!key) {
+    tagSeq += 1;
+    key = `tagged:${tagSeq}`;
+    tags.set(tag, key);
+  }
+  return key;
+}
+
+function nameOf(type: Token<unknown>, tag?: string): string {
   return tag ? `${type.name}#${tag}` : type.name;
 }
 
 export class Container {
-  private entries = new Map<string, Entry>();
-  private tokens = new Map<string, Token<unknown>>();
+  private entries = new Map<Key, Entry>();
   /** Key of the route that is on top now; the router keeps it up to date. */
   private currentRouteKey: string | null = null;
 
@@ -70,7 +91,6 @@ export class Container {
         routeKey: options.permanent ? null : this.currentRouteKey,
         started: false,
       });
-      this.tokens.set(key, type);
     }
     return this.find(type, options.tag);
   }
@@ -89,7 +109,7 @@ export class Container {
 
   find<T>(type: Token<T>, tag?: string): T {
     const entry = this.entries.get(keyOf(type, tag));
-    if (!entry) throw new NotRegisteredError(keyOf(type, tag));
+    if (!entry) throw new NotRegisteredError(nameOf(type, tag));
     if (!entry.started) {
       entry.started = true;
       (entry.instance as Lifecycle).onStart?.();
@@ -134,9 +154,8 @@ export class Container {
     for (const [key, entry] of [...this.entries]) this.remove(key, entry);
   }
 
-  private remove(key: string, entry: Entry): void {
+  private remove(key: Key, entry: Entry): void {
     this.entries.delete(key);
-    this.tokens.delete(key);
     if (entry.started) {
       try {
         (entry.instance as Lifecycle).onClose?.();

@@ -4,11 +4,27 @@
  */
 import { container } from '@/core/container';
 
+import { ApiService } from './api/api_service';
+import { AnalyticsService } from './analytics_service';
+import { AuthService } from './auth_service';
+import { InsightsService } from './azure_insights/insights_service';
+import { FacebookEventsService } from './facebook_events_service';
+import { NotificationService } from './notification/notification_service';
+import { RemoteConfigService } from './remote_config/remote_config_service';
 import { SettingService } from './setting_service';
 import { CacheService, StoreService } from './store_service';
+import { TestService } from './test_service/test_service';
 
 export async function initServices(): Promise<void> {
   await container.putAsync(SettingService, () => new SettingService().init(), { permanent: true });
+  await container.putAsync(ApiService, () => new ApiService().init(), { permanent: true });
   await container.putAsync(StoreService, () => new StoreService().init(), { permanent: true });
   await container.putAsync(CacheService, () => new CacheService().init(), { permanent: true });
+  await container.putAsync(AuthService, () => new AuthService().init(), { permanent: true });
+  await container.putAsync(TestService, () => new TestService().init(), { permanent: true });
+  await container.putAsync(AnalyticsService, () => new AnalyticsService().init(), { permanent: true });
+  await container.putAsync(NotificationService, () => new NotificationService().init(), { permanent: true });
+  await container.putAsync(InsightsService, () => new InsightsService().init(), { permanent: true });
+  await container.putAsync(RemoteConfigService, () => new RemoteConfigService().init(), { permanent: true });
+  await container.putAsync(FacebookEventsService, () => new FacebookEventsService().init(), { permanent: true });
 }

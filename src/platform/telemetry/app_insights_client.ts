@@ -1,0 +1,86 @@
+import type { IConfig, IConfiguration } from '@microsoft/applicationinsights-web';
+
+import { SendBuffer, FLUSH_DELAY_MS } from './send_buffer';
+import type { TelemetryClient, TelemetryContext } from './types';
+
+/** The part of the Application Insights SDK that the client uses. */
+export interface AppInsightsLike {
+  trackPageView(pageView: { name: string }): void;
+  trackEvent(event: { name: string }, customProperties?: Record<string, string>): void;
+  flush(async?: boolean): void;
+  addTelemetryInitializer(initializer: (item: { tags?: unknown }) => boolean | void): void;
+}
+
+/** Context tag keys of the Application Insights schema. */
+export const CONTEXT_TAGS: Record<keyof TelemetryContext, string> = {
+  applicationVersion: 'ai.application.ver',
+  deviceModel: 'ai.device.model',
+  deviceOsVersion: 'ai.device.osVersion',
+  deviceType: 'ai.device.type',
+  userId: 'ai.user.id',
+};
+
+/**
+ * The SDK settings shared by the phone and the web: only the app's own page views and events are sent,
+ * in batches (see `SendBuffer`), and the SDK's configuration download from its CDN is blocked.
+ */
+export function appInsightsConfig(connectionString: string, extensions: IConfiguration['extensions'] = []) {
+  const config: IConfiguration & IConfig = {
+    connectionString,
+    maxBatchInterval: FLUSH_DELAY_MS,
+    disableAjaxTracking: true,
+    disableFetchTracking: true,
+    disableExceptionTracking: true,
+    enableAutoRouteTracking: false,
+    // A web page that is hidden or closed sends its buffer (the SDK listens to pagehide and unload).
+    disableFlushOnBeforeUnload: false,
+    disableFlushOnUnload: false,
+    extensions,
+    extensionConfig: { AppInsightsCfgSyncPlugin: { syncMode: 0, blkCdnCfg: true } },
+  };
+  return config;
+}
+
+/** `TelemetryClient` over a loaded Application Insights instance. */
+export class AppInsightsTelemetryClient implements TelemetryClient {
+  private context: TelemetryContext = {};
+
+  constructor(
+    private readonly sdk: AppInsightsLike,
+    private readonly buffer = new SendBuffer(),
+    private readonly onContext?: (context: TelemetryContext) => void,
+  ) {
+    sdk.addTelemetryInitializer((item) => {
+      const tags = (item.tags && typeof item.tags === 'object' ? item.tags : {}) as Record<string, unknown>;
+      for (const [key, tag] of Object.entries(CONTEXT_TAGS) as [keyof TelemetryContext, string][]) {
+        const value = this.context[key];
+        if (value !== undefined) tags[tag] = value;
+      }
+      item.tags = tags;
+    });
+  }
+
+  trackPageView(name: string): void {
+    this.sdk.trackPageView({ name });
+    this.counted();
+  }
+
+  trackEvent(name: string, properties: Record<string, string>): void {
+    this.sdk.trackEvent({ name }, { ...properties });
+    this.counted();
+  }
+
+  setContext(context: TelemetryContext): void {
+    this.context = { ...this.context, ...context };
+    this.onContext?.(this.context);
+  }
+
+  flush(): void {
+    this.buffer.reset();
+    this.sdk.flush();
+  }
+
+  private counted(): void {
+    if (this.buffer.add()) this.sdk.flush();
+  }
+}

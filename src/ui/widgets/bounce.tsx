@@ -1,0 +1,80 @@
+/**
+ * The app's bouncing press: while pressed the child shrinks to `scale` of its size over 200 ms on a
+ * decelerating curve and grows back over 200 ms on release; the action runs at the tap. Without an
+ * action the child neither reacts nor animates.
+ */
+import React, { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export const BOUNCE_DURATION_MS = 200;
+export const BOUNCE_SCALE = 0.8;
+
+export interface BounceProps {
+  onPress?: (() => void) | null;
+  /** The size factor while pressed (0.8 unless told). */
+  scale?: number;
+  /** Style of the part that shrinks. */
+  style?: StyleProp<ViewStyle>;
+  /** Layout style of the tap area around it (margins, alignment, flex). */
+  containerStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+}
+
+// A short scale on the JS driver: cheap, and the same on every platform.
+const useNativeDriver = false;
+
+export function Bounce({
+  onPress,
+  scale = BOUNCE_SCALE,
+  style,
+  containerStyle,
+  children,
+  testID,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+}: BounceProps) {
+  const [factor] = useState(() => new Animated.Value(1));
+  const enabled = typeof onPress === 'function';
+
+  useEffect(() => () => factor.stopAnimation(), [factor]);
+
+  const animateTo = (toValue: number) => {
+    Animated.timing(factor, {
+      toValue,
+      duration: BOUNCE_DURATION_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver,
+    }).start();
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      style={containerStyle}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPressIn={enabled ? () => animateTo(scale) : undefined}
+      onPressOut={enabled ? () => animateTo(1) : undefined}
+      onPress={enabled ? () => onPress() : undefined}
+    >
+      <Animated.View
+        testID={testID ? `${testID}-face` : undefined}
+        style={[style, { transform: [{ scale: factor }] }]}
+      >
+        {children}
+      </Animated.View>
+    </Pressable>
+  );
+}
