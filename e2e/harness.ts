@@ -97,6 +97,11 @@ export async function waitFor<T>(
   return last;
 }
 
+/** Telemetry is sent in batches, and when the page is hidden: leaving the page sends what is buffered. */
+export async function flushTelemetryByLeaving(page: Page): Promise<void> {
+  await page.goto('about:blank');
+}
+
 /** Names of the telemetry page views the fake server received, in order. */
 export function pageViews(server: FakeServer): string[] {
   return server.telemetry

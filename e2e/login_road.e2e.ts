@@ -39,9 +39,11 @@ test('a fresh start opens the login screen after the splash', async () => {
 test('a wrong password shows the refusal sheet with the server message', async () => {
   await app.page.reload();
   await fillLogin('5551234567', 'yanlis', false);
-  const sheet = app.page.getByTestId('app-sheet');
+  const sheet = app.page.getByTestId('gradient-sheet');
   await sheet.waitFor({ timeout: 10_000 });
+  await app.page.waitForTimeout(600); // the sheet slides in
   await app.shot('login-refused');
+  assert.equal(await app.page.getByText('TEKRAR DENE').count(), 1);
   assert.match(await sheet.innerText(), /\S/);
   const logins = app.server.requests.filter((r) => r.path === '/api/v2/user/login');
   assert.equal(logins.length, 1);
@@ -54,10 +56,11 @@ test('the right password reaches the main shell, and a reload with the stored to
   await fillLogin('5551234567', '123456', true);
   await app.page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
   await app.shot('main-shell');
-  const views = pageViews(app.server);
-  assert.deepEqual(views.slice(0, 2), ['/splash', '/splash']);
 
+  // the reload sends the buffered page views of the road: the start and the splash after the login
   await app.page.reload();
+  const views = await waitFor(() => pageViews(app.server), (v) => v.length >= 2, 'page views not sent');
+  assert.deepEqual(views.slice(0, 2), ['/splash', '/splash']);
   await app.page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
   const profileLoads = app.server.requests.filter((r) => r.path === '/api/v2/userinfo/get');
   assert.ok(profileLoads.length >= 2);
