@@ -90,7 +90,8 @@ export class SpeedCheckController {
     if (step.kind === 'ignore') return;
     this.gaugeSpeed = step.gauge;
     if (step.kind === 'end') this.phase = 'ended';
-    if (step.countedSpeedText !== null) this.call(() => this.port.updateValue(step.countedSpeedText as string));
+    if (step.countedSpeedText !== null)
+      this.call(() => this.port.updateValue(step.countedSpeedText as string));
     if (step.kind === 'end') this.call(() => this.port.finishPing());
   }
 

@@ -1,0 +1,9 @@
+import type { ClickSound } from './types';
+
+export class FakeClickSound implements ClickSound {
+  plays = 0;
+
+  play(): void {
+    this.plays += 1;
+  }
+}
