@@ -1,22 +1,55 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { AppColors, quicksand } from '@/common/app_colors';
+import { argb } from '@/common/app_colors';
 import { container } from '@/core/container';
-import { AuthService } from '@/services/auth_service';
 
-/** The main tab shell. For now it greets the signed-in user. */
+import { MainLogic } from './main_logic';
+import { MainTabExtension } from './main_tab';
+import { ShellFrame } from './widgets/shell_frame';
+import { renderShellPage } from './widgets/shell_page_content';
+import { ShellPageView } from './widgets/shell_page_view';
+import { ShellTabBar } from './widgets/shell_tab_bar';
+
+const UNSELECTED_ICON = argb(0xffd8d8d8);
+
+/** The main tab shell: performance, home, mock exams and blog; it opens on the home page. */
 export const MainPage = observer(function MainPage() {
-  const user = container.find(AuthService).user;
-  return (
-    <View style={styles.root} testID="main-shell">
-      <Text style={styles.hello}>{user ? `${user.UserName} ${user.UserSurName}` : ''}</Text>
-    </View>
+  // A controller already registered (by an app link) stays in use.
+  const [logic] = useState(() => container.putIfAbsent(MainLogic, () => new MainLogic()));
+  useEffect(
+    () => () => {
+      container.deleteInstance(MainLogic, logic);
+    },
+    [logic],
   );
-});
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  hello: { fontFamily: quicksand(700), fontSize: 22, color: AppColors.textColor },
+  const state = logic.state;
+  const items = useMemo(() => state.tabs.map((tab) => MainTabExtension.tab(tab)), [state]);
+  const onPageChanged = useCallback((page: number) => void logic.switchTap(page), [logic]);
+  const onTap = useCallback(
+    (position: number) => void logic.switchTap(position, { isFetching: false }),
+    [logic],
+  );
+  return (
+    <ShellFrame
+      testID="main-shell"
+      body={
+        <ShellPageView
+          controller={state.pageController}
+          pages={state.pageList}
+          renderPage={renderShellPage}
+          onPageChanged={onPageChanged}
+        />
+      }
+      bar={
+        <ShellTabBar
+          items={items}
+          selectedIndex={() => state.selectedIndex}
+          unselectedColor={UNSELECTED_ICON}
+          elevation={20}
+          onTap={onTap}
+        />
+      }
+    />
+  );
 });

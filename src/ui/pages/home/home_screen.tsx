@@ -1,0 +1,130 @@
+/**
+ * The home page ("Konular"): the greeting bar over a pull-to-refresh area with the pupil's topic units
+ * and their test paths. It has no route of its own; the tab shells mount it as a page.
+ */
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppTextStyle } from '@/common/app_colors';
+import { container } from '@/core/container';
+import { LoadStatus } from '@/model/enums/load_status';
+import type { AppBackground } from '@/platform/app_background';
+import { logger } from '@/utils/logger';
+
+import { HomeLogic } from './home_logic';
+import type { HomeState } from './home_state';
+import { HomeDialogContext } from './widgets/home_context';
+import { HomeTopics } from './widgets/home_topics';
+import { NewHomeAppBar } from './widgets/new_home_app_bar';
+import { TestWarningDialog } from './widgets/test_warning_dialog';
+import { TestWarningDialogState } from './widgets/test_warning_dialog_state';
+import { useHomeBackKey } from './widgets/use_home_back_key';
+
+export const NO_TOPIC_TEXT = 'Şu anda sınıf seviyeniz için sunulan bir konu listesi bulunmamaktadır.';
+
+/** Reports the screen and registers the signed-in user with the push service (nothing awaited). */
+function announce(logic: HomeLogic, state: HomeState): void {
+  logic.analyticsService.setCurrentScreen('HomeScreen');
+  const user = state.user;
+  if (!user) return;
+  try {
+    const push = state.notificationService;
+    const userId = String(user.UserId);
+    push.setExternalUserId(userId);
+    push.setTag('userid', userId);
+    push.setTag('first_name', user.UserName);
+    push.setTag('class', String(user.ClassLevelId));
+    push.setEmail(user.UserMail);
+  } catch (error) {
+    logger.e(error);
+  }
+}
+
+const HomeBody = observer(function HomeBody({ logic, state }: { logic: HomeLogic; state: HomeState }) {
+  switch (state.topicStatus) {
+    case LoadStatus.loading:
+      return (
+        <View testID="home-loading" style={styles.loading}>
+          <ActivityIndicator size="large" color={AppColors.dailyColor} />
+        </View>
+      );
+    case LoadStatus.failure:
+      return (
+        <View testID="home-no-topics" style={styles.failure}>
+          <Text style={[AppTextStyle.topicName, styles.centredText]}>{NO_TOPIC_TEXT}</Text>
+        </View>
+      );
+    default:
+      return <HomeTopics state={state} logic={logic} />;
+  }
+});
+
+export interface HomeScreenProps {
+  /**
+   * Whether the page is the one the shell shows; only then does Android's back key send the app to the
+   * background from here. True unless told.
+   */
+  isActive?: boolean;
+  /** Sends the app to the background (tests hand in a fake). */
+  appBackground?: AppBackground;
+}
+
+export const HomeScreen = observer(function HomeScreen({ isActive = true, appBackground }: HomeScreenProps) {
+  const [logic] = useState(() => container.putIfAbsent(HomeLogic, () => new HomeLogic()));
+  const state = logic.state;
+  const [dialog] = useState(() => new TestWarningDialogState());
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    announce(logic, state);
+    // Only on the page's first start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useHomeBackKey(isActive, appBackground);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    logic
+      .refresh()
+      .catch((error: unknown) => logger.e(error))
+      .finally(() => setRefreshing(false));
+  };
+
+  return (
+    <HomeDialogContext.Provider value={dialog}>
+      <View testID="home-screen" style={styles.page}>
+        <NewHomeAppBar />
+        <ScrollView
+          testID="home-scroll"
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          refreshControl={
+            <RefreshControl
+              testID="home-refresh"
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[AppColors.dailyColor]}
+              tintColor={AppColors.dailyColor}
+            />
+          }
+        >
+          <HomeBody logic={logic} state={state} />
+        </ScrollView>
+        <TestWarningDialog dialog={dialog} />
+      </View>
+    </HomeDialogContext.Provider>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
+  // The area fills the page even when short, so a spinner or the no-topic text can be pulled too.
+  content: { flexGrow: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 70, minHeight: 200 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centredText: { textAlign: 'center' },
+});

@@ -1,0 +1,105 @@
+/**
+ * The pupil's topic units, one block under the other in the order of `TestService.topicList`: the strip,
+ * then a panel in the unit colour with "Ünite n", the name, the opening date while the unit is shut, the
+ * server's messages and the test path.
+ */
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTextStyle, argb } from '@/common/app_colors';
+import { h } from '@/common/sizes';
+import type { TopicListEntity } from '@/model/entities';
+import { AppDateUtils } from '@/utils/app_date_utils';
+
+import type { HomeLogic } from '../home_logic';
+import type { HomeState } from '../home_state';
+
+import { TimerPicture } from './home_pictures';
+import { HomeTestItem } from './home_test_item';
+import { textOf, unitColour, unitHasOpened } from './home_rules';
+import { TopicApiMessage, TopicBadgeArea, TopicMessageBox } from './topic_parts';
+
+export const OPENS_WHEN_TITLE = 'Ne Zaman Açılacak?';
+
+function UnitBlock({
+  state,
+  unit,
+  index,
+  now,
+}: {
+  state: HomeState;
+  unit: TopicListEntity;
+  index: number;
+  now: Date;
+}) {
+  const opened = unitHasOpened(unit.StartDate, now);
+  const topicName = textOf(unit.TopicName);
+  return (
+    <View testID={`home-unit-${index}`} style={styles.block}>
+      <TopicBadgeArea state={state} index={index} now={now} />
+      <View style={[styles.panel, { backgroundColor: unitColour(opened) }]}>
+        <View style={styles.header}>
+          <View style={styles.rule} />
+          <Text style={AppTextStyle.unite}>{`Ünite ${index + 1}`}</Text>
+          <View style={styles.rule} />
+        </View>
+        <Text style={[AppTextStyle.topicName, styles.topicName]}>{topicName}</Text>
+        {opened ? null : (
+          <View style={styles.spaced}>
+            <TopicMessageBox
+              testID={`home-unit-opens-${index}`}
+              icon={<TimerPicture colour="white" size={30} />}
+              title={OPENS_WHEN_TITLE}
+              value={AppDateUtils.toDateString(unit.StartDate)}
+            />
+          </View>
+        )}
+        {unit.TopicMessages.length > 0 ? (
+          <View style={styles.spaced}>
+            <TopicApiMessage messages={unit.TopicMessages} />
+          </View>
+        ) : null}
+        {unit.Tests.length > 0 ? (
+          <HomeTestItem tests={unit.Tests} topicName={topicName} unitStartDate={unit.StartDate} />
+        ) : null}
+        <View style={{ height: h(3) }} />
+      </View>
+    </View>
+  );
+}
+
+export interface HomeTopicsProps {
+  state: HomeState;
+  logic: HomeLogic;
+  /** The present moment the open rules are judged at (taken at each drawing). */
+  clock?: () => Date;
+}
+
+/** The units; drawn inside the home page's scrolling, refreshable area. */
+export const HomeTopics = observer(function HomeTopics({ state, clock = () => new Date() }: HomeTopicsProps) {
+  const units = state.testService.topicList;
+  const now = clock();
+  return (
+    <View testID="home-topics">
+      {units.map((unit, index) => (
+        <UnitBlock
+          key={`${String(unit.TopicId)}-${index}`}
+          state={state}
+          unit={unit}
+          index={index}
+          now={now}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { marginVertical: 20 },
+  panel: { marginHorizontal: 20, alignItems: 'center', paddingHorizontal: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  rule: { width: 50, height: 2, backgroundColor: argb(0xffcfcfcf), marginHorizontal: 10 },
+  topicName: { textAlign: 'center', maxWidth: 200 },
+  spaced: { marginTop: 10, alignSelf: 'stretch' },
+});

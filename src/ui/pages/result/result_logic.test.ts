@@ -1,0 +1,174 @@
+import { container } from '@/core/container';
+import type { TestResult } from '@/model/entities';
+import { LoadStatus } from '@/model/enums/load_status';
+import { AppRouter, type RouteParams } from '@/router/app_router';
+import { TestService } from '@/services/test_service/test_service';
+import { logger } from '@/utils/logger';
+
+import { resultWith } from './result_fixtures';
+import { ResultLogic } from './result_logic';
+
+// Positions 0..9: the tenth box (position 9) is a wrong answer.
+const STATUSES = [0, 1, 2, 3, null, 1, 0, 2, 1, 2];
+
+function setup(
+  opts: { result?: TestResult | null; params?: RouteParams; load?: () => Promise<TestResult> } = {},
+) {
+  const journal: string[] = [];
+  const testService = new TestService();
+  if (opts.result !== null) testService.updateTestResult(opts.result ?? resultWith(STATUSES));
+  const router = {
+    toNamed: jest.fn((name: string, params?: RouteParams, argument?: unknown) => {
+      journal.push(
+        `push ${name} ${JSON.stringify(params)} ${argument === undefined ? 'none' : JSON.stringify(argument)}`,
+      );
+      return Promise.resolve(undefined);
+    }),
+    offAllNamed: jest.fn((name: string) => {
+      journal.push(`offAll ${name}`);
+    }),
+  };
+  const insightsService = {
+    createCustomEvent: jest.fn((name: string, properties?: Record<string, string>) => {
+      journal.push(`event ${name} ${JSON.stringify(properties)}`);
+    }),
+  };
+  const analytics = { setCurrentScreen: jest.fn() };
+  const getTestResult = jest.fn(opts.load ?? (async () => resultWith([1, 1])));
+  const logic = new ResultLogic({
+    testService,
+    insightsService,
+    analytics,
+    router: router as unknown as AppRouter,
+    api: { test: { getTestResult } } as never,
+    params: opts.params ?? { topicName: 'Matematik' },
+  });
+  return { logic, journal, router, insightsService, analytics, testService, getTestResult };
+}
+
+const event = (id: string, type: string) =>
+  `event ClickedResultDetail {"QuestionId":"${id}","QuestionType":"${type}"}`;
+const push = (index: string, argument: string) => `push /resultdetail {"index":"${index}"} ${argument}`;
+
+afterEach(() => container.reset());
+
+describe('ResultLogic.openQuestion', () => {
+  it.each([
+    ['blank: review first, then the event', 0, [push('0', '[]'), event('0', '0')]],
+    ['correct: the event first, then the review', 1, [event('1', '1'), push('1', '[]')]],
+    ['wrong: review without argument, then the event', 2, [push('2', 'none'), event('2', '2')]],
+    ['status 3: only the event, with the question id', 3, [event('103', '3')]],
+    ['no status: only the event, type "null"', 4, [event('104', 'null')]],
+    ['the tenth box: index 9', 9, [push('9', 'none'), event('9', '2')]],
+  ])('%s', (_case, position, expected) => {
+    const s = setup();
+    s.logic.openQuestion(position);
+    expect(s.journal).toEqual(expected);
+  });
+
+  it('a box outside the list does nothing', () => {
+    const s = setup();
+    s.logic.openQuestion(10);
+    expect(s.journal).toEqual([]);
+  });
+
+  it.each([0, 2])(
+    'status %d: a review missing from the route table is logged and the event still goes',
+    (position) => {
+      const insightsService = { createCustomEvent: jest.fn() };
+      const router = new AppRouter(container);
+      router.setRouteNames(['/main', '/result']);
+      const testService = new TestService();
+      testService.updateTestResult(resultWith(STATUSES));
+      const logic = new ResultLogic({
+        testService,
+        insightsService,
+        analytics: { setCurrentScreen: jest.fn() },
+        router,
+        params: {},
+      });
+      const errors: string[] = [];
+      const stop = logger.addSink((level, line) => level === 'error' && errors.push(line));
+      expect(() => logic.openQuestion(position)).not.toThrow();
+      stop();
+      expect(errors.join('\n')).toContain('/resultdetail');
+      expect(insightsService.createCustomEvent).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('ResultLogic', () => {
+  it('reports the screen name "ProductScreen" once, when it is first looked up', () => {
+    const s = setup();
+    container.put(ResultLogic, s.logic);
+    container.find(ResultLogic);
+    expect(s.analytics.setCurrentScreen).toHaveBeenCalledTimes(1);
+    expect(s.analytics.setCurrentScreen).toHaveBeenCalledWith('ProductScreen');
+  });
+
+  it('goToMain replaces the whole stack with "/main"', () => {
+    const s = setup();
+    s.logic.goToMain();
+    expect(s.journal).toEqual(['offAll /main']);
+  });
+
+  it.each([
+    [{ topicName: 'Matematik' }, true, 'Matematik Testlerine Git '],
+    [{ topicName: 'null' }, false, 'null Testlerine Git '],
+    [{}, false, 'null Testlerine Git '],
+  ])('route parameters %j: topic button %s', (params, shown, text) => {
+    const { logic } = setup({ params });
+    expect(logic.state.showsTopicButton).toBe(shown);
+    expect(logic.state.topicButtonText).toBe(text);
+  });
+
+  it('reads the shared result holder itself, not a copy', () => {
+    const s = setup();
+    const next = resultWith([1]);
+    s.testService.updateTestResult(next);
+    expect(s.logic.state.testResult).toBe(next);
+  });
+});
+
+describe('ResultLogic.reloadResult', () => {
+  it('loads the result of "testId" into the test-data service', async () => {
+    const fresh = resultWith([1, 2]);
+    const s = setup({ result: null, params: { topicName: 'null', testId: '42' }, load: async () => fresh });
+    expect(s.logic.state.testResult).toBeNull();
+    const running = s.logic.reloadResult();
+    expect(s.logic.state.reloadStatus).toBe(LoadStatus.loading);
+    // A second tap while it loads asks nothing more.
+    await s.logic.reloadResult();
+    await running;
+    expect(s.getTestResult).toHaveBeenCalledTimes(1);
+    expect(s.getTestResult).toHaveBeenCalledWith(42);
+    expect(s.testService.testResult).toBe(fresh);
+    expect(s.logic.state.reloadStatus).toBe(LoadStatus.success);
+  });
+
+  it('a failed load is logged and keeps no result', async () => {
+    const s = setup({
+      result: null,
+      params: { testId: '42' },
+      load: () => Promise.reject(new Error('offline')),
+    });
+    const errors: string[] = [];
+    const stop = logger.addSink((level, line) => level === 'error' && errors.push(line));
+    await s.logic.reloadResult();
+    stop();
+    expect(errors.join('\n')).toContain('offline');
+    expect(s.testService.testResult).toBeNull();
+    expect(s.logic.state.reloadStatus).toBe(LoadStatus.failure);
+  });
+
+  it.each([[{}], [{ testId: 'null' }], [{ testId: '4x' }]])(
+    'without a usable test id (%j) asks nothing',
+    async (params) => {
+      const s = setup({ result: null, params });
+      expect(s.logic.state.reloadTestId).toBeNull();
+      await s.logic.reloadResult();
+      expect(s.getTestResult).not.toHaveBeenCalled();
+      expect(s.logic.state.reloadStatus).toBe(LoadStatus.failure);
+    },
+  );
+});

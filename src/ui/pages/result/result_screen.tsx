@@ -1,0 +1,106 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { argb, quicksand } from '@/common/app_colors';
+import { h, sp, w } from '@/common/sizes';
+import { container } from '@/core/container';
+import { LoadStatus } from '@/model/enums/load_status';
+import { TabIcon } from '@/ui/pages/main/widgets/tab_icons';
+import { AppCircularProgressIndicator } from '@/ui/widgets/app_circular_progress_indicator';
+import { Bounce } from '@/ui/widgets/bounce';
+import { ButtonTemplate } from '@/ui/widgets/button_template';
+import { ReloadButton } from '@/ui/widgets/reload_button';
+
+import { ResultLogic } from './result_logic';
+import { ResultCounts } from './widgets/result_counts';
+import { ResultGrid } from './widgets/result_grid';
+import { ResultCircles, ResultProfile } from './widgets/result_pictures';
+
+const SIDE_INSET = 34;
+const INK = argb(0xff190f8f);
+const HOME_BUTTON = argb(0xff573dbb);
+const HOME_BUTTON_END = argb(0xff6140dd);
+const TOPIC_GRADIENT = [argb(0xffff6fd8), argb(0xff3813c2)] as const;
+
+/** The counts and question boxes of the test just finished, with the ways back to the main shell. */
+export const ResultScreen = observer(function ResultScreen() {
+  // A controller already registered stays in use; it goes when "/result" leaves the stack.
+  const [logic] = useState(() => container.putIfAbsent(ResultLogic, () => new ResultLogic()));
+  useEffect(
+    () => () => {
+      container.deleteInstance(ResultLogic, logic);
+    },
+    [logic],
+  );
+  const state = logic.state;
+  const result = state.testResult;
+  const contentWidth = w(100) - 2 * SIDE_INSET;
+  const goToMain = () => logic.goToMain();
+
+  return (
+    <ScrollView
+      testID="result-screen"
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingTop: h(10) }]}
+    >
+      <ResultCircles width={contentWidth} />
+      <View style={styles.center}>
+        <ResultProfile width={h(20)} />
+      </View>
+      <View style={{ height: h(3) }} />
+      {result ? (
+        <>
+          <ResultCounts result={result} />
+          <View style={{ height: 30 }} />
+          <Text style={[styles.title, { fontSize: sp(13) }]}>Sorular</Text>
+          <ResultGrid
+            details={result.QuestionDetails ?? []}
+            width={contentWidth}
+            onTapCell={(position) => logic.openQuestion(position)}
+          />
+        </>
+      ) : (
+        <View style={styles.center} testID="result-missing">
+          {state.reloadStatus === LoadStatus.loading ? (
+            <AppCircularProgressIndicator />
+          ) : state.reloadTestId !== null ? (
+            <ReloadButton onTap={() => void logic.reloadResult()} />
+          ) : null}
+        </View>
+      )}
+      <View style={{ height: 50 }} />
+      <ButtonTemplate
+        testID="result-home-button"
+        text="ANASAYFAYA GIT"
+        icon={<TabIcon name="home" color="#FFFFFF" />}
+        borderColor={HOME_BUTTON}
+        gradientStart={HOME_BUTTON}
+        gradientEnd={HOME_BUTTON_END}
+        onTap={goToMain}
+      />
+      {state.showsTopicButton ? (
+        <Bounce testID="result-topic-button" accessibilityLabel={state.topicButtonText} onPress={goToMain}>
+          <LinearGradient
+            colors={TOPIC_GRADIENT}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={[styles.topicBar, { height: h(8) }]}
+          >
+            <Text style={styles.topicText}>{state.topicButtonText}</Text>
+          </LinearGradient>
+        </Bounce>
+      ) : null}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: SIDE_INSET, paddingBottom: 24 },
+  center: { alignItems: 'center' },
+  title: { textAlign: 'center', color: INK, fontFamily: quicksand(700) },
+  topicBar: { width: '100%', borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  topicText: { color: '#FFFFFF', fontSize: 18, fontFamily: quicksand(400) },
+});
