@@ -1,0 +1,87 @@
+/**
+ * "DEVAM ET" (a small white progress circle while an answer is being saved, and then no tap), and the
+ * retry shown in its place after a save or the test's calculation failed.
+ */
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { argb, quicksand } from '@/common/app_colors';
+import { h, sp } from '@/common/sizes';
+import { LoadStatus } from '@/model/enums/load_status';
+import { Bounce } from '@/ui/widgets/bounce';
+import { gradientOf } from '@/ui/widgets/gradient_button';
+
+import { TestScreenTexts, type TestScreenActions } from '../test_screen_actions';
+import type { TestState } from '../test_state';
+
+export interface ContinueButtonProps {
+  state: TestState;
+  actions: Pick<TestScreenActions, 'continuePressed' | 'retryFailedStep'>;
+}
+
+/** "DEVAM ET", or the retry after a failed step. */
+export const ContinueButton = observer(function ContinueButton({ state, actions }: ContinueButtonProps) {
+  if (state.failedStep !== null) return <FailedStepRetry state={state} actions={actions} />;
+  const loading = state.loadStatus === LoadStatus.loading;
+  return (
+    <Bounce
+      testID="continue-button"
+      accessibilityLabel={TestScreenTexts.continue}
+      containerStyle={styles.full}
+      onPress={loading ? null : () => actions.continuePressed()}
+    >
+      <LinearGradient
+        colors={gradientOf('purple')}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={[styles.button, { height: h(7) }]}
+      >
+        {loading ? (
+          <View testID="continue-progress">
+            <ActivityIndicator size="small" color="#FFFFFF" />
+          </View>
+        ) : (
+          <Text style={[styles.label, { fontSize: sp(14) }]}>{TestScreenTexts.continue}</Text>
+        )}
+      </LinearGradient>
+    </Bounce>
+  );
+});
+
+/** The failed step's message and "Tekrar Dene", which sends the same answer (or calculation) again. */
+export const FailedStepRetry = observer(function FailedStepRetry({
+  state,
+  actions,
+}: {
+  state: TestState;
+  actions: Pick<TestScreenActions, 'retryFailedStep'>;
+}) {
+  if (state.failedStep === null) return null;
+  const message = state.failedStep === 'calculation' ? TestScreenTexts.calculationFailed : TestScreenTexts.saveFailed;
+  return (
+    <View testID="failed-step" style={styles.full}>
+      <Text testID="failed-step-message" style={[styles.message, { fontSize: sp(11) }]}>
+        {message}
+      </Text>
+      <Bounce
+        testID="failed-step-retry"
+        accessibilityLabel={TestScreenTexts.retry}
+        containerStyle={styles.full}
+        onPress={() => actions.retryFailedStep()}
+        style={[styles.button, styles.retry, { height: h(7) }]}
+      >
+        <Text style={[styles.label, { fontSize: sp(14) }]}>{TestScreenTexts.retry}</Text>
+      </Bounce>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  full: { width: '100%' },
+  button: { width: '100%', borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  retry: { backgroundColor: argb(0xffe52860) },
+  label: { color: '#FFFFFF', fontFamily: quicksand(700) },
+  message: { color: argb(0xffe52860), fontFamily: quicksand(700), textAlign: 'center', marginBottom: 6 },
+});

@@ -1,0 +1,90 @@
+/**
+ * The strip at the top of a question: "Testi Bitir", "SORU n", "Soruyu Atla" (a small progress circle
+ * while an answer is being saved) and the time bar, the question's seconds left out of its `QuestionTime`.
+ */
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, argb, quicksand } from '@/common/app_colors';
+import { h, sp, w } from '@/common/sizes';
+import { LoadStatus } from '@/model/enums/load_status';
+import { Bounce } from '@/ui/widgets/bounce';
+
+import type { TestScreenActions } from '../test_screen_actions';
+import { fractionOf, TestScreenTexts } from '../test_screen_actions';
+import type { TestState } from '../test_state';
+import { AnimatedProgressBar } from './animated_progress_bar';
+
+const TIME_TRACK = argb(0x266a13c2);
+const TIME_GRADIENT = [argb(0xffff6fd8), argb(0xff3813c2)] as const;
+
+export interface TestScreenHeaderProps {
+  state: TestState;
+  actions: Pick<TestScreenActions, 'askToLeave' | 'skipPressed'>;
+}
+
+export const TestScreenHeader = observer(function TestScreenHeader({ state, actions }: TestScreenHeaderProps) {
+  const question = state.currentQuestion;
+  const loading = state.loadStatus === LoadStatus.loading;
+  const rowHeight = h(7) - h(2) - h(1.1);
+  return (
+    <View testID="test-header" style={{ height: h(7), width: '100%' }}>
+      <View style={[styles.row, { height: rowHeight }]}>
+        <Bounce
+          testID="finish-test"
+          accessibilityLabel={TestScreenTexts.finish}
+          onPress={() => actions.askToLeave('finishButton')}
+        >
+          <Text style={[styles.finish, { fontSize: sp(11) }]}>{TestScreenTexts.finish}</Text>
+        </Bounce>
+        <View style={[styles.centre, { width: w(20) }]}>
+          <Text testID="question-number" style={[styles.number, { fontSize: sp(13) }]}>
+            {`${TestScreenTexts.questionPrefix}${state.currentQuestionIndex + 1}`}
+          </Text>
+        </View>
+        <View style={[styles.end, { width: w(25) }]}>
+          {loading ? (
+            <View testID="skip-progress" style={[styles.centre, { width: w(23) }]}>
+              <ActivityIndicator size={h(2)} color={AppColors.dailyColor} />
+            </View>
+          ) : (
+            <Bounce
+              testID="skip-question"
+              accessibilityLabel={TestScreenTexts.skip}
+              onPress={() => actions.skipPressed()}
+              style={[styles.skip, { width: w(23) }]}
+            >
+              <Text style={[styles.skipText, { fontSize: sp(11) }]}>{TestScreenTexts.skip}</Text>
+            </Bounce>
+          )}
+        </View>
+      </View>
+      <View style={{ height: h(2) }} />
+      <AnimatedProgressBar
+        testID="time-bar"
+        fraction={fractionOf(state.questionTimeLeft, question?.QuestionTime)}
+        width="100%"
+        height={h(1.1)}
+        trackColor={TIME_TRACK}
+        fillGradient={TIME_GRADIENT}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  end: { alignItems: 'flex-end', justifyContent: 'center' },
+  finish: { color: argb(0xffe52860), fontFamily: quicksand(700) },
+  number: { color: AppColors.textColor, fontFamily: quicksand(700) },
+  skip: {
+    borderRadius: 999,
+    borderWidth: 1.5,
+    borderColor: AppColors.dailyColor,
+    paddingVertical: 4,
+    alignItems: 'center',
+  },
+  skipText: { color: AppColors.dailyColor, fontFamily: quicksand(700) },
+});

@@ -1,0 +1,31 @@
+/**
+ * The question's video in a box of its height (33 % of the screen height unless told), at 2 to 1. It
+ * starts, stops and releases nothing: the engine owns the player.
+ */
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { h } from '@/common/sizes';
+import { VideoSurface, type QuestionVideo } from '@/platform/video';
+
+export interface TestScreenQuestionVideoProps {
+  controller: QuestionVideo | null;
+  height?: number;
+}
+
+export function TestScreenQuestionVideo({ controller, height }: TestScreenQuestionVideoProps) {
+  return (
+    <View testID="question-video" style={[styles.box, { height: height ?? h(33) }]}>
+      {controller ? (
+        <View style={styles.frame}>
+          <VideoSurface video={controller} style={StyleSheet.absoluteFill} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  frame: { aspectRatio: 2, maxWidth: '100%', maxHeight: '100%', width: '100%' },
+});
