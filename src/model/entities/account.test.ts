@@ -1,4 +1,4 @@
-import { JsonReadError, isUtcDate, parseJsonText } from '@/model/json';
+import { isUtcDate, parseJsonText } from '@/model/json';
 
 import {
   Auth,
@@ -12,24 +12,7 @@ import {
   UpdateLogItemEntity,
   User,
 } from './index';
-
-type Reader = (json: unknown) => { toJson(): Record<string, unknown> };
-
-/** The text both ways that other code reads answers: lossless, and plain `JSON.parse`. */
-const decoders = [
-  ['lossless', parseJsonText],
-  ['plain', JSON.parse as (text: string) => unknown],
-] as const;
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error.message;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
+import { decoders, type Reader, readFailure } from './entity_test_helpers';
 
 const USER = {
   UserId: 7,
@@ -188,9 +171,7 @@ describe('Auth and ResponseMessage', () => {
     ],
     ['[]', 'ResponseMessage: expected an object, found an array'],
   ])('fails the login for the response message %s', (inner, message) => {
-    expect(failure(() => Auth.fromJson(parseJsonText(`{"Token": "t", "ResponseMessage": ${inner}}`)))).toBe(
-      message,
-    );
+    expect(readFailure(Auth.fromJson, `{"Token": "t", "ResponseMessage": ${inner}}`)).toBe(message);
   });
 
   it.each([
@@ -198,7 +179,7 @@ describe('Auth and ResponseMessage', () => {
     ['{"ErrorMessage": false}', 'ErrorMessage: expected a string, found a boolean'],
     ['[{"Token": "t"}]', '(root): expected an object, found an array'],
   ])('fails %s', (text, message) => {
-    expect(failure(() => Auth.fromJson(parseJsonText(text)))).toBe(message);
+    expect(readFailure(Auth.fromJson, text)).toBe(message);
   });
 });
 
@@ -235,7 +216,7 @@ describe('User', () => {
       'ParentName: expected a string, found an integer',
     ],
   ])('fails with %s', (_case, text, message) => {
-    expect(failure(() => User.fromJson(parseJsonText(text)))).toBe(message);
+    expect(readFailure(User.fromJson, text)).toBe(message);
   });
 
   it.each([
@@ -261,7 +242,7 @@ describe('SmsVerification and IsTestAvailable', () => {
   });
 
   it('fails an SMS code that is not text', () => {
-    expect(failure(() => SmsVerification.fromJson(parseJsonText('{"Token": 1234}')))).toBe(
+    expect(readFailure(SmsVerification.fromJson, '{"Token": 1234}')).toBe(
       'Token: expected a string, found an integer',
     );
   });
@@ -273,10 +254,10 @@ describe('SmsVerification and IsTestAvailable', () => {
   });
 
   it('fails without TestAvailable or with it as text', () => {
-    expect(failure(() => IsTestAvailable.fromJson(parseJsonText('{"Source": "x"}')))).toBe(
+    expect(readFailure(IsTestAvailable.fromJson, '{"Source": "x"}')).toBe(
       'TestAvailable: required value is missing (expected a boolean)',
     );
-    expect(failure(() => IsTestAvailable.fromJson(parseJsonText('{"TestAvailable": "true"}')))).toBe(
+    expect(readFailure(IsTestAvailable.fromJson, '{"TestAvailable": "true"}')).toBe(
       'TestAvailable: expected a boolean, found a string',
     );
   });
@@ -304,20 +285,16 @@ describe('lists of the account', () => {
   });
 
   it('Cities needs its list', () => {
-    expect(failure(() => Cities.fromJson(parseJsonText('{}')))).toBe(
-      'Result: required value is missing (expected an array)',
-    );
-    expect(failure(() => Cities.fromJson(parseJsonText('{"Result": null}')))).toBe(
-      'Result: expected an array, found null',
-    );
+    expect(readFailure(Cities.fromJson, '{}')).toBe('Result: required value is missing (expected an array)');
+    expect(readFailure(Cities.fromJson, '{"Result": null}')).toBe('Result: expected an array, found null');
     expect(Cities.fromJson(parseJsonText('{"Result": []}')).Result).toEqual([]);
   });
 
   it('UpdateLogEntity needs its list and its count', () => {
-    expect(
-      failure(() => UpdateLogEntity.fromJson(parseJsonText('{"ClassLevelUpdateCountUserCan": 1}'))),
-    ).toBe('Logs: required value is missing (expected an array)');
-    expect(failure(() => UpdateLogEntity.fromJson(parseJsonText('{"Logs": []}')))).toBe(
+    expect(readFailure(UpdateLogEntity.fromJson, '{"ClassLevelUpdateCountUserCan": 1}')).toBe(
+      'Logs: required value is missing (expected an array)',
+    );
+    expect(readFailure(UpdateLogEntity.fromJson, '{"Logs": []}')).toBe(
       'ClassLevelUpdateCountUserCan: required value is missing (expected an integer)',
     );
     const log = UpdateLogEntity.fromJson(parseJsonText('{"ClassLevelUpdateCountUserCan": 0, "Logs": []}'));
@@ -364,7 +341,7 @@ describe('lists of the account', () => {
       '{"ClassLevelUpdateCountUserCan": 1, "Logs": [{"CreatedDate": 20240101}]}',
     ],
   ] as [string, Reader, string][])('fails: %s', (message, fromJson, text) => {
-    expect(failure(() => fromJson(parseJsonText(text)))).toBe(message);
+    expect(readFailure(fromJson, text)).toBe(message);
   });
 });
 

@@ -1,4 +1,4 @@
-import { JsonObjectReader, assignDefined, listToJson, type EntityData } from '@/model/json';
+import { JsonObjectReader, assignDefined, readResults, resultsToJson, type EntityData } from '@/model/json';
 
 /** One class level. */
 export class Results {
@@ -31,13 +31,12 @@ export class ClassLevels {
   }
 
   static fromJson(json: unknown): ClassLevels {
-    const r = JsonObjectReader.of(json);
-    return new ClassLevels({ results: r.optEntities('results', Results.fromJson) });
+    return new ClassLevels(readResults(json, Results.fromJson));
   }
 
   /** Writes `results` only when the list is present. */
   toJson(): Record<string, unknown> {
-    return this.results ? { results: listToJson(this.results) } : {};
+    return resultsToJson(this.results);
   }
 }
 

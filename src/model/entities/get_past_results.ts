@@ -1,15 +1,17 @@
-import { assignDefined, JsonObjectReader, listToJson, type EntityData } from '@/model/json';
+import {
+  assignDefined,
+  JsonObjectReader,
+  listToJson,
+  readResults,
+  resultsToJson,
+  type EntityData,
+} from '@/model/json';
 
+import { AttemptCounts } from './attempt_counts';
 import { QuestionDetails } from './question_details';
 
 /** One earlier attempt at the test; its dates stay text. */
-export class Results {
-  QuestionCount: number | null = null;
-  CorrectCount: number | null = null;
-  WrongCount: number | null = null;
-  BlankCount: number | null = null;
-  /** The attempt's total time. */
-  TotalTime: number | null = null;
+export class Results extends AttemptCounts {
   /** When the attempt was taken, as the server writes it. */
   TestDate: string | null = null;
   TestTypeId: number | null = null;
@@ -19,17 +21,14 @@ export class Results {
   QuestionDetails: QuestionDetails[] | null = null;
 
   constructor(init: Partial<EntityData<Results>> = {}) {
+    super();
     assignDefined(this, init);
   }
 
   static fromJson(json: unknown): Results {
     const r = JsonObjectReader.of(json);
     return new Results({
-      QuestionCount: r.optInt('QuestionCount'),
-      CorrectCount: r.optInt('CorrectCount'),
-      WrongCount: r.optInt('WrongCount'),
-      BlankCount: r.optInt('BlankCount'),
-      TotalTime: r.optInt('TotalTime'),
+      ...AttemptCounts.readCounts(r),
       TestDate: r.optText('TestDate'),
       TestTypeId: r.optInt('TestTypeId'),
       ReportAnnouncementDate: r.optText('ReportAnnouncementDate'),
@@ -40,11 +39,7 @@ export class Results {
   /** Writes `QuestionDetails` only when the list is set. */
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {
-      QuestionCount: this.QuestionCount,
-      CorrectCount: this.CorrectCount,
-      WrongCount: this.WrongCount,
-      BlankCount: this.BlankCount,
-      TotalTime: this.TotalTime,
+      ...this.countsToJson(),
       TestDate: this.TestDate,
       TestTypeId: this.TestTypeId,
       ReportAnnouncementDate: this.ReportAnnouncementDate,
@@ -64,13 +59,12 @@ export class GetPastResults {
   }
 
   static fromJson(json: unknown): GetPastResults {
-    const r = JsonObjectReader.of(json);
-    return new GetPastResults({ results: r.optEntities('results', Results.fromJson) });
+    return new GetPastResults(readResults(json, Results.fromJson));
   }
 
   /** Writes `results` only when the list is set. */
   toJson(): Record<string, unknown> {
-    return this.results ? { results: listToJson(this.results) } : {};
+    return resultsToJson(this.results);
   }
 }
 

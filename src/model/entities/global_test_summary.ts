@@ -1,17 +1,10 @@
 import { assignDefined, JsonObjectReader, type EntityData } from '@/model/json';
 
 import { TestConfiguration } from './test_configuration';
+import { TestHeader } from './test_header';
 
 /** The nation-wide test ("/test/getglobaltestinfo"); its dates stay text. */
-export class GlobalTestSummary {
-  TestId: number | null = null;
-  ClassLevelId: number | null = null;
-  ClassLevelName: string | null = null;
-  TestTypeId: number | null = null;
-  TestTypeName: string | null = null;
-  TestResultShow: boolean | null = null;
-  TestResultMessage: string | null = null;
-  TestPreMessage: string | null = null;
+export class GlobalTestSummary extends TestHeader {
   CreatedDate: string | null = null;
   UpdatedDate: string | null = null;
   Title: string | null = null;
@@ -27,20 +20,14 @@ export class GlobalTestSummary {
   TestConfiguration: TestConfiguration | null = null;
 
   constructor(init: Partial<EntityData<GlobalTestSummary>> = {}) {
+    super();
     assignDefined(this, init);
   }
 
   static fromJson(json: unknown): GlobalTestSummary {
     const r = JsonObjectReader.of(json);
     return new GlobalTestSummary({
-      TestId: r.optInt('TestId'),
-      ClassLevelId: r.optInt('ClassLevelId'),
-      ClassLevelName: r.optText('ClassLevelName'),
-      TestTypeId: r.optInt('TestTypeId'),
-      TestTypeName: r.optText('TestTypeName'),
-      TestResultShow: r.optBool('TestResultShow'),
-      TestResultMessage: r.optText('TestResultMessage'),
-      TestPreMessage: r.optText('TestPreMessage'),
+      ...TestHeader.readHeader(r),
       CreatedDate: r.optText('CreatedDate'),
       UpdatedDate: r.optText('UpdatedDate'),
       Title: r.optText('Title'),
@@ -56,14 +43,7 @@ export class GlobalTestSummary {
   /** Writes `TestConfiguration` only when it is set. */
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {
-      TestId: this.TestId,
-      ClassLevelId: this.ClassLevelId,
-      ClassLevelName: this.ClassLevelName,
-      TestTypeId: this.TestTypeId,
-      TestTypeName: this.TestTypeName,
-      TestResultShow: this.TestResultShow,
-      TestResultMessage: this.TestResultMessage,
-      TestPreMessage: this.TestPreMessage,
+      ...this.headerToJson(),
       CreatedDate: this.CreatedDate,
       UpdatedDate: this.UpdatedDate,
       Title: this.Title,

@@ -1,4 +1,4 @@
-import { JsonObjectReader, assignDefined, listToJson, type EntityData } from '@/model/json';
+import { JsonObjectReader, assignDefined, readResults, resultsToJson, type EntityData } from '@/model/json';
 
 /** One notification; `CreatedDate` stays the server's text. */
 export class Results {
@@ -44,13 +44,12 @@ export class Notifications {
   }
 
   static fromJson(json: unknown): Notifications {
-    const r = JsonObjectReader.of(json);
-    return new Notifications({ results: r.optEntities('results', Results.fromJson) });
+    return new Notifications(readResults(json, Results.fromJson));
   }
 
   /** Writes `results` only when the list is present. */
   toJson(): Record<string, unknown> {
-    return this.results ? { results: listToJson(this.results) } : {};
+    return resultsToJson(this.results);
   }
 }
 

@@ -1,16 +1,7 @@
-import { JsonReadError, isUtcDate, parseJsonText, readJsonList } from '@/model/json';
+import { isUtcDate, parseJsonText, readJsonList } from '@/model/json';
 
 import { AveragePerformance, PerformanceEntity, PerformanceReportEntity } from './index';
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error.message;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
+import { failure, readFailure } from './entity_test_helpers';
 
 const AVERAGE = {
   IsCalculated: true,
@@ -145,7 +136,7 @@ describe('PerformanceEntity', () => {
       '{"AveragePerformance": {"AverageCorrectAnswerCount": "1"}}',
     ],
   ])('fails: %s', (message, text) => {
-    expect(failure(() => PerformanceEntity.fromJson(parseJsonText(text)))).toBe(message);
+    expect(readFailure(PerformanceEntity.fromJson, text)).toBe(message);
   });
 });
 
@@ -168,6 +159,6 @@ describe('PerformanceReportEntity', () => {
     ['IsSuccess: expected a boolean, found an integer', '{"IsSuccess": 1}'],
     ['PointLabelValue: expected a string, found an integer', '{"PointLabelValue": 85}'],
   ])('fails: %s', (message, text) => {
-    expect(failure(() => PerformanceReportEntity.fromJson(parseJsonText(text)))).toBe(message);
+    expect(readFailure(PerformanceReportEntity.fromJson, text)).toBe(message);
   });
 });

@@ -1,5 +1,7 @@
 import { assignDefined, JsonObjectReader, type EntityData } from '@/model/json';
 
+import { questionMediaToJson, readQuestionMedia } from './question_media';
+
 /**
  * The outcome of one question of an attempt, in a `TestResult` and in a past attempt alike.
  * `new QuestionDetails()` gives one with every field unset.
@@ -42,14 +44,7 @@ export class QuestionDetails {
       QuestionStructureId: r.optInt('QuestionStructureId'),
       TopicId: r.optInt('TopicId'),
       SubTopicId: r.optInt('SubTopicId'),
-      QuestionPreImage: r.optText('QuestionPreImage'),
-      QuestionPreImageTime: r.optInt('QuestionPreImageTime'),
-      QuestionVoicePath: r.optText('QuestionVoicePath'),
-      QuestionImage: r.optText('QuestionImage'),
-      QuestionChoiceAImage: r.optText('QuestionChoiceAImage'),
-      QuestionChoiceBImage: r.optText('QuestionChoiceBImage'),
-      QuestionChoiceCImage: r.optText('QuestionChoiceCImage'),
-      QuestionChoiceDImage: r.optText('QuestionChoiceDImage'),
+      ...readQuestionMedia(r),
       QuestionCorrectAnswer: r.optInt('QuestionCorrectAnswer'),
       TextQuestionCorrectAnswers: r.optText('TextQuestionCorrectAnswers'),
       QuestionTime: r.optInt('QuestionTime'),
@@ -66,14 +61,7 @@ export class QuestionDetails {
       QuestionStructureId: this.QuestionStructureId,
       TopicId: this.TopicId,
       SubTopicId: this.SubTopicId,
-      QuestionPreImage: this.QuestionPreImage,
-      QuestionPreImageTime: this.QuestionPreImageTime,
-      QuestionVoicePath: this.QuestionVoicePath,
-      QuestionImage: this.QuestionImage,
-      QuestionChoiceAImage: this.QuestionChoiceAImage,
-      QuestionChoiceBImage: this.QuestionChoiceBImage,
-      QuestionChoiceCImage: this.QuestionChoiceCImage,
-      QuestionChoiceDImage: this.QuestionChoiceDImage,
+      ...questionMediaToJson(this),
       QuestionCorrectAnswer: this.QuestionCorrectAnswer,
       TextQuestionCorrectAnswers: this.TextQuestionCorrectAnswers,
       QuestionTime: this.QuestionTime,

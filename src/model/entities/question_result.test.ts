@@ -1,18 +1,7 @@
-import { JsonReadError, parseJsonText } from '@/model/json';
+import { parseJsonText } from '@/model/json';
 
 import { GetPastResults, QuestionDetails, TestQuestions, TestQuestionsResults, TestResult } from './index';
-
-type Reader = (json: unknown) => { toJson(): Record<string, unknown> };
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error.message;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
+import { expectRoundTrip, type Reader, readFailure } from './entity_test_helpers';
 
 const QUESTION = {
   QuestionId: 101,
@@ -94,9 +83,7 @@ describe('question and result entities read their JSON and write it back key for
     ],
     ['QuestionDetails', QuestionDetails.fromJson, DETAILS],
   ] as [string, Reader, unknown][])('%s', (_name, fromJson, json) => {
-    const text = JSON.stringify(json);
-    expect(JSON.stringify(fromJson(parseJsonText(text)).toJson())).toBe(text);
-    expect(JSON.stringify(fromJson(JSON.parse(text)).toJson())).toBe(text);
+    expectRoundTrip(fromJson, json);
   });
 });
 
@@ -144,7 +131,7 @@ describe('TestQuestions', () => {
     ['results[0]: expected an object, found a string', '{"results": ["q"]}'],
     ['results: expected an array, found an object', '{"results": {"QuestionId": 1}}'],
   ])('fails the whole answer: %s', (message, text) => {
-    expect(failure(() => TestQuestions.fromJson(parseJsonText(text)))).toBe(message);
+    expect(readFailure(TestQuestions.fromJson, text)).toBe(message);
   });
 });
 
@@ -162,7 +149,7 @@ describe('TestResult, past attempts and QuestionDetails', () => {
     ['UserAnswerIsCorrect: expected an integer, found a real number', '{"UserAnswerIsCorrect": 1.0}'],
     ['UserTextAnswer: expected a string, found an integer', '{"UserTextAnswer": 12}'],
   ])('fails details: %s', (message, text) => {
-    expect(failure(() => QuestionDetails.fromJson(parseJsonText(text)))).toBe(message);
+    expect(readFailure(QuestionDetails.fromJson, text)).toBe(message);
   });
 
   it('makes empty details with every field unset', () => {
@@ -222,6 +209,6 @@ describe('TestResult, past attempts and QuestionDetails', () => {
       '{"results": [{}, {"QuestionDetails": [{"QuestionCorrectAnswer": false}]}]}',
     ],
   ] as [string, Reader, string][])('fails: %s', (message, fromJson, text) => {
-    expect(failure(() => fromJson(parseJsonText(text)))).toBe(message);
+    expect(readFailure(fromJson, text)).toBe(message);
   });
 });

@@ -1,4 +1,4 @@
-import { JsonReadError, isUtcDate, parseJsonText, readJsonList } from '@/model/json';
+import { isUtcDate, parseJsonText, readJsonList } from '@/model/json';
 
 import {
   DailyTest,
@@ -13,18 +13,7 @@ import {
   TopicMessage,
   WeeklyTest,
 } from './index';
-
-type Reader = (json: unknown) => { toJson(): Record<string, unknown> };
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error.message;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
+import { expectRoundTrip, failure, type Reader, readFailure } from './entity_test_helpers';
 
 const TEST = {
   TestId: 11,
@@ -148,9 +137,7 @@ describe('catalogue entities read their JSON and write it back key for key', () 
     ['TestIsUnfinished', TestIsUnfinished.fromJson, { IsFinished: false, QuestionNumber: 4 }],
     ['TestCategories', TestCategories.fromJson, { Id: 2, Name: 'Matematik', Count: 5, Flag: 'new' }],
   ] as [string, Reader, unknown][])('%s', (_name, fromJson, json) => {
-    const text = JSON.stringify(json);
-    expect(JSON.stringify(fromJson(parseJsonText(text)).toJson())).toBe(text);
-    expect(JSON.stringify(fromJson(JSON.parse(text)).toJson())).toBe(text);
+    expectRoundTrip(fromJson, json);
   });
 
   it('has the 34 keys of the presentation block', () => {
@@ -230,7 +217,7 @@ describe('TopicListEntity, Test and TopicMessage', () => {
       '{"TopicMessages": [{"Avaliable": 0}]}',
     ],
   ])('fails: %s', (message, text) => {
-    expect(failure(() => TopicListEntity.fromJson(parseJsonText(text)))).toBe(message);
+    expect(readFailure(TopicListEntity.fromJson, text)).toBe(message);
   });
 });
 
@@ -294,7 +281,7 @@ describe('mock-exam, daily-test and level lists', () => {
     ],
     ['results[0]: expected an object, found an array', TopicLevelEntity.fromJson, '{"results": [[]]}'],
   ] as [string, Reader, string][])('fails: %s', (message, fromJson, text) => {
-    expect(failure(() => fromJson(parseJsonText(text)))).toBe(message);
+    expect(readFailure(fromJson, text)).toBe(message);
   });
 });
 
@@ -314,7 +301,7 @@ describe('GlobalTestSummary, TestDetail, TestIsUnfinished and TestCategories', (
     ['Avaliable: expected a boolean, found a string', '{"Avaliable": "true"}'],
     ['UpdatedDate: expected a string, found an integer', '{"UpdatedDate": 1}'],
   ])('fails: %s', (message, text) => {
-    expect(failure(() => GlobalTestSummary.fromJson(parseJsonText(text)))).toBe(message);
+    expect(readFailure(GlobalTestSummary.fromJson, text)).toBe(message);
   });
 
   it('reads an empty detail and unfinished state as all unset', () => {
@@ -348,7 +335,7 @@ describe('GlobalTestSummary, TestDetail, TestIsUnfinished and TestCategories', (
       '{"PastPerformanceAvailable": 1}',
     ],
   ] as [string, Reader, string][])('fails: %s', (message, fromJson, text) => {
-    expect(failure(() => fromJson(parseJsonText(text)))).toBe(message);
+    expect(readFailure(fromJson, text)).toBe(message);
   });
 
   it('reads the category array in order and fails it whole for one Count given as text', () => {

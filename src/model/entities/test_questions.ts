@@ -1,4 +1,6 @@
-import { assignDefined, JsonObjectReader, listToJson, type EntityData } from '@/model/json';
+import { assignDefined, JsonObjectReader, readResults, resultsToJson, type EntityData } from '@/model/json';
+
+import { questionMediaToJson, readQuestionMedia } from './question_media';
 
 /** One question of a test, as the test session shows it. */
 export class Results {
@@ -41,14 +43,7 @@ export class Results {
       TopicId: r.optInt('TopicId'),
       TopicName: r.optText('TopicName'),
       SubTopicId: r.optInt('SubTopicId'),
-      QuestionPreImage: r.optText('QuestionPreImage'),
-      QuestionPreImageTime: r.optInt('QuestionPreImageTime'),
-      QuestionVoicePath: r.optText('QuestionVoicePath'),
-      QuestionImage: r.optText('QuestionImage'),
-      QuestionChoiceAImage: r.optText('QuestionChoiceAImage'),
-      QuestionChoiceBImage: r.optText('QuestionChoiceBImage'),
-      QuestionChoiceCImage: r.optText('QuestionChoiceCImage'),
-      QuestionChoiceDImage: r.optText('QuestionChoiceDImage'),
+      ...readQuestionMedia(r),
       QuestionCorrectAnswer: r.optBool('QuestionCorrectAnswer'),
       QuestionTime: r.optInt('QuestionTime'),
       QuestionVideoPath: r.optText('QuestionVideoPath'),
@@ -63,14 +58,7 @@ export class Results {
       TopicId: this.TopicId,
       TopicName: this.TopicName,
       SubTopicId: this.SubTopicId,
-      QuestionPreImage: this.QuestionPreImage,
-      QuestionPreImageTime: this.QuestionPreImageTime,
-      QuestionVoicePath: this.QuestionVoicePath,
-      QuestionImage: this.QuestionImage,
-      QuestionChoiceAImage: this.QuestionChoiceAImage,
-      QuestionChoiceBImage: this.QuestionChoiceBImage,
-      QuestionChoiceCImage: this.QuestionChoiceCImage,
-      QuestionChoiceDImage: this.QuestionChoiceDImage,
+      ...questionMediaToJson(this),
       QuestionCorrectAnswer: this.QuestionCorrectAnswer,
       QuestionTime: this.QuestionTime,
       QuestionVideoPath: this.QuestionVideoPath,
@@ -88,13 +76,12 @@ export class TestQuestions {
   }
 
   static fromJson(json: unknown): TestQuestions {
-    const r = JsonObjectReader.of(json);
-    return new TestQuestions({ results: r.optEntities('results', Results.fromJson) });
+    return new TestQuestions(readResults(json, Results.fromJson));
   }
 
   /** Writes `results` only when the list is set. */
   toJson(): Record<string, unknown> {
-    return this.results ? { results: listToJson(this.results) } : {};
+    return resultsToJson(this.results);
   }
 }
 

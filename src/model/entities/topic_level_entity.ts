@@ -1,15 +1,15 @@
-import { assignDefined, JsonObjectReader, listToJson, type EntityData } from '@/model/json';
+import {
+  assignDefined,
+  JsonObjectReader,
+  listToJson,
+  readMessageResults,
+  type EntityData,
+} from '@/model/json';
+
+import { TestHeader } from './test_header';
 
 /** One test of a topic's levels. The server's dates in these objects are not read. */
-export class Result {
-  TestId: number | null = null;
-  ClassLevelId: number | null = null;
-  ClassLevelName: string | null = null;
-  TestTypeId: number | null = null;
-  TestTypeName: string | null = null;
-  TestResultShow: boolean | null = null;
-  TestResultMessage: string | null = null;
-  TestPreMessage: string | null = null;
+export class Result extends TestHeader {
   Title: string | null = null;
   Trial: boolean | null = null;
   /** Whether the test is open (the server spells the key so). */
@@ -19,20 +19,14 @@ export class Result {
   CategoryTestOrder: number | null = null;
 
   constructor(init: Partial<EntityData<Result>> = {}) {
+    super();
     assignDefined(this, init);
   }
 
   static fromJson(json: unknown): Result {
     const r = JsonObjectReader.of(json);
     return new Result({
-      TestId: r.optInt('TestId'),
-      ClassLevelId: r.optInt('ClassLevelId'),
-      ClassLevelName: r.optText('ClassLevelName'),
-      TestTypeId: r.optInt('TestTypeId'),
-      TestTypeName: r.optText('TestTypeName'),
-      TestResultShow: r.optBool('TestResultShow'),
-      TestResultMessage: r.optText('TestResultMessage'),
-      TestPreMessage: r.optText('TestPreMessage'),
+      ...TestHeader.readHeader(r),
       Title: r.optText('Title'),
       Trial: r.optBool('Trial'),
       Avaliable: r.optBool('Avaliable'),
@@ -43,14 +37,7 @@ export class Result {
 
   toJson(): Record<string, unknown> {
     return {
-      TestId: this.TestId,
-      ClassLevelId: this.ClassLevelId,
-      ClassLevelName: this.ClassLevelName,
-      TestTypeId: this.TestTypeId,
-      TestTypeName: this.TestTypeName,
-      TestResultShow: this.TestResultShow,
-      TestResultMessage: this.TestResultMessage,
-      TestPreMessage: this.TestPreMessage,
+      ...this.headerToJson(),
       Title: this.Title,
       Trial: this.Trial,
       Avaliable: this.Avaliable,
@@ -70,11 +57,7 @@ export class TopicLevelEntity {
   }
 
   static fromJson(json: unknown): TopicLevelEntity {
-    const r = JsonObjectReader.of(json);
-    return new TopicLevelEntity({
-      message: r.optText('message'),
-      results: r.optEntities('results', Result.fromJson),
-    });
+    return new TopicLevelEntity(readMessageResults(json, Result.fromJson));
   }
 
   /** Writes both keys; an unset list as null. */

@@ -17,3 +17,4 @@ export {
 } from './json_readers';
 export { formatIsoDateTime, isUtcDate, markUtc, parseIsoDateTime } from './json_date';
 export { assignDefined, dateToJson, listToJson, type EntityData, type EntityInit } from './entity_fields';
+export { readMessageResults, readResults, resultsToJson } from './results_list';

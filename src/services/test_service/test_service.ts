@@ -30,6 +30,8 @@ export class TestService {
   globalTestSummary: GlobalTestSummary | null = null;
   testIsUnfinished: TestIsUnfinished | null = null;
   testResult: TestResult | null = null;
+  /** The test whose result was last asked for. */
+  resultTestId: number | null = null;
 
   private _testQuestions: TestQuestions | null = null;
   private _pastResults: GetPastResults | null = null;
@@ -129,7 +131,12 @@ export class TestService {
    * Forgets the held result. The test engine calls it before it loads the result of the attempt just
    * finished, so that a failed load never shows the result of an earlier test.
    */
-  clearTestResult(): void {
+  /**
+   * Forgets the held result before a new one is loaded, and notes which test it belongs to, so a screen
+   * whose load failed can ask for it again.
+   */
+  clearTestResult(testId: number | null = null): void {
     this.testResult = null;
+    this.resultTestId = testId;
   }
 }

@@ -146,6 +146,24 @@ describe('ResultLogic.reloadResult', () => {
     expect(s.logic.state.reloadStatus).toBe(LoadStatus.success);
   });
 
+  it('without "testId" asks again for the test whose result load failed', async () => {
+    const fresh = resultWith([1]);
+    const s = setup({ result: null, params: { topicName: 'Matematik' }, load: async () => fresh });
+    // the engine noted the test when its own load failed; the state reads it when built
+    s.testService.clearTestResult(77);
+    const logic = new ResultLogic({
+      testService: s.testService,
+      insightsService: s.insightsService,
+      analytics: s.analytics,
+      router: s.router as unknown as AppRouter,
+      api: { test: { getTestResult: s.getTestResult } } as never,
+      params: { topicName: 'Matematik' },
+    });
+    await logic.reloadResult();
+    expect(s.getTestResult).toHaveBeenCalledWith(77);
+    expect(s.testService.testResult).toBe(fresh);
+  });
+
   it('a failed load is logged and keeps no result', async () => {
     const s = setup({
       result: null,

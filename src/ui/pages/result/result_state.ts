@@ -8,7 +8,7 @@ import { InsightsService } from '@/services/azure_insights/insights_service';
 import { TestService } from '@/services/test_service/test_service';
 
 export interface ResultStateDeps {
-  testService?: Pick<TestService, 'testResult' | 'updateTestResult'>;
+  testService?: Pick<TestService, 'testResult' | 'updateTestResult' | 'resultTestId'>;
   insightsService?: Pick<InsightsService, 'createCustomEvent'>;
   /** The route parameters the screen was opened with (the router's current ones when not given). */
   params?: RouteParams;
@@ -23,14 +23,15 @@ export class ResultState {
   readonly testId: string | null;
   /** Loading the result again after its load failed. */
   reloadStatus: LoadStatus = LoadStatus.initial;
-  private readonly testService: Pick<TestService, 'testResult' | 'updateTestResult'>;
+  private readonly testService: Pick<TestService, 'testResult' | 'updateTestResult' | 'resultTestId'>;
 
   constructor(deps: ResultStateDeps = {}) {
     this.testService = deps.testService ?? container.find(TestService);
     this.insightsService = deps.insightsService ?? container.find(InsightsService);
     const params = deps.params ?? router.parameters;
     this.topicName = toParam(params.topicName);
-    const testId = params.testId;
+    // The test screen passes no "testId": fall back to the test whose result was last asked for.
+    const testId = params.testId ?? (this.testService.resultTestId !== null ? String(this.testService.resultTestId) : undefined);
     this.testId = testId === undefined || testId === 'null' ? null : testId;
     makeAutoObservable<ResultState, 'testService'>(this, {
       insightsService: false,

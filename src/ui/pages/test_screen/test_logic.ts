@@ -544,8 +544,9 @@ export class TestLogic {
    */
   async getTestResult(): Promise<TestResult | null> {
     try {
-      this.deps.testService.clearTestResult();
-      const result = await this.deps.api.getTestResult(this.requireTestId());
+      const testId = this.requireTestId();
+      this.deps.testService.clearTestResult(testId);
+      const result = await this.deps.api.getTestResult(testId);
       if (this.disposed) return null;
       this.deps.testService.updateTestResult(result);
       this.sendQuestionEvent(TestEvents.finishedTest);
