@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setScreenSize } from '@/common/sizes';
+import { container } from '@/core/container';
+import { DailyTest, DailyTestResults } from '@/model/entities';
+import { TestService } from '@/services/test_service/test_service';
+
+import { StartOverviewLogic } from './start_overview_logic';
+import { StartOverviewScreen } from './start_overview_screen';
+
+afterEach(() => container.reset());
+
+function setup() {
+  setScreenSize({ width: 300, height: 600 });
+  const testService = new TestService();
+  testService.updateDailyTest(
+    new DailyTest({
+      message: 'Bugünün testleri',
+      results: [
+        new DailyTestResults({ TestId: 1, Title: 'Sayılar', Trial: false }),
+        new DailyTestResults({ TestId: 2, Title: 'Deneme', Trial: true }),
+        new DailyTestResults({ TestId: 3, Title: 'Şekiller' }),
+      ],
+    }),
+  );
+  const api = { gettestisunfinished: jest.fn(), getTestDetail: jest.fn(() => new Promise(() => undefined)) };
+  const logic = new StartOverviewLogic({
+    api: api as never,
+    testService,
+    remoteConfig: { setupRemoteConfig: jest.fn(async () => true) },
+    router: { toNamed: jest.fn() },
+  });
+  container.put(StartOverviewLogic, logic);
+  render(<StartOverviewScreen />);
+  return { testService, api };
+}
+
+describe('StartOverviewScreen', () => {
+  test('shows the title, the message and the tests without the trial ones, read once', () => {
+    const h = setup();
+    expect(screen.getByText('Günlük Çalışma Testi')).toBeOnTheScreen();
+    expect(screen.getByTestId('start-overview-message')).toHaveTextContent('Bugünün testleri');
+    expect(screen.getByTestId('start-overview-test-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('start-overview-test-2')).toBeNull();
+    expect(screen.getByTestId('start-overview-test-3')).toBeOnTheScreen();
+    act(() => h.testService.updateDailyTest(new DailyTest({ message: 'yeni', results: [] })));
+    expect(screen.getByTestId('start-overview-test-1')).toBeOnTheScreen();
+  });
+
+  test('a tap hands the test over with its id and title; a double tap loads once', async () => {
+    const h = setup();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('start-overview-test-3'));
+      fireEvent.press(screen.getByTestId('start-overview-test-3'));
+    });
+    expect(h.api.gettestisunfinished).toHaveBeenCalledWith(3);
+    expect(h.api.getTestDetail).toHaveBeenCalledTimes(1);
+    expect(h.api.getTestDetail).toHaveBeenCalledWith('3');
+  });
+});

@@ -1,0 +1,88 @@
+/** The page of "/startoverview": the current daily tests, each leading to its start page. */
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, quicksand } from '@/common/app_colors';
+import { h, sp, w } from '@/common/sizes';
+import { container } from '@/core/container';
+import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
+import { Bounce } from '@/ui/widgets/bounce';
+import { gradientOf } from '@/ui/widgets/gradient_button';
+
+import { TestTypePicture } from '../start_test/widgets/start_test_pictures';
+
+import { StartOverviewLogic } from './start_overview_logic';
+
+export const START_OVERVIEW_TITLE = 'Günlük Çalışma Testi';
+
+function useStartOverviewLogic(): StartOverviewLogic {
+  const [logic] = useState(() => container.putIfAbsent(StartOverviewLogic, () => new StartOverviewLogic()));
+  useEffect(
+    () => () => {
+      container.deleteInstance(StartOverviewLogic, logic);
+    },
+    [logic],
+  );
+  return logic;
+}
+
+export const StartOverviewScreen = observer(function StartOverviewScreen() {
+  const logic = useStartOverviewLogic();
+  const state = logic.state;
+  // Read once: the page shows the list it was built with.
+  const [tests] = useState(() => state.shownTests);
+  const [message] = useState(() => state.message);
+  return (
+    <View style={styles.page} testID="start-overview-screen">
+      <AppBarCustom />
+      <ScrollView contentContainerStyle={{ padding: h(1), alignItems: 'center' }}>
+        <TestTypePicture kind="daily" size={h(16)} />
+        <View style={{ height: 15 }} />
+        <Text style={[styles.title, { fontSize: sp(16) }]}>{START_OVERVIEW_TITLE}</Text>
+        <View style={{ height: h(2) }} />
+        <Text
+          testID="start-overview-message"
+          numberOfLines={4}
+          adjustsFontSizeToFit
+          style={[styles.message, { width: w(100) - h(2), fontSize: sp(12) }]}
+        >
+          {message}
+        </Text>
+        <View style={{ height: h(3) }} />
+        <View style={styles.divider} />
+        <View style={styles.list}>
+          {tests.map((test, index) => (
+            <Bounce
+              key={`${test.TestId ?? 'x'}-${index}`}
+              testID={`start-overview-test-${test.TestId ?? index}`}
+              accessibilityLabel={test.Title ?? ''}
+              onPress={() => void logic.getTestDetail(String(test.TestId), String(test.Title))}
+              containerStyle={{ marginTop: h(1) }}
+            >
+              <LinearGradient
+                colors={gradientOf('purple')}
+                start={{ x: 0, y: 0.5 }}
+                end={{ x: 1, y: 0.5 }}
+                style={[styles.pill, { height: h(8), borderRadius: h(4) }]}
+              >
+                <Text style={[styles.pillText, { fontSize: sp(13) }]}>{test.Title ?? ''}</Text>
+              </LinearGradient>
+            </Bounce>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.backgroundColor },
+  title: { color: AppColors.textColor, fontFamily: quicksand(700), textAlign: 'center' },
+  message: { color: AppColors.textColor, fontFamily: quicksand(500), textAlign: 'center' },
+  divider: { width: 105, height: 1, backgroundColor: '#BDBDBD' },
+  list: { alignSelf: 'stretch' },
+  pill: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  pillText: { color: '#FFFFFF', fontFamily: quicksand(700), textAlign: 'center' },
+});

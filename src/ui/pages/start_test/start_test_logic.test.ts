@@ -1,0 +1,459 @@
+import {
+  GetPastResults,
+  TestDetail,
+  TestIsUnfinished,
+  TestQuestions,
+  TestQuestionsResults,
+} from '@/model/entities';
+import { LoadStatus } from '@/model/enums/load_status';
+import { FakeMediaVolume } from '@/platform/volume/fake';
+import { TestService } from '@/services/test_service/test_service';
+
+import { questionHasMedia, StartTestLogic, type StartTestApi } from './start_test_logic';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+const plain = (over: Partial<TestQuestionsResults> = {}) =>
+  new TestQuestionsResults({
+    QuestionId: 1,
+    QuestionVoicePath: null,
+    QuestionPreImage: 'https://cdn.test/pre.png',
+    QuestionImage: 'https://cdn.test/q.png',
+    ...over,
+  });
+
+interface SetupOptions {
+  params?: Record<string, string>;
+  questions?: TestQuestionsResults[] | null;
+  soundCheck?: boolean;
+  unfinished?: TestIsUnfinished | null;
+}
+
+function setup(options: SetupOptions = {}) {
+  const journal: string[] = [];
+  const params: Record<string, string> = options.params ?? {
+    testId: '7',
+    title: 'Kesirler',
+    testType: '2',
+    topicName: 'Matematik',
+  };
+  const testService = new TestService();
+  if (options.unfinished) testService.updateTestUnfinished(options.unfinished);
+  testService.updateTestDetail(new TestDetail({ QuestionCount: 10, PastPerformanceAvailable: true }));
+  const questions = new TestQuestions({
+    results: options.questions === undefined ? [plain()] : options.questions,
+  });
+  const past = new GetPastResults({});
+
+  const api = {
+    triggerTestCalculation: jest.fn(async (id: number, o?: { isCompleted?: boolean }) => {
+      journal.push(`reset ${id} ${JSON.stringify(o)}`);
+    }),
+    getTestQuestions: jest.fn(async (id: string) => {
+      journal.push(`questions ${id}`);
+      return questions;
+    }),
+    getPastResults: jest.fn(async (id: string) => {
+      journal.push(`past ${id}`);
+      return past;
+    }),
+  } satisfies StartTestApi;
+  const remoteConfig = {
+    setupRemoteConfig: jest.fn(async () => {
+      journal.push('remote setup');
+      return true;
+    }),
+    fetchSoundCheck: jest.fn(async () => {
+      journal.push('remote soundCheck');
+      return options.soundCheck ?? false;
+    }),
+  };
+  const insights = {
+    createCustomEvent: jest.fn((name: string, p?: Record<string, string>) => {
+      journal.push(`telemetry ${name} ${JSON.stringify(p)}`);
+    }),
+  };
+  const analytics = { setCurrentScreen: jest.fn((name: string) => journal.push(`screen ${name}`)) };
+  const router = {
+    param: jest.fn((name: string) => {
+      const v = params[name];
+      return v === undefined || v === 'null' ? null : v;
+    }),
+    toNamed: jest.fn(async (name: string, p?: Record<string, string>) => {
+      journal.push(`push ${name} ${JSON.stringify(p)}`);
+      return undefined;
+    }),
+    offNamed: jest.fn((name: string, p?: Record<string, string>) => {
+      journal.push(`replace ${name} ${JSON.stringify(p)}`);
+    }),
+  };
+  const volume = new FakeMediaVolume();
+  const audio = {
+    setPlaybackSession: jest.fn(async () => {
+      journal.push(`session (volume ${volume.requests})`);
+    }),
+  };
+  const wait = jest.fn(async (ms: number) => {
+    journal.push(`wait ${ms}`);
+  });
+  const logic = new StartTestLogic({
+    api,
+    testService,
+    remoteConfig,
+    insights,
+    analytics,
+    auth: { user: null },
+    router: router as never,
+    volume,
+    audio,
+    wait,
+  });
+  return {
+    logic,
+    state: logic.state,
+    journal,
+    api,
+    remoteConfig,
+    insights,
+    analytics,
+    router,
+    volume,
+    audio,
+    testService,
+    questions,
+    past,
+  };
+}
+
+describe('StartTestState', () => {
+  test('copies the route parameters when built; an absent one reads "null"', () => {
+    const { state } = setup({ params: { testId: '9' } });
+    expect([state.testId, state.title, state.testType, state.topicName]).toEqual([
+      '9',
+      'null',
+      'null',
+      'null',
+    ]);
+    expect(state.kind).toBe('other');
+  });
+
+  test.each([
+    [false, true, true, true],
+    [false, false, true, false],
+    [false, null, true, false],
+    [true, true, false, true],
+    [true, false, false, false],
+    [null, true, false, true],
+    [null, null, false, false],
+  ])(
+    'IsFinished %p × PastPerformanceAvailable %p: resume %p, past results %p',
+    (isFinished, pastAvailable, resume, pastResults) => {
+      const { state, testService } = setup();
+      testService.updateTestUnfinished(new TestIsUnfinished({ IsFinished: isFinished }));
+      testService.updateTestDetail(new TestDetail({ PastPerformanceAvailable: pastAvailable }));
+      expect(state.showResume).toBe(resume);
+      expect(state.showPastResults).toBe(pastResults);
+    },
+  );
+
+  test('no unfinished state at all offers no resume; a missing detail reads "null"', () => {
+    const { state, testService } = setup();
+    testService.testIsUnfinished = null;
+    testService.testDetail = null;
+    expect(state.showResume).toBe(false);
+    expect(state.showPastResults).toBe(false);
+    expect([state.preMessage, state.questionCountText, state.minutesText]).toEqual(['null', 'null', 'null']);
+  });
+});
+
+describe('questionHasMedia', () => {
+  test.each([
+    ['a sound', { QuestionVoicePath: 'https://cdn.test/s.mp3' }, true],
+    ['an empty sound and picture addresses', { QuestionVoicePath: '' }, false],
+    [
+      'an empty sound and a video pre-image',
+      { QuestionVoicePath: '', QuestionPreImage: 'https://cdn.test/p.mp4' },
+      true,
+    ],
+    ['a video question image', { QuestionImage: 'https://cdn.test/q.mp4' }, true],
+    ['no pre-image and no image', { QuestionPreImage: null, QuestionImage: null }, false],
+    [
+      'no pre-image and a video image',
+      { QuestionPreImage: null, QuestionImage: 'https://cdn.test/q.mp4' },
+      true,
+    ],
+  ])('%s: %p', (_name, over, expected) => {
+    expect(questionHasMedia(plain(over))).toBe(expected);
+  });
+});
+
+describe('TESTE BAŞLA', () => {
+  const SOUND = { QuestionVoicePath: 'https://cdn.test/s.mp3' };
+  const VIDEO = { QuestionImage: 'https://cdn.test/q.mp4' };
+  const NO_PICTURES = { QuestionPreImage: null, QuestionImage: null };
+
+  test.each([
+    ['no media', true, '/test', [plain()]],
+    ['no media', false, '/test', [plain()]],
+    ['a sound', true, '/soundCheck', [plain(), plain(SOUND)]],
+    ['a sound', false, '/test', [plain(SOUND)]],
+    ['a video', true, '/soundCheck', [plain(VIDEO)]],
+    ['a video', false, '/test', [plain(VIDEO)]],
+    ['questions without pictures', true, '/test', [plain(NO_PICTURES)]],
+    ['a question without pictures before a sound', true, '/soundCheck', [plain(NO_PICTURES), plain(SOUND)]],
+  ])('%s (soundCheck %p) leads to %s', async (_name, flag, target, questions) => {
+    const h = setup({ questions, soundCheck: flag });
+    await h.logic.startTest();
+    await flush();
+    const params = JSON.stringify({ testId: '7', topicName: 'Matematik' });
+    const head = [
+      'reset 7 {"isCompleted":false}',
+      'questions 7',
+      'telemetry ClickedStartTest {"Title":"Kesirler","TestId":"7"}',
+      'wait 250',
+      'remote setup',
+    ];
+    const hasMedia = questions.some(questionHasMedia);
+    const check = hasMedia ? ['remote soundCheck'] : [];
+    const end =
+      target === '/soundCheck'
+        ? ['session (volume 1)', `push /soundCheck ${params}`]
+        : [`replace /test ${params}`];
+    expect(h.journal).toEqual([...head, ...check, ...end]);
+    expect(h.testService.testQuestions).toBe(h.questions);
+    expect(h.state.startStatus).toBe(LoadStatus.success);
+  });
+
+  test('the status is loading from the tap; the telemetry waits for the reset and not for the questions', async () => {
+    const h = setup();
+    const reset = deferred<void>();
+    const load = deferred<TestQuestions>();
+    h.api.triggerTestCalculation.mockReturnValueOnce(reset.promise);
+    h.api.getTestQuestions.mockReturnValueOnce(load.promise);
+    const tap = h.logic.startTest();
+    expect(h.state.startStatus).toBe(LoadStatus.loading);
+    expect(h.insights.createCustomEvent).not.toHaveBeenCalled();
+    reset.resolve(undefined);
+    await tap;
+    expect(h.insights.createCustomEvent).toHaveBeenCalledTimes(1);
+    expect(h.testService.testQuestions).toBeNull();
+    expect(h.state.startStatus).toBe(LoadStatus.loading);
+    load.resolve(h.questions);
+    await flush();
+    expect(h.state.startStatus).toBe(LoadStatus.success);
+  });
+
+  test('a test without an unfinished attempt is reset all the same', async () => {
+    const h = setup({ unfinished: new TestIsUnfinished({ IsFinished: true }) });
+    await h.logic.startTest();
+    expect(h.api.triggerTestCalculation).toHaveBeenCalledWith(7, { isCompleted: false });
+  });
+
+  test('a second tap while starting is ignored: one reset, one load, one navigation', async () => {
+    const h = setup();
+    const reset = deferred<void>();
+    h.api.triggerTestCalculation.mockReturnValueOnce(reset.promise);
+    const first = h.logic.startTest();
+    const second = h.logic.startTest();
+    reset.resolve(undefined);
+    await Promise.all([first, second]);
+    await flush();
+    expect(h.api.triggerTestCalculation).toHaveBeenCalledTimes(1);
+    expect(h.api.getTestQuestions).toHaveBeenCalledTimes(1);
+    expect(h.router.offNamed).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed reset stops before the questions, sends nothing and gives the button back', async () => {
+    const h = setup();
+    h.api.triggerTestCalculation.mockRejectedValueOnce(new Error('500'));
+    await h.logic.startTest();
+    expect(h.state.startStatus).toBe(LoadStatus.failure);
+    expect(h.api.getTestQuestions).not.toHaveBeenCalled();
+    expect(h.insights.createCustomEvent).not.toHaveBeenCalled();
+    expect(h.router.offNamed).not.toHaveBeenCalled();
+    await h.logic.startTest();
+    await flush();
+    expect(h.api.triggerTestCalculation).toHaveBeenCalledTimes(2);
+    expect(h.router.offNamed).toHaveBeenCalledTimes(1);
+  });
+
+  test('an id that is no integer ends at failure without any request or telemetry', async () => {
+    const h = setup({ params: { testId: 'abc', title: 'T' } });
+    await h.logic.startTest();
+    expect(h.state.startStatus).toBe(LoadStatus.failure);
+    expect(h.api.triggerTestCalculation).not.toHaveBeenCalled();
+    expect(h.api.getTestQuestions).not.toHaveBeenCalled();
+    expect(h.insights.createCustomEvent).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'a failed question load',
+      (h: ReturnType<typeof setup>) => h.api.getTestQuestions.mockRejectedValueOnce(new Error('net')),
+    ],
+    [
+      'an answer without a question list',
+      (h: ReturnType<typeof setup>) => h.api.getTestQuestions.mockResolvedValueOnce(new TestQuestions({})),
+    ],
+  ])(
+    '%s ends at failure, keeps the held questions and navigates nowhere; a new tap tries again',
+    async (_name, arrange) => {
+      const h = setup();
+      const earlier = new TestQuestions({ results: [] });
+      h.testService.testQuestions = earlier;
+      arrange(h);
+      await h.logic.startTest();
+      await flush();
+      expect(h.state.startStatus).toBe(LoadStatus.failure);
+      expect(h.testService.testQuestions).toBe(earlier);
+      expect(h.router.offNamed).not.toHaveBeenCalled();
+      expect(h.router.toNamed).not.toHaveBeenCalled();
+      await h.logic.startTest();
+      await flush();
+      expect(h.router.offNamed).toHaveBeenCalledTimes(1);
+      expect(h.state.startStatus).toBe(LoadStatus.success);
+    },
+  );
+
+  test('the test screen gets "topicName" "null" when the route has none', async () => {
+    const h = setup({ params: { testId: '5', title: 'T' } });
+    await h.logic.startTest();
+    await flush();
+    expect(h.router.offNamed).toHaveBeenCalledWith('/test', { testId: '5', topicName: 'null' });
+  });
+});
+
+describe('Kaldığın Yerden DEVAM ET', () => {
+  test.each([
+    [0, '0'],
+    [3, '3'],
+    [null, 'null'],
+  ])('QuestionNumber %p is handed on as "%s": no reset, no sound check', async (number, text) => {
+    const h = setup({
+      questions: [plain({ QuestionVoicePath: 'https://cdn.test/s.mp3' })],
+      soundCheck: true,
+      unfinished: new TestIsUnfinished({ IsFinished: false, QuestionNumber: number }),
+    });
+    await h.logic.resumeTest();
+    expect(h.journal).toEqual([
+      'session (volume 1)',
+      'questions 7',
+      `replace /test ${JSON.stringify({ testId: '7', questionNumber: text })}`,
+    ]);
+    expect(h.api.triggerTestCalculation).not.toHaveBeenCalled();
+    expect(h.testService.testQuestions).toBe(h.questions);
+    expect(h.state.resumeStatus).toBe(LoadStatus.success);
+  });
+
+  test('a second tap during the audio set-up is ignored', async () => {
+    const h = setup({ unfinished: new TestIsUnfinished({ IsFinished: false, QuestionNumber: 2 }) });
+    const session = deferred<void>();
+    h.audio.setPlaybackSession.mockReturnValueOnce(session.promise);
+    const first = h.logic.resumeTest();
+    expect(h.state.resumeStatus).toBe(LoadStatus.loading);
+    const second = h.logic.resumeTest();
+    session.resolve();
+    await Promise.all([first, second]);
+    expect(h.api.getTestQuestions).toHaveBeenCalledTimes(1);
+    expect(h.router.offNamed).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [
+      'a failed load',
+      (h: ReturnType<typeof setup>) => h.api.getTestQuestions.mockRejectedValueOnce(new Error('net')),
+    ],
+    [
+      'an answer without a question list',
+      (h: ReturnType<typeof setup>) => h.api.getTestQuestions.mockResolvedValueOnce(new TestQuestions({})),
+    ],
+  ])('%s ends at failure and the button works again', async (_name, arrange) => {
+    const h = setup({ unfinished: new TestIsUnfinished({ IsFinished: false, QuestionNumber: 1 }) });
+    arrange(h);
+    await h.logic.resumeTest();
+    expect(h.state.resumeStatus).toBe(LoadStatus.failure);
+    expect(h.router.offNamed).not.toHaveBeenCalled();
+    await h.logic.resumeTest();
+    expect(h.router.offNamed).toHaveBeenCalledWith('/test', { testId: '7', questionNumber: '1' });
+  });
+});
+
+describe('Geçmiş SONUÇLARIN', () => {
+  test('loads the attempts, opens "/pastresult" and then reports the tap', async () => {
+    const h = setup();
+    await h.logic.openPastResults();
+    expect(h.journal).toEqual([
+      'past 7',
+      `push /pastresult ${JSON.stringify({ isPastResult: 'true', testId: '7', title: 'Kesirler', topicName: 'Matematik' })}`,
+      'telemetry ClickedPastResult {"Title":"Kesirler","TestId":"7"}',
+    ]);
+    expect(h.testService.pastResults).toBe(h.past);
+    expect(h.state.pastResultsStatus).toBe(LoadStatus.success);
+  });
+
+  test('a double tap loads and opens once', async () => {
+    const h = setup();
+    const load = deferred<GetPastResults>();
+    h.api.getPastResults.mockReturnValueOnce(load.promise);
+    const first = h.logic.openPastResults();
+    const second = h.logic.openPastResults();
+    load.resolve(h.past);
+    await Promise.all([first, second]);
+    expect(h.api.getPastResults).toHaveBeenCalledTimes(1);
+    expect(h.router.toNamed).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load ends at failure, opens nothing, and a new tap tries again', async () => {
+    const h = setup();
+    h.api.getPastResults.mockRejectedValueOnce(new Error('net'));
+    await h.logic.openPastResults();
+    expect(h.state.pastResultsStatus).toBe(LoadStatus.failure);
+    expect(h.router.toNamed).not.toHaveBeenCalled();
+    await h.logic.openPastResults();
+    expect(h.router.toNamed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the screen report and the reset', () => {
+  test('the page reports the analytics screen "StartTestScreen"', () => {
+    const h = setup();
+    h.logic.screenShown();
+    expect(h.analytics.setCurrentScreen).toHaveBeenCalledWith('StartTestScreen');
+  });
+
+  test.each([
+    ['12', 12],
+    [' 4 ', 4],
+  ])('resetUnfinished("%s") asks for test %p, not completed', async (text, id) => {
+    const h = setup();
+    await h.logic.resetUnfinished(text);
+    expect(h.api.triggerTestCalculation).toHaveBeenCalledWith(id, { isCompleted: false });
+  });
+
+  test.each(['null', '', '1.5', '9007199254740993'])(
+    'resetUnfinished("%s") rejects without a request',
+    async (text) => {
+      const h = setup();
+      await expect(h.logic.resetUnfinished(text)).rejects.toThrow();
+      expect(h.api.triggerTestCalculation).not.toHaveBeenCalled();
+    },
+  );
+});

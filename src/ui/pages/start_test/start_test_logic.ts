@@ -1,0 +1,277 @@
+/**
+ * The test start page's controller: resets the test's unfinished attempt, loads its questions and opens
+ * the sound check or the test screen, resumes an unfinished attempt, and opens the past results. The
+ * nation-wide test summary drives its start through this controller as well.
+ *
+ * Each button step guards itself with its status: a tap while the step loads is ignored, and a failed
+ * step ends at failure, so its button can be tapped again.
+ */
+import { runInAction } from 'mobx';
+
+import { container } from '@/core/container';
+import type { GetPastResults, TestQuestions, TestQuestionsResults } from '@/model/entities';
+import { LoadStatus } from '@/model/enums/load_status';
+import { audioPlatform as defaultAudio, type AudioPlatform } from '@/platform/audio';
+import { mediaVolume as defaultVolume, type MediaVolume } from '@/platform/volume';
+import { router as appRouter, toParam, type AppRouter, type RouteParams } from '@/router/app_router';
+import { AnalyticsService } from '@/services/analytics_service';
+import { ApiService } from '@/services/api/api_service';
+import { AuthService } from '@/services/auth_service';
+import { InsightsService } from '@/services/azure_insights/insights_service';
+import { RemoteConfigService } from '@/services/remote_config/remote_config_service';
+import { TestService } from '@/services/test_service/test_service';
+import { errorText } from '@/utils/error_text';
+import { logger } from '@/utils/logger';
+
+import { StartTestState, type StartTestTelemetry, type StartTestUserSource } from './start_test_state';
+
+export const START_TEST_SCREEN_NAME = 'StartTestScreen';
+export const QUESTIONS_WAIT_MS = 250;
+
+export const StartTestEvents = {
+  clickedStartTest: 'ClickedStartTest',
+  clickedPastResult: 'ClickedPastResult',
+} as const;
+
+export const StartTestRoutes = {
+  soundCheck: '/soundCheck',
+  test: '/test',
+  pastResult: '/pastresult',
+} as const;
+
+/** The server calls of the page (the test area of `ApiService` fits it). */
+export interface StartTestApi {
+  triggerTestCalculation(testId: number, options?: { isCompleted?: boolean }): Promise<unknown>;
+  getTestQuestions(testId: string): Promise<TestQuestions>;
+  getPastResults(testId: string): Promise<GetPastResults>;
+}
+
+/** The remote configuration the page reads (`RemoteConfigService` fits it). */
+export interface StartTestRemoteConfig {
+  setupRemoteConfig(): Promise<boolean>;
+  fetchSoundCheck(): Promise<boolean>;
+}
+
+export type StartTestRouter = Pick<AppRouter, 'param' | 'toNamed' | 'offNamed'>;
+
+export interface StartTestLogicDeps {
+  api?: StartTestApi;
+  testService?: TestService;
+  remoteConfig?: StartTestRemoteConfig;
+  analytics?: Pick<AnalyticsService, 'setCurrentScreen'>;
+  insights?: StartTestTelemetry;
+  auth?: StartTestUserSource;
+  router?: StartTestRouter;
+  volume?: MediaVolume;
+  audio?: Pick<AudioPlatform, 'setPlaybackSession'>;
+  wait?: (ms: number) => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A test id as the server takes it: a decimal integer, or null. */
+export function parseTestId(text: string | null | undefined): number | null {
+  if (text == null) return null;
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return null;
+  const value = Number.parseInt(trimmed, 10);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+function hasText(value: string | null | undefined): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function isVideo(value: string | null | undefined): boolean {
+  return typeof value === 'string' && value.includes('.mp4');
+}
+
+/** A question has media when it has a sound, or its pre-image or image is a video. */
+export function questionHasMedia(question: TestQuestionsResults): boolean {
+  return (
+    hasText(question.QuestionVoicePath) ||
+    isVideo(question.QuestionPreImage) ||
+    isVideo(question.QuestionImage)
+  );
+}
+
+export class StartTestLogic {
+  readonly state: StartTestState;
+
+  private readonly api: StartTestApi;
+  private readonly testService: TestService;
+  private readonly remoteConfig: StartTestRemoteConfig;
+  private readonly analytics: Pick<AnalyticsService, 'setCurrentScreen'>;
+  private readonly router: StartTestRouter;
+  private readonly volume: MediaVolume;
+  private readonly audio: Pick<AudioPlatform, 'setPlaybackSession'>;
+  private readonly wait: (ms: number) => Promise<void>;
+
+  constructor(deps: StartTestLogicDeps = {}) {
+    this.api = deps.api ?? container.find(ApiService).test;
+    this.testService = deps.testService ?? container.find(TestService);
+    this.remoteConfig = deps.remoteConfig ?? container.find(RemoteConfigService);
+    this.analytics = deps.analytics ?? container.find(AnalyticsService);
+    this.router = deps.router ?? appRouter;
+    this.volume = deps.volume ?? defaultVolume;
+    this.audio = deps.audio ?? defaultAudio;
+    this.wait = deps.wait ?? sleep;
+    this.state = new StartTestState(
+      this.testService,
+      deps.auth ?? container.find(AuthService),
+      deps.insights ?? container.find(InsightsService),
+      {
+        testId: toParam(this.router.param('testId')),
+        title: toParam(this.router.param('title')),
+        testType: toParam(this.router.param('testType')),
+        topicName: toParam(this.router.param('topicName')),
+      },
+    );
+  }
+
+  /** The start page is on screen. */
+  screenShown(): void {
+    this.analytics.setCurrentScreen(START_TEST_SCREEN_NAME);
+  }
+
+  // ---- the buttons ----
+
+  /** "TESTE BAŞLA": reset the attempt, then load the questions (not awaited) and report the start. */
+  async startTest(testId: string = this.state.testId): Promise<void> {
+    const s = this.state;
+    if (s.startStatus === LoadStatus.loading) return;
+    s.setStartStatus(LoadStatus.loading);
+    try {
+      await this.resetUnfinished(testId);
+    } catch (error) {
+      logger.e(`Test sıfırlanamadı: ${errorText(error)}`);
+      s.setStartStatus(LoadStatus.failure);
+      return;
+    }
+    void this.getTestQuestions(testId);
+    s.insightsService.createCustomEvent(StartTestEvents.clickedStartTest, {
+      Title: s.title,
+      TestId: s.testId,
+    });
+  }
+
+  /** "Kaldığın Yerden DEVAM ET" (not awaited by the view). */
+  async resumeTest(testId: string = this.state.testId): Promise<void> {
+    if (this.state.resumeStatus === LoadStatus.loading) return;
+    await this.unfinishedPushTest(testId);
+  }
+
+  /** "Geçmiş SONUÇLARIN": opens the past results, then reports the tap. */
+  async openPastResults(testId: string = this.state.testId): Promise<void> {
+    const s = this.state;
+    if (s.pastResultsStatus === LoadStatus.loading) return;
+    await this.getPastResults(testId);
+    s.insightsService.createCustomEvent(StartTestEvents.clickedPastResult, {
+      Title: s.title,
+      TestId: s.testId,
+    });
+  }
+
+  // ---- operations ----
+
+  /** Has the server reset the test's unfinished attempt. Rejects for an id that is not an integer. */
+  async resetUnfinished(testId: string): Promise<void> {
+    const id = parseTestId(testId);
+    if (id === null) throw new Error(`Test numarası geçersiz: ${testId}`);
+    await this.api.triggerTestCalculation(id, { isCompleted: false });
+  }
+
+  /**
+   * Loads the questions, then opens the sound check on top (a question with a sound or a video, and the
+   * "soundCheck" flag on) or replaces the page with the test screen. A failed load ends at failure.
+   */
+  async getTestQuestions(testId: string): Promise<void> {
+    const s = this.state;
+    s.setStartStatus(LoadStatus.loading);
+    let questions: TestQuestions;
+    try {
+      questions = await this.api.getTestQuestions(testId);
+      if (!questions.results) throw new Error('Soru listesi yok');
+      await this.wait(QUESTIONS_WAIT_MS);
+    } catch (error) {
+      logger.e(`Sorular yüklenemedi: ${errorText(error)}`);
+      s.setStartStatus(LoadStatus.failure);
+      return;
+    }
+    runInAction(() => {
+      this.testService.testQuestions = questions;
+    });
+    s.setStartStatus(LoadStatus.success);
+    void this.remoteConfig.setupRemoteConfig();
+    try {
+      const params: RouteParams = { testId, topicName: toParam(this.router.param('topicName')) };
+      const hasMedia = (questions.results ?? []).some(questionHasMedia);
+      if (hasMedia && (await this.remoteConfig.fetchSoundCheck())) {
+        await this.preparePlayback();
+        void this.router.toNamed(StartTestRoutes.soundCheck, params);
+      } else {
+        this.router.offNamed(StartTestRoutes.test, params);
+      }
+    } catch (error) {
+      logger.e(error);
+    }
+  }
+
+  /**
+   * Resumes the unfinished attempt at the server's question number, unchanged: no reset, no sound check.
+   * A failed load ends at failure.
+   */
+  async unfinishedPushTest(testId: string): Promise<void> {
+    const s = this.state;
+    // Loading from the first moment, so that a second tap during the audio set-up is ignored.
+    s.setResumeStatus(LoadStatus.loading);
+    try {
+      await this.preparePlayback();
+      const questions = await this.api.getTestQuestions(testId);
+      if (!questions.results) throw new Error('Soru listesi yok');
+      runInAction(() => {
+        this.testService.testQuestions = questions;
+      });
+      s.setResumeStatus(LoadStatus.success);
+      this.router.offNamed(StartTestRoutes.test, {
+        testId,
+        questionNumber: toParam(s.testIsUnfinished?.QuestionNumber),
+      });
+    } catch (error) {
+      logger.e(`Teste devam edilemedi: ${errorText(error)}`);
+      s.setResumeStatus(LoadStatus.failure);
+    }
+  }
+
+  /** Loads the test's past attempts and opens the past-results page on top. A failure ends at failure. */
+  async getPastResults(testId: string): Promise<void> {
+    const s = this.state;
+    s.setPastResultsStatus(LoadStatus.loading);
+    try {
+      const past = await this.api.getPastResults(testId);
+      runInAction(() => {
+        this.testService.pastResults = past;
+      });
+      s.setPastResultsStatus(LoadStatus.success);
+      void this.router.toNamed(StartTestRoutes.pastResult, {
+        isPastResult: 'true',
+        testId,
+        title: s.title,
+        topicName: toParam(this.router.param('topicName')),
+      });
+    } catch (error) {
+      logger.e(`Geçmiş sonuçlar yüklenemedi: ${errorText(error)}`);
+      s.setPastResultsStatus(LoadStatus.failure);
+    }
+  }
+
+  /** Media volume at its maximum and the audio session set for playback (a failing session is logged). */
+  private async preparePlayback(): Promise<void> {
+    this.volume.setToMax();
+    try {
+      await this.audio.setPlaybackSession();
+    } catch (error) {
+      logger.e(error);
+    }
+  }
+}
