@@ -3,7 +3,7 @@
  * playwright-core at a phone-sized portrait viewport.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -62,6 +62,12 @@ export async function openApp(options: { storage?: 'fresh' } = {}): Promise<E2E>
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('response', (r) => {
+    if (r.status() >= 400) errors.push(`${r.status()} ${r.request().method()} ${r.url()}`);
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+  });
   mkdirSync(ARTIFACTS, { recursive: true });
   return {
     server,
@@ -75,7 +81,7 @@ export async function openApp(options: { storage?: 'fresh' } = {}): Promise<E2E>
     async close() {
       await browser.close().catch(() => undefined);
       await server.close();
-      if (errors.length) console.log('page errors:', errors.join('\n'));
+      if (errors.length) writeFileSync(path.join(ARTIFACTS, 'page-errors.txt'), errors.join('\n'));
     },
   };
 }

@@ -4,7 +4,15 @@ import { spawnSync } from 'node:child_process';
 import { DEMO_PORT, fakeServerBuildEnv } from './web_env.mjs';
 
 export function buildWeb({ out = 'dist', port = DEMO_PORT } = {}) {
-  const env = { ...process.env, ...fakeServerBuildEnv(port), EXPO_OFFLINE: '1', CI: '1' };
+  const env = {
+    ...process.env,
+    ...fakeServerBuildEnv(port),
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    // Drops unused exports from the bundle (about 7 % of the start-up JavaScript).
+    EXPO_UNSTABLE_TREE_SHAKING: process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ?? '1',
+  };
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env,

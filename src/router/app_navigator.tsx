@@ -1,6 +1,7 @@
 import { CommonActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo, useState, type ComponentType } from 'react';
+import React, { Suspense, useMemo, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { container } from '@/core/container';
 import { InsightsMiddleware } from '@/middleware/insights_middleware';
@@ -18,7 +19,11 @@ function bindToRoute(Component: ComponentType): ComponentType<{ route: { key: st
       container.setCurrentRoute(route.key);
       return null;
     });
-    return <Component />;
+    return (
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+        <Component />
+      </Suspense>
+    );
   }
   Bound.displayName = `Route(${Component.displayName ?? Component.name ?? 'Screen'})`;
   return Bound;

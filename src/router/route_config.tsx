@@ -2,18 +2,28 @@
  * The named-route table and the screens that are opened as screen objects. Every named route carries the
  * page-view middleware (see `insights_middleware.ts`), which the router runs for each navigation by name.
  */
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import { LoginScreen2 } from '@/ui/pages/login2/login_screen';
-import { MainPage } from '@/ui/pages/main/main_screen';
-import { MainThreePage } from '@/ui/pages/mainthree/main_three_screen';
-import { MainTwoPage } from '@/ui/pages/maintwo/main_two_screen';
-import { ResultScreen } from '@/ui/pages/result/result_screen';
-import { SoundCheckPage } from '@/ui/pages/sound_check/sound_check_page';
 import { SplashPage } from '@/ui/pages/splash/splash_screen';
-import { StartOverviewScreen } from '@/ui/pages/start_overview/start_overview_screen';
-import { StartTestScreen } from '@/ui/pages/start_test/start_test_screen';
-import { TestScreen } from '@/ui/pages/test_screen/test_screen';
+
+// Only the first screens are in the start-up bundle; the others load when first opened.
+const MainPage = lazy(() => import('@/ui/pages/main/main_screen').then((m) => ({ default: m.MainPage })));
+const MainTwoPage = lazy(() => import('@/ui/pages/maintwo/main_two_screen').then((m) => ({ default: m.MainTwoPage })));
+const MainThreePage = lazy(() =>
+  import('@/ui/pages/mainthree/main_three_screen').then((m) => ({ default: m.MainThreePage })),
+);
+const ResultScreen = lazy(() => import('@/ui/pages/result/result_screen').then((m) => ({ default: m.ResultScreen })));
+const SoundCheckPage = lazy(() =>
+  import('@/ui/pages/sound_check/sound_check_page').then((m) => ({ default: m.SoundCheckPage })),
+);
+const StartOverviewScreen = lazy(() =>
+  import('@/ui/pages/start_overview/start_overview_screen').then((m) => ({ default: m.StartOverviewScreen })),
+);
+const StartTestScreen = lazy(() =>
+  import('@/ui/pages/start_test/start_test_screen').then((m) => ({ default: m.StartTestScreen })),
+);
+const TestScreen = lazy(() => import('@/ui/pages/test_screen/test_screen').then((m) => ({ default: m.TestScreen })));
 
 export interface RouteEntry {
   name: string;

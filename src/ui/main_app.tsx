@@ -9,7 +9,7 @@ import { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold } from '@expo-googl
 import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Keyboard, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setScreenSize } from '@/common/sizes';
@@ -54,7 +54,8 @@ export const MainApp = observer(function MainApp() {
     return () => sub.remove();
   }, []);
 
-  if (!fontsLoaded) return <View style={styles.root} />;
+  // The phone waits for its fonts; the browser draws at once and swaps the fonts in when they arrive.
+  if (!fontsLoaded && Platform.OS !== 'web') return <View style={styles.root} />;
 
   return (
     <SafeAreaProvider>

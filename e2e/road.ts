@@ -1,0 +1,133 @@
+/** Steps of the pupil's road that several browser tests share. */
+import type { Page } from 'playwright-core';
+
+import type { E2E } from './harness';
+
+export const DEMO_PHONE = '5551234567';
+export const DEMO_PASSWORD = '123456';
+
+export async function isVisible(page: Page, testId: string): Promise<boolean> {
+  const loc = page.getByTestId(testId).first();
+  return (await loc.count()) > 0 && (await loc.isVisible().catch(() => false));
+}
+
+/** Whether the element lies inside the viewport (pages of a page view are laid out beside it). */
+export async function onScreen(page: Page, testId: string): Promise<boolean> {
+  const loc = page.getByTestId(testId).first();
+  if ((await loc.count()) === 0) return false;
+  const box = await loc.boundingBox();
+  const size = page.viewportSize();
+  if (!box || !size) return false;
+  return box.x >= 0 && box.x + box.width <= size.width + 1 && box.y >= 0 && box.y < size.height;
+}
+
+export async function login(app: E2E, remember = true): Promise<void> {
+  const { page } = app;
+  await page.getByPlaceholder('Telefon numaran').waitFor({ timeout: 20_000 });
+  await page.getByPlaceholder('Telefon numaran').pressSequentially(DEMO_PHONE);
+  await page.getByPlaceholder('Şifren').fill(DEMO_PASSWORD);
+  if (remember) await page.getByTestId('login-remember').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+}
+
+/** Clears the browser's storage and starts the app afresh. */
+export async function freshStart(app: E2E): Promise<void> {
+  app.server.reset();
+  await app.page.goto(app.url);
+  await app.page.evaluate(() => localStorage.clear());
+  await app.page.reload();
+}
+
+/** Taps the start screen's start button, then passes the sound check when it comes. */
+export async function startFromStartScreen(app: E2E): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('start-test-start').waitFor({ timeout: 20_000 });
+  await page.getByTestId('start-test-start').click();
+  const end = Date.now() + 40_000;
+  let played = false;
+  while (Date.now() < end) {
+    if (await isVisible(page, 'test-screen')) return;
+    // the sound check's pages lie side by side; only the one on screen is tapped
+    if (await onScreen(page, 'sound-check-ready')) {
+      await app.shot('sound-check-question');
+      await page.getByTestId('sound-check-ready').click();
+    } else if (!played && (await onScreen(page, 'sound-check-play'))) {
+      await page.getByTestId('sound-check-play').click();
+      played = true;
+    } else if (await onScreen(page, 'sound-check-intro-start')) {
+      await app.shot('sound-check-intro');
+      await page.getByTestId('sound-check-intro-start').click();
+    }
+    await page.waitForTimeout(400);
+  }
+  throw new Error('the test screen did not open');
+}
+
+export interface AnswerPlan {
+  /** The choice (1-4) to tap on a choice question. */
+  choice: number;
+  /** The text for an open-ended question, by the order in which they come. */
+  texts: string[];
+  /** Stop after this many questions were left (the rest stay unanswered). */
+  stopAfter?: number;
+  onQuestion?: (index: number) => Promise<void>;
+}
+
+/**
+ * Answers questions as a pupil would until the result screen shows (or `stopAfter` answers were given):
+ * plays sounds, waits out memory stages, taps a choice and "DEVAM ET", types open answers.
+ */
+export async function answerQuestions(app: E2E, plan: AnswerPlan): Promise<number> {
+  const { page } = app;
+  let answered = 0;
+  let texts = 0;
+  const end = Date.now() + 240_000;
+  const saves = () => app.server.requests.filter((r) => r.path === '/api/v2/test/saveanswer').length;
+  while (Date.now() < end) {
+    if (await isVisible(page, 'result-screen')) return answered;
+    if (plan.stopAfter !== undefined && answered >= plan.stopAfter) return answered;
+    if (!(await isVisible(page, 'test-screen'))) {
+      // between the test and the result (the result screen is loading)
+      await page.waitForTimeout(300);
+      continue;
+    }
+    const before = saves();
+    if (await isVisible(page, 'failed-step-retry')) {
+      await page.getByTestId('failed-step-retry').click();
+    } else if (await isVisible(page, 'save-answer')) {
+      await plan.onQuestion?.(answered);
+      const filled = await page
+        .getByTestId('answer-field')
+        .fill(plan.texts[texts % plan.texts.length], { timeout: 3_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!filled) continue; // the page moved on meanwhile
+      texts += 1;
+      await page.getByTestId('save-answer').click({ timeout: 3_000 }).catch(() => undefined);
+    } else if ((await isVisible(page, `choice-${plan.choice}`)) && (await isVisible(page, 'continue-button'))) {
+      await plan.onQuestion?.(answered);
+      const tapped = await page
+        .getByTestId(`choice-${plan.choice}`)
+        .click({ timeout: 3_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!tapped) continue;
+      await page.getByTestId('continue-button').click({ timeout: 3_000 }).catch(() => undefined);
+    } else if (await isVisible(page, 'play-sound')) {
+      await page.getByTestId('play-sound').click().catch(() => undefined);
+      await page.waitForTimeout(500);
+      continue;
+    } else {
+      await page.waitForTimeout(300);
+      continue;
+    }
+    // a question was left: wait until its answer reached the server (or the result shows)
+    const wait = Date.now() + 15_000;
+    while (saves() === before && Date.now() < wait && !(await isVisible(page, 'result-screen'))) {
+      await page.waitForTimeout(100);
+    }
+    if (saves() > before) answered += 1;
+  }
+  throw new Error(`the test did not end (answered ${answered})`);
+}
