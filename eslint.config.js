@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-blank/*', 'node_modules/*', '.expo/*', 'e2e-artifacts/*'],
+    ignores: ['dist/**', 'dist-e2e/**', 'bench-artifacts/**', 'node_modules/**', '.expo/**', 'e2e-artifacts/**'],
   },
   {
     rules: {

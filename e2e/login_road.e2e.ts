@@ -59,7 +59,11 @@ test('the right password reaches the main shell, and a reload with the stored to
 
   // the reload sends the buffered page views of the road: the start and the splash after the login
   await app.page.reload();
-  const views = await waitFor(() => pageViews(app.server), (v) => v.length >= 2, 'page views not sent');
+  const views = await waitFor(
+    () => pageViews(app.server),
+    (v) => v.length >= 2,
+    'page views not sent',
+  );
   assert.deepEqual(views.slice(0, 2), ['/splash', '/splash']);
   await app.page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
   const profileLoads = app.server.requests.filter((r) => r.path === '/api/v2/userinfo/get');

@@ -26,11 +26,12 @@ const fixtures = JSON.parse(readFileSync('tools/fake-server/fixtures/questions.j
 >;
 
 /** How many of the saved answers the server should count as right. */
-function expectedCorrect(saved: Array<{ QuestionId: number; StudentAnswer: number; StudentTextAnswer: string }>) {
+function expectedCorrect(saved: { QuestionId: number; StudentAnswer: number; StudentTextAnswer: string }[]) {
   return saved.filter((a) => {
     const f = Object.values(fixtures).find((q) => q.Question.QuestionId === a.QuestionId);
     if (!f) return false;
-    if (f.CorrectText !== null) return a.StudentTextAnswer.trim().toLocaleUpperCase('tr') === f.CorrectText.toLocaleUpperCase('tr');
+    if (f.CorrectText !== null)
+      return a.StudentTextAnswer.trim().toLocaleUpperCase('tr') === f.CorrectText.toLocaleUpperCase('tr');
     return a.StudentAnswer === f.CorrectChoice;
   }).length;
 }
@@ -44,7 +45,11 @@ test('the main road: log in, take the next test of every structure, see the resu
   await app.shot('road-1-home');
   // the unit's next test is 102 ("Tüm Soru Tipleri"); the one after it is not open yet
   const frameOf = async (testId: number) =>
-    page.getByTestId(`home-test-${testId}`).locator('[data-testid^="picture-test_"]').first().getAttribute('data-testid');
+    page
+      .getByTestId(`home-test-${testId}`)
+      .locator('[data-testid^="picture-test_"]')
+      .first()
+      .getAttribute('data-testid');
   assert.equal(await frameOf(103), 'picture-test_passive_frame');
   assert.equal(await frameOf(102), 'picture-test_active_frame');
   await page.getByTestId('home-test-102').click();
@@ -61,6 +66,7 @@ test('the main road: log in, take the next test of every structure, see the resu
   const answered = await answerQuestions(app, {
     choice: 1,
     texts: ['ELMA', '4'],
+    useKeys: true,
     onQuestion: async () => {
       shots += 1;
       await app.shot(`road-4-question-${shots}`);
@@ -75,7 +81,14 @@ test('the main road: log in, take the next test of every structure, see the resu
     .filter((r) => r.path === '/api/v2/test/saveanswer')
     .map((r) => JSON.parse(r.body));
   assert.equal(saved.length, 8);
-  assert.deepEqual(Object.keys(saved[0]), ['StudentId', 'TestId', 'QuestionId', 'StudentTextAnswer', 'StudentAnswer', 'AnswerTime']);
+  assert.deepEqual(Object.keys(saved[0]), [
+    'StudentId',
+    'TestId',
+    'QuestionId',
+    'StudentTextAnswer',
+    'StudentAnswer',
+    'AnswerTime',
+  ]);
   assert.ok(saved.every((a) => a.TestId === 102));
   const calc = app.server.requests.filter((r) => r.path === '/api/v2/test/triggertestcalculation');
   assert.equal(calc.at(-1)?.query.testIsCompleted, 'true');

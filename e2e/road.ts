@@ -64,6 +64,18 @@ export async function startFromStartScreen(app: E2E): Promise<void> {
   throw new Error('the test screen did not open');
 }
 
+/** Switches to the on-screen keyboard and taps the text's keys; answers false when the page moved on. */
+async function typeOnKeys(page: Page, text: string): Promise<boolean> {
+  try {
+    if (await isVisible(page, 'answer-field'))
+      await page.getByTestId('answer-switch-keyboard').click({ timeout: 3_000 });
+    for (const ch of text) await page.getByTestId(`answer-key-${ch}`).click({ timeout: 3_000 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export interface AnswerPlan {
   /** The choice (1-4) to tap on a choice question. */
   choice: number;
@@ -71,6 +83,8 @@ export interface AnswerPlan {
   texts: string[];
   /** Stop after this many questions were left (the rest stay unanswered). */
   stopAfter?: number;
+  /** Type the open answers on the app's own keyboard instead of the system field. */
+  useKeys?: boolean;
   onQuestion?: (index: number) => Promise<void>;
 }
 
@@ -97,15 +111,24 @@ export async function answerQuestions(app: E2E, plan: AnswerPlan): Promise<numbe
       await page.getByTestId('failed-step-retry').click();
     } else if (await isVisible(page, 'save-answer')) {
       await plan.onQuestion?.(answered);
-      const filled = await page
-        .getByTestId('answer-field')
-        .fill(plan.texts[texts % plan.texts.length], { timeout: 3_000 })
-        .then(() => true)
-        .catch(() => false);
+      const text = plan.texts[texts % plan.texts.length];
+      const filled = plan.useKeys
+        ? await typeOnKeys(page, text)
+        : await page
+            .getByTestId('answer-field')
+            .fill(text, { timeout: 3_000 })
+            .then(() => true)
+            .catch(() => false);
       if (!filled) continue; // the page moved on meanwhile
       texts += 1;
-      await page.getByTestId('save-answer').click({ timeout: 3_000 }).catch(() => undefined);
-    } else if ((await isVisible(page, `choice-${plan.choice}`)) && (await isVisible(page, 'continue-button'))) {
+      await page
+        .getByTestId('save-answer')
+        .click({ timeout: 3_000 })
+        .catch(() => undefined);
+    } else if (
+      (await isVisible(page, `choice-${plan.choice}`)) &&
+      (await isVisible(page, 'continue-button'))
+    ) {
       await plan.onQuestion?.(answered);
       const tapped = await page
         .getByTestId(`choice-${plan.choice}`)
@@ -113,9 +136,15 @@ export async function answerQuestions(app: E2E, plan: AnswerPlan): Promise<numbe
         .then(() => true)
         .catch(() => false);
       if (!tapped) continue;
-      await page.getByTestId('continue-button').click({ timeout: 3_000 }).catch(() => undefined);
+      await page
+        .getByTestId('continue-button')
+        .click({ timeout: 3_000 })
+        .catch(() => undefined);
     } else if (await isVisible(page, 'play-sound')) {
-      await page.getByTestId('play-sound').click().catch(() => undefined);
+      await page
+        .getByTestId('play-sound')
+        .click()
+        .catch(() => undefined);
       await page.waitForTimeout(500);
       continue;
     } else {

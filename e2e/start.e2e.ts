@@ -18,6 +18,10 @@ test('a fresh start shows the splash and reports "/splash" as the first page vie
   await app.page.getByTestId('splash').waitFor({ timeout: 20_000 });
   await app.shot('start-splash');
   await flushTelemetryByLeaving(app.page);
-  const views = await waitFor(() => pageViews(app.server), (v) => v.length > 0, 'no page view reached telemetry');
+  const views = await waitFor(
+    () => pageViews(app.server),
+    (v) => v.length > 0,
+    'no page view reached telemetry',
+  );
   assert.equal(views[0], '/splash');
 });

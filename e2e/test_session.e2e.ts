@@ -73,7 +73,9 @@ test('leaving a test halfway and opening it again resumes at the next question',
   await page.getByTestId('start-test-resume').waitFor({ timeout: 20_000 });
   await page.waitForTimeout(300);
   await app.shot('session-resume-offer');
-  const resetsBefore = app.server.requests.filter((r) => r.path === '/api/v2/test/triggertestcalculation').length;
+  const resetsBefore = app.server.requests.filter(
+    (r) => r.path === '/api/v2/test/triggertestcalculation',
+  ).length;
   await page.getByTestId('start-test-resume').click();
   await startFromStartScreenIfSoundCheck();
   await page.getByTestId('play-sound').waitFor({ timeout: 20_000 });

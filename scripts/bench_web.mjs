@@ -1,7 +1,16 @@
 // Web performance figures: initial JavaScript (gzipped) and navigation → first screen in Chromium, for the
 // app and for a blank Expo SDK 56 app built in the same run. A benchmark, not a test.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,8 +26,14 @@ function buildBlank() {
   const dir = path.join(ROOT, 'blank');
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js', private: true }));
-  writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', main: 'index.js', private: true }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  );
   writeFileSync(
     path.join(dir, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport React from 'react';\nimport { Text, View } from 'react-native';\n" +
@@ -37,15 +52,23 @@ function buildBlank() {
 function initialJsGzip(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const srcs = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  return srcs.reduce((sum, src) => sum + gzipSync(readFileSync(path.join(dist, src.replace(/^\//, ''))), { level: 9 }).length, 0);
+  return srcs.reduce(
+    (sum, src) => sum + gzipSync(readFileSync(path.join(dist, src.replace(/^\//, ''))), { level: 9 }).length,
+    0,
+  );
 }
 
 function serve(dist) {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://x');
     let file = path.join(dist, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dist, 'index.html');
-    const type = file.endsWith('.js') ? 'application/javascript' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream';
+    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory())
+      file = path.join(dist, 'index.html');
+    const type = file.endsWith('.js')
+      ? 'application/javascript'
+      : file.endsWith('.html')
+        ? 'text/html'
+        : 'application/octet-stream';
     res.writeHead(200, { 'content-type': type });
     createReadStream(file).pipe(res);
   });
@@ -67,12 +90,17 @@ async function firstScreenMs(browser, url, selector) {
   return times[Math.floor(times.length / 2)];
 }
 
-const chromiumPath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const chromiumPath =
+  process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 mkdirSync(ROOT, { recursive: true });
 const appDist = path.resolve(buildWeb({ out: path.join('bench-artifacts', 'app') }));
 const blankDist = buildBlank();
 
-const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--disable-background-networking', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  headless: true,
+  args: ['--disable-background-networking', '--no-first-run'],
+});
 const results = [];
 for (const [name, dist, selector] of [
   ['blank Expo app', blankDist, '[data-testid="first"]'],
@@ -86,6 +114,11 @@ for (const [name, dist, selector] of [
 }
 await browser.close();
 
-for (const r of results) console.log(`${r.name.padEnd(16)} initial JS ${r.kb.toFixed(1)} KB gzipped, first screen ${r.ms} ms (median of ${RUNS})`);
+for (const r of results)
+  console.log(
+    `${r.name.padEnd(16)} initial JS ${r.kb.toFixed(1)} KB gzipped, first screen ${r.ms} ms (median of ${RUNS})`,
+  );
 const [blank, app] = results;
-console.log(`ratio: first screen ${(app.ms / blank.ms).toFixed(2)} × the blank app; aim: ≤ 300 KB and ≤ 1.5 ×`);
+console.log(
+  `ratio: first screen ${(app.ms / blank.ms).toFixed(2)} × the blank app; aim: ≤ 300 KB and ≤ 1.5 ×`,
+);

@@ -6,9 +6,13 @@ import { DEMO_PORT } from './web_env.mjs';
 
 if (!process.env.DEMO_SKIP_BUILD) buildWeb({ out: 'dist', port: DEMO_PORT });
 
-const server = spawn('node', ['--import', 'tsx', 'tools/fake-server/main.ts', '--port', String(DEMO_PORT), '--web', 'dist'], {
-  stdio: 'inherit',
-});
+const server = spawn(
+  'node',
+  ['--import', 'tsx', 'tools/fake-server/main.ts', '--port', String(DEMO_PORT), '--web', 'dist'],
+  {
+    stdio: 'inherit',
+  },
+);
 console.log(`\nOpen http://127.0.0.1:${DEMO_PORT}/ in a browser (a phone-sized window looks best).`);
 console.log('Demo account: telephone 555 123 4567, password 123456.\n');
 const stop = () => server.kill('SIGTERM');

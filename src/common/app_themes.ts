@@ -17,7 +17,11 @@ type Role =
   | 'labelLarge'
   | 'labelSmall';
 
-const role = (fontSize: number, weight = 400): TextStyle => ({ fontSize, color: '#000000', fontFamily: arimo(weight) });
+const role = (fontSize: number, weight = 400): TextStyle => ({
+  fontSize,
+  color: '#000000',
+  fontFamily: arimo(weight),
+});
 
 const lightTextTheme: Record<Role, TextStyle> = {
   displayLarge: role(96),

@@ -10,7 +10,6 @@
  *   when they were first registered and are removed (with `onClose`) when that route leaves the stack.
  */
 
- 
 export type Token<T> = abstract new (...args: any[]) => T;
 
 export interface Lifecycle {

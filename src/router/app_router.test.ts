@@ -24,8 +24,16 @@ describe('route strings and parameters', () => {
   it.each([
     ['/main', undefined, '/main'],
     ['/main', {}, '/main'],
-    ['/starttest', { testId: '12', title: 'Sayılar 1', testType: '2' }, '/starttest?testId=12&title=Say%C4%B1lar%201&testType=2'],
-    ['/test', { topicName: 'a&b=c', questionNumber: 'null' }, '/test?topicName=a%26b%3Dc&questionNumber=null'],
+    [
+      '/starttest',
+      { testId: '12', title: 'Sayılar 1', testType: '2' },
+      '/starttest?testId=12&title=Say%C4%B1lar%201&testType=2',
+    ],
+    [
+      '/test',
+      { topicName: 'a&b=c', questionNumber: 'null' },
+      '/test?topicName=a%26b%3Dc&questionNumber=null',
+    ],
   ])('%s with %j reads %s', (name, params, expected) => {
     expect(routeStringOf(name, params as Record<string, string> | undefined)).toBe(expected);
   });
@@ -47,7 +55,9 @@ describe('route strings and parameters', () => {
     [null, null],
     ['', ''],
     ['7', '7'],
-  ])('paramOrNull(%p) is %p', (value, read) => expect(paramOrNull(value as string | null | undefined)).toBe(read));
+  ])('paramOrNull(%p) is %p', (value, read) =>
+    expect(paramOrNull(value as string | null | undefined)).toBe(read),
+  );
 });
 
 describe('AppRouter', () => {

@@ -9,11 +9,15 @@ import { SplashPage } from '@/ui/pages/splash/splash_screen';
 
 // Only the first screens are in the start-up bundle; the others load when first opened.
 const MainPage = lazy(() => import('@/ui/pages/main/main_screen').then((m) => ({ default: m.MainPage })));
-const MainTwoPage = lazy(() => import('@/ui/pages/maintwo/main_two_screen').then((m) => ({ default: m.MainTwoPage })));
+const MainTwoPage = lazy(() =>
+  import('@/ui/pages/maintwo/main_two_screen').then((m) => ({ default: m.MainTwoPage })),
+);
 const MainThreePage = lazy(() =>
   import('@/ui/pages/mainthree/main_three_screen').then((m) => ({ default: m.MainThreePage })),
 );
-const ResultScreen = lazy(() => import('@/ui/pages/result/result_screen').then((m) => ({ default: m.ResultScreen })));
+const ResultScreen = lazy(() =>
+  import('@/ui/pages/result/result_screen').then((m) => ({ default: m.ResultScreen })),
+);
 const SoundCheckPage = lazy(() =>
   import('@/ui/pages/sound_check/sound_check_page').then((m) => ({ default: m.SoundCheckPage })),
 );
@@ -23,7 +27,9 @@ const StartOverviewScreen = lazy(() =>
 const StartTestScreen = lazy(() =>
   import('@/ui/pages/start_test/start_test_screen').then((m) => ({ default: m.StartTestScreen })),
 );
-const TestScreen = lazy(() => import('@/ui/pages/test_screen/test_screen').then((m) => ({ default: m.TestScreen })));
+const TestScreen = lazy(() =>
+  import('@/ui/pages/test_screen/test_screen').then((m) => ({ default: m.TestScreen })),
+);
 
 export interface RouteEntry {
   name: string;

@@ -38,14 +38,20 @@ describe('FacebookEventsService', () => {
 
   it('drops parameters without a value', () => {
     const events = new FakeAppEvents();
-    new FacebookEventsService(events).pushEvent('CompletedRegister', { username: 'Ada', student_class: null, email: undefined });
+    new FacebookEventsService(events).pushEvent('CompletedRegister', {
+      username: 'Ada',
+      student_class: null,
+      email: undefined,
+    });
     expect(events.events[0].params).toEqual({ username: 'Ada' });
   });
 
   it('swallows a failing SDK call silently', () => {
     const events = new FakeAppEvents();
     events.failWith = new Error('sdk not initialised');
-    expect(() => new FacebookEventsService(events).pushEvent('CompletedTest', { test_id: '1', user_id: 7 })).not.toThrow();
+    expect(() =>
+      new FacebookEventsService(events).pushEvent('CompletedTest', { test_id: '1', user_id: 7 }),
+    ).not.toThrow();
     expect(lines.filter((l) => l.level === 'error')).toEqual([]);
   });
 });

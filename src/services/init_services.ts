@@ -26,5 +26,7 @@ export async function initServices(): Promise<void> {
   await container.putAsync(NotificationService, () => new NotificationService().init(), { permanent: true });
   await container.putAsync(InsightsService, () => new InsightsService().init(), { permanent: true });
   await container.putAsync(RemoteConfigService, () => new RemoteConfigService().init(), { permanent: true });
-  await container.putAsync(FacebookEventsService, () => new FacebookEventsService().init(), { permanent: true });
+  await container.putAsync(FacebookEventsService, () => new FacebookEventsService().init(), {
+    permanent: true,
+  });
 }

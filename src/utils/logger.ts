@@ -76,10 +76,15 @@ export class MyLogger {
 export const logger = new MyLogger();
 
 declare const __DEV__: boolean | undefined;
-if (typeof __DEV__ !== 'undefined' && __DEV__ && typeof process !== 'undefined' && !process.env.JEST_WORKER_ID) {
+if (
+  typeof __DEV__ !== 'undefined' &&
+  __DEV__ &&
+  typeof process !== 'undefined' &&
+  !process.env.JEST_WORKER_ID
+) {
   logger.addSink((level, line) => {
     // Development builds only: the developer console.
-     
+
     (level === 'error' ? console.warn : console.log)(line);
   });
 }

@@ -19,7 +19,10 @@ async function loadWebAnalytics(): Promise<WebAnalytics | null> {
     const analytics = sdk.getAnalytics(getApp());
     return {
       report(screenName) {
-        sdk.logEvent(analytics, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
+        sdk.logEvent(analytics, 'screen_view', {
+          firebase_screen: screenName,
+          firebase_screen_class: screenName,
+        });
       },
     };
   } catch (error) {

@@ -72,7 +72,9 @@ class ExpoSoundPlayer implements SoundPlayer {
   addStatusListener(listener: (status: SoundStatus) => void): () => void {
     const player = this.player;
     if (!player) return () => undefined;
-    const subscription = player.addListener('playbackStatusUpdate', (s: AudioStatus) => listener(statusOf(s)));
+    const subscription = player.addListener('playbackStatusUpdate', (s: AudioStatus) =>
+      listener(statusOf(s)),
+    );
     return () => subscription.remove();
   }
 }

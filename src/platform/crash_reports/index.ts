@@ -14,7 +14,9 @@ export const crashReporter: CrashReporter = {
     enabled = true;
   },
   wrap<P extends object>(root: ComponentType<P>): ComponentType<P> {
-    return enabled ? (Sentry.wrap(root as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>) : root;
+    return enabled
+      ? (Sentry.wrap(root as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>)
+      : root;
   },
   setUser(user) {
     if (enabled) Sentry.setUser(user);

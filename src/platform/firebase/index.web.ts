@@ -13,7 +13,12 @@ export async function initFirebase(): Promise<void> {
     return;
   }
   const { initializeApp } = await import('firebase/app');
-  initializeApp({ apiKey: cfg.apiKey, appId: cfg.appId, projectId: cfg.projectId, measurementId: cfg.measurementId });
+  initializeApp({
+    apiKey: cfg.apiKey,
+    appId: cfg.appId,
+    projectId: cfg.projectId,
+    measurementId: cfg.measurementId,
+  });
 }
 
 export function isFirebaseWebReady(): boolean {

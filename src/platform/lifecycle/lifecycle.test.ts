@@ -12,7 +12,8 @@ describe('app lifecycle from AppState', () => {
     });
     const seen: string[] = [];
     const stop = appLifecycle.subscribe((s) => seen.push(s));
-    for (const s of ['background', 'active', 'inactive', 'unknown', 'extension'] as AppStateStatus[]) handler!(s);
+    for (const s of ['background', 'active', 'inactive', 'unknown', 'extension'] as AppStateStatus[])
+      handler!(s);
     stop();
     expect(seen).toEqual(['background', 'active', 'inactive']);
     expect(remove).toHaveBeenCalledTimes(1);

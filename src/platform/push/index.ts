@@ -1,4 +1,8 @@
-import { OneSignal, type NotificationClickEvent, type NotificationWillDisplayEvent } from 'react-native-onesignal';
+import {
+  OneSignal,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+} from 'react-native-onesignal';
 
 import { logger } from '@/utils/logger';
 
@@ -28,20 +32,25 @@ export const push: Push = {
   },
   onNotificationOpened(handler) {
     if (!enabled) return;
-    OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => handler(messageOf(event.notification)));
+    OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
+      handler(messageOf(event.notification)),
+    );
   },
   onForegroundNotification(handler) {
     if (!enabled) return;
-    OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {
-      event.preventDefault();
-      const notification = event.getNotification();
-      try {
-        handler(messageOf(notification));
-      } finally {
-        // The system lists the notification as well.
-        notification.display();
-      }
-    });
+    OneSignal.Notifications.addEventListener(
+      'foregroundWillDisplay',
+      (event: NotificationWillDisplayEvent) => {
+        event.preventDefault();
+        const notification = event.getNotification();
+        try {
+          handler(messageOf(notification));
+        } finally {
+          // The system lists the notification as well.
+          notification.display();
+        }
+      },
+    );
   },
   login(externalId) {
     if (enabled) OneSignal.login(externalId);

@@ -11,7 +11,10 @@ export type { CreateTelemetryClient, TelemetryClient, TelemetryContext, Telemetr
 /** Application Insights with the manual device plugin (the app supplies the device values). */
 export const createTelemetryClient: CreateTelemetryClient = async ({ connectionString }) => {
   if (!connectionString) return new LoggingTelemetryClient();
-  const device = new ReactNativeManualDevicePlugin({ disableDeviceCollection: true, disableExceptionCollection: true });
+  const device = new ReactNativeManualDevicePlugin({
+    disableDeviceCollection: true,
+    disableExceptionCollection: true,
+  });
   const sdk = new ApplicationInsights({ config: appInsightsConfig(connectionString, [device]) });
   sdk.loadAppInsights();
   return new AppInsightsTelemetryClient(sdk as unknown as AppInsightsLike, new SendBuffer(), (context) => {

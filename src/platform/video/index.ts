@@ -54,7 +54,10 @@ export const videoPlatform: VideoPlatform = {
 };
 
 /** Shows a question video fitted inside its box (letterboxed), without playback controls. */
-export function VideoSurface(props: { video: QuestionVideo; style?: StyleProp<ViewStyle> }): ReactElement | null {
+export function VideoSurface(props: {
+  video: QuestionVideo;
+  style?: StyleProp<ViewStyle>;
+}): ReactElement | null {
   if (!(props.video instanceof ExpoQuestionVideo)) return null;
   return createElement(VideoView, {
     player: props.video.player,

@@ -38,7 +38,10 @@ const USER_JSON = {
  * A real `AuthService` over fake storage. `stored` is the token a previous run kept (undefined: nothing
  * stored); `profile` answers the profile request.
  */
-async function signedIn(stored: string | null | undefined, profile: () => Promise<User> = async () => User.fromJson(USER_JSON)) {
+async function signedIn(
+  stored: string | null | undefined,
+  profile: () => Promise<User> = async () => User.fromJson(USER_JSON),
+) {
   const secure = new FakeSecureStorage();
   const prefs = new FakePreferences();
   if (stored !== undefined) {
@@ -47,7 +50,10 @@ async function signedIn(stored: string | null | undefined, profile: () => Promis
   }
   const getProfile = jest.fn(profile);
   const api = { auth: { getProfile } } as unknown as ApiService;
-  const auth = new AuthService({ apiService: api, storage: new SecureStorageHelper(secure, new SharedPreferencesHelper(prefs)) });
+  const auth = new AuthService({
+    apiService: api,
+    storage: new SecureStorageHelper(secure, new SharedPreferencesHelper(prefs)),
+  });
   await auth.init();
   return { auth, getProfile };
 }
@@ -77,34 +83,47 @@ describe('InsightsService.init', () => {
   it.each([
     ['android', 'Pixel 7', '14', 'Android 14', 'Android'],
     ['ios', 'iPhone 13', '17.2', 'IOS 17.2', 'IOS'],
-  ] as const)('with a stored login on %s fills the whole context', async (platform, model, os, osText, type) => {
-    const { auth, getProfile } = await signedIn(TOKEN);
-    const { service, telemetry } = build(auth, new FakeDeviceInfo('2.3.1', { platform, model, osVersion: os }));
+  ] as const)(
+    'with a stored login on %s fills the whole context',
+    async (platform, model, os, osText, type) => {
+      const { auth, getProfile } = await signedIn(TOKEN);
+      const { service, telemetry } = build(
+        auth,
+        new FakeDeviceInfo('2.3.1', { platform, model, osVersion: os }),
+      );
 
-    await expect(service.init()).resolves.toBe(service);
-    service.createEvent('/splash');
+      await expect(service.init()).resolves.toBe(service);
+      service.createEvent('/splash');
 
-    expect(getProfile).toHaveBeenCalledTimes(1);
-    expect(telemetry.options?.connectionString).toBe('InstrumentationKey=00000000-0000-0000-0000-000000000000');
-    expect(service.deviceName).toBe(model);
-    expect(service.deviceOsVersion).toBe(os);
-    expect(telemetry.client.items).toEqual([
-      {
-        kind: 'pageView',
-        name: '/splash',
-        properties: {},
-        context: {
-          applicationVersion: '2.3.1',
-          deviceModel: model,
-          deviceOsVersion: osText,
-          deviceType: type,
-          userId: '7',
+      expect(getProfile).toHaveBeenCalledTimes(1);
+      expect(telemetry.options?.connectionString).toBe(
+        'InstrumentationKey=00000000-0000-0000-0000-000000000000',
+      );
+      expect(service.deviceName).toBe(model);
+      expect(service.deviceOsVersion).toBe(os);
+      expect(telemetry.client.items).toEqual([
+        {
+          kind: 'pageView',
+          name: '/splash',
+          properties: {},
+          context: {
+            applicationVersion: '2.3.1',
+            deviceModel: model,
+            deviceOsVersion: osText,
+            deviceType: type,
+            userId: '7',
+          },
         },
-      },
-    ]);
-    const info = lines.filter((l) => l.level === 'info').map((l) => l.line);
-    expect(info).toEqual(expect.arrayContaining([expect.stringMatching(/userID$/), expect.stringMatching(new RegExp(`${model}$`))]));
-  });
+      ]);
+      const info = lines.filter((l) => l.level === 'info').map((l) => l.line);
+      expect(info).toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/userID$/),
+          expect.stringMatching(new RegExp(`${model}$`)),
+        ]),
+      );
+    },
+  );
 
   it('without a stored login logs the failure, keeps the client and sends no context, even after a later login', async () => {
     const { auth, getProfile } = await signedIn(undefined);
@@ -145,8 +164,15 @@ describe('InsightsService.init', () => {
     await expect(service.init()).resolves.toBe(service);
     service.createEvent('/splash');
 
-    expect(telemetry.client.items).toEqual([{ kind: 'pageView', name: '/splash', properties: {}, context: {} }]);
-    expect(lines.filter((l) => l.level === 'error').map((l) => l.line).join('\n')).toContain('/userinfo/get');
+    expect(telemetry.client.items).toEqual([
+      { kind: 'pageView', name: '/splash', properties: {}, context: {} },
+    ]);
+    expect(
+      lines
+        .filter((l) => l.level === 'error')
+        .map((l) => l.line)
+        .join('\n'),
+    ).toContain('/userinfo/get');
   });
 
   it('when the client cannot be built, page views are dropped and custom events logged as errors', async () => {
@@ -228,8 +254,11 @@ describe('InsightsService page views and custom events', () => {
 
 describe('no secret leaves through telemetry or the log', () => {
   const everything = (telemetry: FakeTelemetry) =>
-    JSON.stringify({ items: telemetry.client.items, context: telemetry.client.context, options: telemetry.options }) +
-    lines.map((l) => l.line).join('\n');
+    JSON.stringify({
+      items: telemetry.client.items,
+      context: telemetry.client.context,
+      options: telemetry.options,
+    }) + lines.map((l) => l.line).join('\n');
 
   it('a signed-in start, page views and events carry neither the token nor the password', async () => {
     const { auth } = await signedIn(TOKEN);

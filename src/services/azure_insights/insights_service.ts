@@ -1,6 +1,10 @@
 import { AppConfig } from '@/common/config';
 import { container } from '@/core/container';
-import { deviceInfo as defaultDeviceInfo, type DeviceInfoReader, type DevicePlatform } from '@/platform/device_info';
+import {
+  deviceInfo as defaultDeviceInfo,
+  type DeviceInfoReader,
+  type DevicePlatform,
+} from '@/platform/device_info';
 import {
   createTelemetryClient as defaultCreateClient,
   type CreateTelemetryClient,

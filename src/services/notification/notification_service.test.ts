@@ -95,7 +95,9 @@ describe('NotificationService handlers', () => {
   it('opening a notification only logs "Bildirim"', async () => {
     const { push, showNotification } = await started();
     const info: string[] = [];
-    const remove = logger.addSink((level, line) => level === 'info' && info.push(line.replace(/^\S+ \w+: /, '')));
+    const remove = logger.addSink(
+      (level, line) => level === 'info' && info.push(line.replace(/^\S+ \w+: /, '')),
+    );
     try {
       push.openedHandler?.({ title: 'x', body: 'y' });
     } finally {

@@ -23,7 +23,8 @@ export class NotificationService {
   constructor(deps: NotificationDeps = {}) {
     this.push = deps.push ?? defaultPush;
     this.appId = deps.appId ?? AppConfig.oneSignalAppId;
-    this.showNotification = deps.showNotification ?? ((message, title) => AppSnackbar.showNotification(message, title));
+    this.showNotification =
+      deps.showNotification ?? ((message, title) => AppSnackbar.showNotification(message, title));
   }
 
   static get instance(): NotificationService {
@@ -43,7 +44,9 @@ export class NotificationService {
       logger.e(`Push permission: ${errorText(error)}`);
     }
     this.push.onNotificationOpened(() => logger.i('Bildirim'));
-    this.push.onForegroundNotification((message: PushMessage) => this.showNotification(message.body, message.title));
+    this.push.onForegroundNotification((message: PushMessage) =>
+      this.showNotification(message.body, message.title),
+    );
     return this;
   }
 

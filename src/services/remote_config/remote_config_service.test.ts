@@ -82,11 +82,11 @@ describe('RemoteConfigService readers', () => {
     const service = new RemoteConfigService(
       new FakeRemoteConfig({ showSpeedTest: 'true', soundCheck: 'true', blogUrl: 'https://blog.example/' }),
     );
-    expect([await service.fetchSpeedTestStatus(), await service.fetchSoundCheck(), await service.fetchBlogUrl()]).toEqual([
-      false,
-      false,
-      '',
-    ]);
+    expect([
+      await service.fetchSpeedTestStatus(),
+      await service.fetchSoundCheck(),
+      await service.fetchBlogUrl(),
+    ]).toEqual([false, false, '']);
   });
 
   it.each([
@@ -101,7 +101,9 @@ describe('RemoteConfigService readers', () => {
     ['', false],
   ])('the flag text %p reads %p', async (value, expected) => {
     expect(readFlag(value)).toBe(expected);
-    const service = new RemoteConfigService(new FakeRemoteConfig({ showSpeedTest: value, soundCheck: value }));
+    const service = new RemoteConfigService(
+      new FakeRemoteConfig({ showSpeedTest: value, soundCheck: value }),
+    );
     await service.setupRemoteConfig();
     expect(await service.fetchSpeedTestStatus()).toBe(expected);
     expect(await service.fetchSoundCheck()).toBe(expected);
@@ -110,11 +112,11 @@ describe('RemoteConfigService readers', () => {
   it('keys that were not delivered read false and ""', async () => {
     const service = new RemoteConfigService(new FakeRemoteConfig({ other: 'true' }));
     await service.setupRemoteConfig();
-    expect([await service.fetchSpeedTestStatus(), await service.fetchSoundCheck(), await service.fetchBlogUrl()]).toEqual([
-      false,
-      false,
-      '',
-    ]);
+    expect([
+      await service.fetchSpeedTestStatus(),
+      await service.fetchSoundCheck(),
+      await service.fetchBlogUrl(),
+    ]).toEqual([false, false, '']);
   });
 
   it('a second instance over the same source (the blog) sees what the first one fetched', async () => {

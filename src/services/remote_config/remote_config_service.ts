@@ -8,7 +8,10 @@ import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 
 /** Every fetch asks the server, and gives up after 5 seconds. */
-export const REMOTE_CONFIG_SETTINGS: RemoteConfigSettings = { fetchTimeoutMillis: 5000, minimumFetchIntervalMillis: 0 };
+export const REMOTE_CONFIG_SETTINGS: RemoteConfigSettings = {
+  fetchTimeoutMillis: 5000,
+  minimumFetchIntervalMillis: 0,
+};
 
 export const REMOTE_CONFIG_KEYS = {
   showSpeedTest: 'showSpeedTest',

@@ -129,11 +129,8 @@ export class TestService {
 
   /**
    * Forgets the held result. The test engine calls it before it loads the result of the attempt just
-   * finished, so that a failed load never shows the result of an earlier test.
-   */
-  /**
-   * Forgets the held result before a new one is loaded, and notes which test it belongs to, so a screen
-   * whose load failed can ask for it again.
+   * finished, so that a failed load never shows the result of an earlier test; it notes which test that
+   * is, so a screen whose load failed can ask for it again.
    */
   clearTestResult(testId: number | null = null): void {
     this.testResult = null;

@@ -70,7 +70,17 @@ function setup(signIn: () => Promise<unknown>) {
     events,
     wait,
   });
-  return { logic, auth, api, router, showError, events, calls, releaseSave: () => releaseSave(), releaseWait: () => releaseWait() };
+  return {
+    logic,
+    auth,
+    api,
+    router,
+    showError,
+    events,
+    calls,
+    releaseSave: () => releaseSave(),
+    releaseWait: () => releaseWait(),
+  };
 }
 
 const flush = async () => {
@@ -107,7 +117,13 @@ describe('LoginLogic.signIn', () => {
     expect(s.auth.updateToken).not.toHaveBeenCalled();
     s.releaseSave();
     await run;
-    expect(s.calls).toEqual(['saveToken:start', 'wait', 'saveToken:done', 'updateToken', 'offAllNamed:/splash']);
+    expect(s.calls).toEqual([
+      'saveToken:start',
+      'wait',
+      'saveToken:done',
+      'updateToken',
+      'offAllNamed:/splash',
+    ]);
     expect(s.auth.auth?.Token).toBe('tok-123');
     expect(s.logic.state.loadStatus).toBe(LoadStatus.success);
   });

@@ -30,7 +30,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Removes a "," or "." typed at the end of the telephone number. */
 function trailingSeparatorRule(controller: TextController): void {
   const text = controller.text;
-  if (text.length > 0 && (text.endsWith(',') || text.endsWith('.'))) controller.replaceText(text.slice(0, -1));
+  if (text.length > 0 && (text.endsWith(',') || text.endsWith('.')))
+    controller.replaceText(text.slice(0, -1));
 }
 
 export class LoginLogic {

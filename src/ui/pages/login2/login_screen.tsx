@@ -45,9 +45,19 @@ function EyeIcon({ open }: { open: boolean }) {
   );
 }
 
-function FullWidthGradientButton(props: { text: string; onTap: () => void; loading?: boolean; testID: string }) {
+function FullWidthGradientButton(props: {
+  text: string;
+  onTap: () => void;
+  loading?: boolean;
+  testID: string;
+}) {
   return (
-    <Bounce onPress={props.onTap} testID={props.testID} accessibilityLabel={props.text} accessibilityRole="button">
+    <Bounce
+      onPress={props.onTap}
+      testID={props.testID}
+      accessibilityLabel={props.text}
+      accessibilityRole="button"
+    >
       <LinearGradient
         colors={gradientOf('purple')}
         start={{ x: 0, y: 0.5 }}
@@ -91,7 +101,9 @@ export interface LoginScreen2Props {
   tracking?: TrackingPermission;
 }
 
-export const LoginScreen2 = observer(function LoginScreen2({ tracking = defaultTracking }: LoginScreen2Props) {
+export const LoginScreen2 = observer(function LoginScreen2({
+  tracking = defaultTracking,
+}: LoginScreen2Props) {
   const [logic] = useState(() => container.put(LoginLogic, new LoginLogic()));
   const state = logic.state;
   const [trackingDialog, setTrackingDialog] = useState<null | (() => void)>(null);
@@ -198,7 +210,11 @@ export const LoginScreen2 = observer(function LoginScreen2({ tracking = defaultT
           <Pressable onPress={() => logic.openRegister()} style={styles.noAccount}>
             <Text style={styles.rowText}>Bir hesabın yok mu ?</Text>
           </Pressable>
-          <FullWidthGradientButton text="ÜCRETSİZ KAYIT OL" onTap={() => logic.registerButton()} testID="login-register" />
+          <FullWidthGradientButton
+            text="ÜCRETSİZ KAYIT OL"
+            onTap={() => logic.registerButton()}
+            testID="login-register"
+          />
         </ScrollView>
       </KeyboardAvoidingView>
       <TrackingDialog visible={trackingDialog !== null} onClose={closeTracking} />
@@ -210,7 +226,13 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
   tabStrip: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#E0E0E0', marginTop: 8 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: AppColors.dailyColor },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderBottomColor: AppColors.dailyColor,
+  },
   tabText: { fontFamily: quicksand(700), fontSize: 16, color: AppColors.textColor },
   column: { paddingHorizontal: 24, paddingBottom: 24, gap: 14 },
   picture: { alignItems: 'center', justifyContent: 'center', marginTop: 8 },
@@ -225,7 +247,13 @@ const styles = StyleSheet.create({
   },
   quicksand: { fontFamily: quicksand(600) },
   noBorder: { borderWidth: 0 },
-  passwordRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#D6D6E8', borderRadius: 14 },
+  passwordRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#D6D6E8',
+    borderRadius: 14,
+  },
   eye: { paddingHorizontal: 14, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   remember: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -246,7 +274,12 @@ const styles = StyleSheet.create({
   bigButtonText: { color: '#FFFFFF', fontFamily: quicksand(700) },
   spinner: { width: 30, height: 30 },
   noAccount: { alignItems: 'center', paddingVertical: 4 },
-  dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  dialogBackdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, width: '84%' },
   dialogTitle: { fontFamily: quicksand(700), fontSize: 18, color: '#000000', marginBottom: 12 },
   dialogBody: { fontSize: 15, color: '#000000' },

@@ -31,7 +31,9 @@ export class ResultState {
     const params = deps.params ?? router.parameters;
     this.topicName = toParam(params.topicName);
     // The test screen passes no "testId": fall back to the test whose result was last asked for.
-    const testId = params.testId ?? (this.testService.resultTestId !== null ? String(this.testService.resultTestId) : undefined);
+    const testId =
+      params.testId ??
+      (this.testService.resultTestId !== null ? String(this.testService.resultTestId) : undefined);
     this.testId = testId === undefined || testId === 'null' ? null : testId;
     makeAutoObservable<ResultState, 'testService'>(this, {
       insightsService: false,

@@ -14,7 +14,9 @@ const user = {
   ClassLevelId: 2,
 };
 
-function setup(opts: { token?: boolean; profile?: () => Promise<unknown>; notifications?: () => Promise<unknown> } = {}) {
+function setup(
+  opts: { token?: boolean; profile?: () => Promise<unknown>; notifications?: () => Promise<unknown> } = {},
+) {
   const calls: string[] = [];
   const auth = {
     auth: opts.token === false ? null : Auth.fromJson({ Token: 'secret-token' }),
@@ -87,7 +89,9 @@ describe('SplashLogic.checkLogin', () => {
   });
 
   it.each([401, 500])('a %i on the profile signs out before opening the login screen', async (status) => {
-    const s = setup({ profile: async () => Promise.reject(new ApiError('http', 'GET', '/userinfo/get', status, {})) });
+    const s = setup({
+      profile: async () => Promise.reject(new ApiError('http', 'GET', '/userinfo/get', status, {})),
+    });
     await s.logic.checkLogin();
     await Promise.resolve();
     expect(s.calls).toEqual(['wait', 'signOut', 'offAll:LoginScreen2']);
@@ -111,7 +115,10 @@ describe('SplashLogic.checkLogin', () => {
   it('an unreadable user shows the two-button warning whose buttons sign out and restart the splash', async () => {
     const s = setup({ profile: async () => Promise.reject(new TypeError('bad user')) });
     await s.logic.checkLogin();
-    expect(s.warningChoice).toHaveBeenCalledWith(USER_UNREADABLE_MESSAGE, expect.objectContaining({ leftButton: 'Çıkış Yap', rightButton: 'Mail At' }));
+    expect(s.warningChoice).toHaveBeenCalledWith(
+      USER_UNREADABLE_MESSAGE,
+      expect.objectContaining({ leftButton: 'Çıkış Yap', rightButton: 'Mail At' }),
+    );
     const args = s.warningChoice.mock.calls[0][1];
     args.rightButtonFunc();
     await Promise.resolve();

@@ -11,7 +11,8 @@ import { logger } from '@/utils/logger';
 import { SplashState } from './splash_state';
 
 export const SPLASH_WAIT_MS = 2000;
-export const USER_UNREADABLE_MESSAGE = 'Kullanıcı bilgilerine erişilemiyor. Lütfen sorunla ilgili bize mail at.';
+export const USER_UNREADABLE_MESSAGE =
+  'Kullanıcı bilgilerine erişilemiyor. Lütfen sorunla ilgili bize mail at.';
 
 export interface SplashDeps {
   api?: ApiService;

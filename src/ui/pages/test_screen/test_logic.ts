@@ -578,9 +578,17 @@ export class TestLogic {
   private async sendAnswer(answer: SavedAnswer): Promise<void> {
     const { studentId, testId, questionId } = answer;
     if (studentId === null) throw new Error('no signed-in user to save the answer for');
-    if (testId === null) throw new Error(`testId is not a decimal integer: ${textOf(this.state.params.testId)}`);
+    if (testId === null)
+      throw new Error(`testId is not a decimal integer: ${textOf(this.state.params.testId)}`);
     if (questionId === null) throw new Error('the question has no QuestionId');
-    await this.deps.api.saveAnswer(studentId, testId, questionId, answer.answer, answer.answerTime, answer.textAnswer);
+    await this.deps.api.saveAnswer(
+      studentId,
+      testId,
+      questionId,
+      answer.answer,
+      answer.answerTime,
+      answer.textAnswer,
+    );
     if (this.disposed) return;
     runInAction(() => {
       this.state.textAnswer = '';
@@ -766,7 +774,9 @@ export class TestLogic {
     if (this.disposed) return;
     const video = this.deps.video.create(url);
     this.state.video = video;
-    this.stopVideoListener = video.addEventListener((event) => this.onVideoEvent(video, event, countDown, structureId));
+    this.stopVideoListener = video.addEventListener((event) =>
+      this.onVideoEvent(video, event, countDown, structureId),
+    );
     video.play();
     this.state.isVideoPlaying = true;
   }

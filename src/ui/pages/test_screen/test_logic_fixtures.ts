@@ -29,7 +29,10 @@ export function deferred<T = void>(): Deferred<T> {
 let nextId = 100;
 
 /** A question of the given structure: 30 s to answer, 5 s of memory, a sound and a choice-A picture. */
-export function question(structureId: number, over: Partial<TestQuestionsResults> = {}): TestQuestionsResults {
+export function question(
+  structureId: number,
+  over: Partial<TestQuestionsResults> = {},
+): TestQuestionsResults {
   nextId += 1;
   return new TestQuestionsResults({
     QuestionId: nextId,

@@ -105,7 +105,9 @@ describe('moving to the next question', () => {
   });
 
   test('releases the question video after the save', async () => {
-    const h = makeHarness({ questions: [question(1, { QuestionImage: 'https://cdn.test/v.mp4' }), question(1)] });
+    const h = makeHarness({
+      questions: [question(1, { QuestionImage: 'https://cdn.test/v.mp4' }), question(1)],
+    });
     await h.start();
     const video = h.video.last!;
     expect(video.played).toBe(true);
@@ -140,7 +142,10 @@ describe('the last question', () => {
   });
 
   test('a resumed attempt without "topicName" hands on the text "null"', async () => {
-    const h = makeHarness({ questions: [question(1), question(1)], params: { testId: '42', questionNumber: '1' } });
+    const h = makeHarness({
+      questions: [question(1), question(1)],
+      params: { testId: '42', questionNumber: '1' },
+    });
     await h.start();
     await h.logic.nextQuestion();
     expect(h.router.offNamed).toHaveBeenCalledWith('/result', { topicName: 'null' });

@@ -42,10 +42,36 @@ async function walkStages(h: Harness): Promise<[number, Timer][]> {
 describe('stages of each question structure', () => {
   test.each<[number, [number, Timer][]]>([
     [1, [[1, 'question']]],
-    [2, [[2, 'memory'], [1, 'question']]],
-    [3, [[3, 'none'], [1, 'question']]],
-    [4, [[4, 'memory'], [3, 'none'], [1, 'question']]],
-    [5, [[5, 'none'], [99, 'memoryFive'], [100, 'question']]],
+    [
+      2,
+      [
+        [2, 'memory'],
+        [1, 'question'],
+      ],
+    ],
+    [
+      3,
+      [
+        [3, 'none'],
+        [1, 'question'],
+      ],
+    ],
+    [
+      4,
+      [
+        [4, 'memory'],
+        [3, 'none'],
+        [1, 'question'],
+      ],
+    ],
+    [
+      5,
+      [
+        [5, 'none'],
+        [99, 'memoryFive'],
+        [100, 'question'],
+      ],
+    ],
     [6, [[6, 'question']]],
     [7, [[7, 'question']]],
     [8, [[8, 'question']]],
@@ -96,14 +122,17 @@ describe('a counter of N ends on its N+1-th tick', () => {
     [2, 0],
     [2, 4],
     [4, 4],
-  ])('structure %i with a memory of %i s leaves its memory stage after N+1 seconds', async (structure, time) => {
-    const h = makeHarness({ questions: [question(structure, { QuestionPreImageTime: time })] });
-    await h.start();
-    await h.seconds(time);
-    expect(h.state.stageStructureId).toBe(structure);
-    await h.seconds(1);
-    expect(h.state.stageStructureId).toBe(structure === 2 ? 1 : 3);
-  });
+  ])(
+    'structure %i with a memory of %i s leaves its memory stage after N+1 seconds',
+    async (structure, time) => {
+      const h = makeHarness({ questions: [question(structure, { QuestionPreImageTime: time })] });
+      await h.start();
+      await h.seconds(time);
+      expect(h.state.stageStructureId).toBe(structure);
+      await h.seconds(1);
+      expect(h.state.stageStructureId).toBe(structure === 2 ? 1 : 3);
+    },
+  );
 
   test('the time-out reports the question being left with "QuestionTime" 0, then moves on', async () => {
     const first = question(1, { QuestionTime: 2 });
@@ -254,7 +283,10 @@ describe('preparation', () => {
     await h.start();
     expect(h.state.currentQuestionIndex).toBe(3);
     expect(h.state.stageStructureId).toBe(6);
-    expect(h.precache.precache.mock.calls.map((c) => c[0])).toEqual([qs[3].QuestionChoiceAImage, qs[4].QuestionChoiceAImage]);
+    expect(h.precache.precache.mock.calls.map((c) => c[0])).toEqual([
+      qs[3].QuestionChoiceAImage,
+      qs[4].QuestionChoiceAImage,
+    ]);
     await h.logic.nextQuestion();
     expect(h.saves()[0][2]).toBe(qs[3].QuestionId);
   });
@@ -377,7 +409,11 @@ describe('speed check', () => {
 test('the engine changes observed state only inside actions (no MobX warnings on screen)', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const h = makeHarness({
-    questions: [question(5, { QuestionPreImage: 'https://cdn.test/p.mp4' }), question(2), question(1, { QuestionTime: 1 })],
+    questions: [
+      question(5, { QuestionPreImage: 'https://cdn.test/p.mp4' }),
+      question(2),
+      question(1, { QuestionTime: 1 }),
+    ],
     speedTest: true,
   });
   const seen: number[] = [];

@@ -10,7 +10,10 @@ import { mediaVolume } from '@/platform/volume';
 import type { TestLogicDeps } from './test_logic';
 import { systemTimers } from './test_ports';
 
-export function testPlatformDeps(): Pick<TestLogicDeps, 'audio' | 'video' | 'volume' | 'lifecycle' | 'timers'> {
+export function testPlatformDeps(): Pick<
+  TestLogicDeps,
+  'audio' | 'video' | 'volume' | 'lifecycle' | 'timers'
+> {
   return {
     audio: audioPlatform,
     video: videoPlatform,

@@ -1,9 +1,5 @@
 /* The test screen over the real engine, with fake ports (server, telemetry, sound, video, pictures). */
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationContainer,
-} from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
@@ -118,21 +114,31 @@ describe('the layout of each stage', () => {
     await openScreen({ questions: [question(structureId), question(1)] });
     expect(screen.queryByTestId('preparing-view')).toBeNull();
     expect(screen.getByTestId(layout)).toBeOnTheScreen();
-    const others = ['stage-choice', 'stage-open-ended', 'stage-memory', 'stage-sound', 'stage-five', 'stage-empty'];
+    const others = [
+      'stage-choice',
+      'stage-open-ended',
+      'stage-memory',
+      'stage-sound',
+      'stage-five',
+      'stage-empty',
+    ];
     for (const other of others.filter((o) => o !== layout)) expect(screen.queryByTestId(other)).toBeNull();
   });
 
   test.each([
     [6, 'choice-row', 'choice-grid', 63],
     [1, 'choice-grid', 'choice-row', 33],
-  ])('structure %i shows %s, not %s, and media %i %% high', async (structureId, shown, hidden, mediaPercent) => {
-    await openScreen({
-      questions: [question(structureId, { QuestionChoiceBImage: 'https://cdn.test/b.png' }), question(1)],
-    });
-    expect(screen.getByTestId(shown)).toBeOnTheScreen();
-    expect(screen.queryByTestId(hidden)).toBeNull();
-    expect(screen.getByTestId('question-image')).toHaveStyle({ height: h(mediaPercent) });
-  });
+  ])(
+    'structure %i shows %s, not %s, and media %i %% high',
+    async (structureId, shown, hidden, mediaPercent) => {
+      await openScreen({
+        questions: [question(structureId, { QuestionChoiceBImage: 'https://cdn.test/b.png' }), question(1)],
+      });
+      expect(screen.getByTestId(shown)).toBeOnTheScreen();
+      expect(screen.queryByTestId(hidden)).toBeNull();
+      expect(screen.getByTestId('question-image')).toHaveStyle({ height: h(mediaPercent) });
+    },
+  );
 
   test('structure 5: the sound page, the memory page (99), then its own page with picture choices (100)', async () => {
     const h5 = await openScreen({ questions: [question(5), question(1)] });
@@ -220,7 +226,9 @@ describe('the preparing view', () => {
 
   test('a test with one question starts without a warm-up picture', async () => {
     const hold = deferred<boolean>();
-    const harness = makeHarness({ questions: [question(1, { QuestionChoiceBImage: 'https://cdn.test/b.png' })] });
+    const harness = makeHarness({
+      questions: [question(1, { QuestionChoiceBImage: 'https://cdn.test/b.png' })],
+    });
     harness.precache.precache.mockImplementationOnce(() => hold.promise);
     router.start('/test');
     container.put(TestLogic, harness.logic);
@@ -380,7 +388,9 @@ describe('leaving', () => {
     for (let i = 0; i < 2; i++) {
       expect(pressBack()).toBe(true);
       await settle(300);
-      expect(within(screen.getByTestId('confirm-dialog')).getByText('Testi kapatmak ister misin?')).toBeOnTheScreen();
+      expect(
+        within(screen.getByTestId('confirm-dialog')).getByText('Testi kapatmak ister misin?'),
+      ).toBeOnTheScreen();
       expect(routeStrings()).toEqual(['/home', '/test']);
       // A second press closes the dialog, not the page.
       expect(pressBack()).toBe(true);
@@ -455,12 +465,15 @@ describe('the header and the picture', () => {
     [30, 12, 40],
     [30, 30, 100],
     [0, 0, 0],
-  ])('QuestionTime %i with %i seconds left fills the time bar to %i %%', async (total, leftSeconds, percent) => {
-    const harness = await openScreen({ questions: [question(1, { QuestionTime: total }), question(1)] });
-    await settle((total - leftSeconds) * 1000);
-    expect(harness.state.questionTimeLeft).toBe(leftSeconds);
-    expect(timeBarValue()).toBe(percent);
-  });
+  ])(
+    'QuestionTime %i with %i seconds left fills the time bar to %i %%',
+    async (total, leftSeconds, percent) => {
+      const harness = await openScreen({ questions: [question(1, { QuestionTime: total }), question(1)] });
+      await settle((total - leftSeconds) * 1000);
+      expect(harness.state.questionTimeLeft).toBe(leftSeconds);
+      expect(timeBarValue()).toBe(percent);
+    },
+  );
 
   test('a question without a time shows an empty bar and waits for the answer', async () => {
     const harness = await openScreen({ questions: [question(1, { QuestionTime: null }), question(1)] });
@@ -524,7 +537,10 @@ describe('inside the navigator', () => {
     render(
       <>
         <OverlayHost />
-        <NavigationContainer ref={ref} initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Test' }] }}>
+        <NavigationContainer
+          ref={ref}
+          initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Test' }] }}
+        >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={Home} />
             <Stack.Screen name="Test" component={TestScreen} />

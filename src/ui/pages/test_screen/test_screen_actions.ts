@@ -23,7 +23,8 @@ export const TestScreenTexts = {
   noChoiceTitle: 'Soru Geçilemez',
   noChoiceMessage: 'Lütfen bir şık seçiniz',
   leaveTitle: 'Testi kapatmak ister misin?',
-  leaveMessage: 'Kapatırsan da dilediğin zaman kaldığın yerden devam edebilirsin; ama yine de sormak istedik.',
+  leaveMessage:
+    'Kapatırsan da dilediğin zaman kaldığın yerden devam edebilirsin; ama yine de sormak istedik.',
   leaveCancel: 'Vazgeç',
   leaveConfirm: 'Testi Bitir',
   soundTitle: 'Sesli Soru',

@@ -15,7 +15,12 @@ import { ExtendedImageWidget } from '@/ui/widgets/extended_image_widget';
 
 import type { SpeedCheckController } from './speed_check_controller';
 import type { TestLogic } from './test_logic';
-import { fractionOf, picturesLoadingText, TestScreenTexts, type TestScreenActions } from './test_screen_actions';
+import {
+  fractionOf,
+  picturesLoadingText,
+  TestScreenTexts,
+  type TestScreenActions,
+} from './test_screen_actions';
 import type { TestState } from './test_state';
 import { AnimatedProgressBar } from './widgets/animated_progress_bar';
 import { SpeedCheckView } from './widgets/speed_check_view';
@@ -50,7 +55,9 @@ export const PreparingView = observer(function PreparingView({
   const questions = state.questions;
   // The second question's choice-B picture starts loading now, unseen, so that it is in when needed.
   const warmUpUrl = questions.length >= 2 ? questions[1]?.QuestionChoiceBImage : null;
-  const status = state.speedTestRunning ? state.speedTestMessage : picturesLoadingText(state.cachedImagesIndex);
+  const status = state.speedTestRunning
+    ? state.speedTestMessage
+    : picturesLoadingText(state.cachedImagesIndex);
   return (
     <View testID="preparing-view" style={styles.preparing}>
       {warmUpUrl ? (
@@ -282,9 +289,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   memoryTime: { color: '#FFFFFF', fontFamily: quicksand(700), marginBottom: 16 },
   soundTitle: { color: '#FFFFFF', fontFamily: quicksand(700), textAlign: 'center' },
   soundMessage: { color: '#FFFFFF', fontFamily: quicksand(500), textAlign: 'center' },
-  playButton: { backgroundColor: '#FFFFFF', borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  playButton: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

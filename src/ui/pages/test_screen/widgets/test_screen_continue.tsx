@@ -59,7 +59,8 @@ export const FailedStepRetry = observer(function FailedStepRetry({
   actions: Pick<TestScreenActions, 'retryFailedStep'>;
 }) {
   if (state.failedStep === null) return null;
-  const message = state.failedStep === 'calculation' ? TestScreenTexts.calculationFailed : TestScreenTexts.saveFailed;
+  const message =
+    state.failedStep === 'calculation' ? TestScreenTexts.calculationFailed : TestScreenTexts.saveFailed;
   return (
     <View testID="failed-step" style={styles.full}>
       <Text testID="failed-step-message" style={[styles.message, { fontSize: sp(11) }]}>

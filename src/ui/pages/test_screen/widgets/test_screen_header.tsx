@@ -24,7 +24,10 @@ export interface TestScreenHeaderProps {
   actions: Pick<TestScreenActions, 'askToLeave' | 'skipPressed'>;
 }
 
-export const TestScreenHeader = observer(function TestScreenHeader({ state, actions }: TestScreenHeaderProps) {
+export const TestScreenHeader = observer(function TestScreenHeader({
+  state,
+  actions,
+}: TestScreenHeaderProps) {
   const question = state.currentQuestion;
   const loading = state.loadStatus === LoadStatus.loading;
   const rowHeight = h(7) - h(2) - h(1.1);

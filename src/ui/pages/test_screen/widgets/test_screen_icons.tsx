@@ -11,7 +11,13 @@ export interface TestIconProps {
 export function PlayIcon({ size = 48, color = '#6A13C2', testID }: TestIconProps) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M8 5.5v13l10.5-6.5L8 5.5z" fill={color} stroke={color} strokeWidth={1.5} strokeLinejoin="round" />
+      <Path
+        d="M8 5.5v13l10.5-6.5L8 5.5z"
+        fill={color}
+        stroke={color}
+        strokeWidth={1.5}
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

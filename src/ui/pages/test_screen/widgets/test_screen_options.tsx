@@ -106,7 +106,10 @@ function LetterBadge({ letter, marked, testID }: { letter: string; marked: boole
     return () => animation.stop();
   }, [mark, marked]);
   const size = h(3);
-  const backgroundColor = mark.interpolate({ inputRange: [0, 1], outputRange: [BADGE_UNMARKED, BADGE_MARKED] });
+  const backgroundColor = mark.interpolate({
+    inputRange: [0, 1],
+    outputRange: [BADGE_UNMARKED, BADGE_MARKED],
+  });
   return (
     <Animated.View
       testID={testID}

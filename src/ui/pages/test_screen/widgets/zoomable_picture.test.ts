@@ -3,7 +3,9 @@ import type { GestureResponderEvent, PanResponderGestureState } from 'react-nati
 import { MAX_ZOOM, PinchPanGesture } from './zoomable_picture';
 
 function touches(...points: [number, number][]): GestureResponderEvent {
-  return { nativeEvent: { touches: points.map(([pageX, pageY]) => ({ pageX, pageY })) } } as GestureResponderEvent;
+  return {
+    nativeEvent: { touches: points.map(([pageX, pageY]) => ({ pageX, pageY })) },
+  } as GestureResponderEvent;
 }
 
 function drag(dx: number, dy: number): PanResponderGestureState {
