@@ -16,25 +16,9 @@ import { logger } from '@/utils/logger';
 
 import type { ApiService } from './api/api_service';
 import { AuthService, NoStoredLoginError } from './auth_service';
+import { userJson } from '../../test-utils/user_fixture';
 
-const USER_JSON = {
-  UserId: 7,
-  CountryId: 223,
-  CountryName: 'Türkiye',
-  CityId: 34,
-  CityName: 'İstanbul',
-  UserNo: '123',
-  UserAvatarCode: 1,
-  UserName: 'Ada',
-  UserSurName: 'Yılmaz',
-  UserMail: 'ada@example.com',
-  UserPassword: 'server-side-pass',
-  UserPhoneCountryCode: 90,
-  UserPhone: '5551234567',
-  UserTypeId: 1,
-  UserTypeName: 'Öğrenci',
-  ClassLevelId: 2,
-};
+const USER_JSON = userJson();
 
 /** One device: its storage outlives the services built over it (a restart builds a new service). */
 function device() {

@@ -11,28 +11,12 @@ import { AuthService } from '@/services/auth_service';
 import { logger, type LogLevel } from '@/utils/logger';
 
 import { InsightsService } from './insights_service';
+import { userJson } from '../../../test-utils/user_fixture';
 
 const TOKEN = 'tok-3f9c2a7e-known';
 const PASSWORD = 'pw-Secret-4711';
 
-const USER_JSON = {
-  UserId: 7,
-  CountryId: 223,
-  CountryName: 'Türkiye',
-  CityId: 34,
-  CityName: 'İstanbul',
-  UserNo: '123',
-  UserAvatarCode: 1,
-  UserName: 'Ada',
-  UserSurName: 'Yılmaz',
-  UserMail: 'ada@example.com',
-  UserPassword: PASSWORD,
-  UserPhoneCountryCode: 90,
-  UserPhone: '5551234567',
-  UserTypeId: 1,
-  UserTypeName: 'Öğrenci',
-  ClassLevelId: 2,
-};
+const USER_JSON = userJson({ UserPassword: PASSWORD });
 
 /**
  * A real `AuthService` over fake storage. `stored` is the token a previous run kept (undefined: nothing

@@ -18,6 +18,7 @@ import { TestService } from '@/services/test_service/test_service';
 import type { SecureStorageHelper } from '@/database/secure_storage_helper';
 
 import { HomeLogic, type HomeLogicDeps } from './home_logic';
+import { userJson } from '../../../../test-utils/user_fixture';
 
 export const PAST = '2024-09-01T09:00:00';
 export const FUTURE = '2099-09-01T09:00:00';
@@ -53,24 +54,7 @@ export function unitJson(
   };
 }
 
-export const USER_JSON = {
-  UserId: 42,
-  CountryId: 223,
-  CountryName: 'Türkiye',
-  CityId: 34,
-  CityName: 'İstanbul',
-  UserNo: '123',
-  UserAvatarCode: 1,
-  UserName: 'Ada',
-  UserSurName: 'Yılmaz',
-  UserMail: 'ada@example.test',
-  UserPassword: 'not-shown',
-  UserPhoneCountryCode: 90,
-  UserPhone: '5551234567',
-  UserTypeId: 1,
-  UserTypeName: 'Öğrenci',
-  ClassLevelId: 2,
-};
+export const USER_JSON = userJson({ UserId: 42, UserMail: 'ada@example.test', UserPassword: 'not-shown' });
 
 export function httpError(status: number, path = '/x'): ApiError {
   return new ApiError('http', 'GET', path, status, { Message: 'hata' });
