@@ -1,0 +1,60 @@
+import { container } from '@/core/container';
+
+import { AnalyticsService } from './analytics_service';
+import { ApiService } from './api/api_service';
+import { AuthService } from './auth_service';
+import { InsightsService } from './azure_insights/insights_service';
+import { FacebookEventsService } from './facebook_events_service';
+import { initServices } from './init_services';
+import { NotificationService } from './notification/notification_service';
+import { RemoteConfigService } from './remote_config/remote_config_service';
+import { SettingService } from './setting_service';
+import { CacheService, StoreService } from './store_service';
+import { TestService } from './test_service/test_service';
+
+afterEach(() => container.reset());
+
+describe('initServices', () => {
+  it('registers every app-wide service once, in the start-up order, each after the one before finished', async () => {
+    const order: string[] = [];
+    const putAsync = container.putAsync.bind(container);
+    const spy = jest.spyOn(container, 'putAsync').mockImplementation(async (type, build, options) => {
+      // the previous registration has finished before the next one is built
+      order.push(type.name);
+      return putAsync(type, build, options);
+    });
+    await initServices();
+    spy.mockRestore();
+    expect(order).toEqual([
+      SettingService.name,
+      ApiService.name,
+      StoreService.name,
+      CacheService.name,
+      AuthService.name,
+      TestService.name,
+      AnalyticsService.name,
+      NotificationService.name,
+      InsightsService.name,
+      RemoteConfigService.name,
+      FacebookEventsService.name,
+    ]);
+    for (const type of [
+      SettingService,
+      ApiService,
+      AuthService,
+      TestService,
+      InsightsService,
+      RemoteConfigService,
+    ]) {
+      expect(container.isRegistered(type)).toBe(true);
+    }
+    // services are permanent: no route clean-up removes them
+    container.routeRemoved('anything');
+    expect(container.isRegistered(AuthService)).toBe(true);
+  });
+
+  it('goes on without a stored login: the telemetry profile load fails quietly', async () => {
+    await expect(initServices()).resolves.toBeUndefined();
+    expect(container.find(AuthService).auth).toBeNull();
+  });
+});
