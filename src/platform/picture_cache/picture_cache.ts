@@ -15,6 +15,7 @@ import type {
   PictureProgress,
   PictureSource,
 } from './types';
+import { sleep } from '@/utils/sleep';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -151,7 +152,7 @@ export class PictureCache implements PictureSource {
   private async download(url: string, progress: PictureProgress): Promise<string> {
     let lastError: unknown = null;
     for (let attempt = 0; attempt <= this.retries; attempt++) {
-      if (attempt > 0) await delay(this.retryDelayMs);
+      if (attempt > 0) await sleep(this.retryDelayMs);
       try {
         progress(0, null);
         const body = await this.fetcher.fetch(url, progress);
@@ -196,10 +197,6 @@ export class PictureCache implements PictureSource {
     this.sequence += 1;
     return `p${hash(url)}_${now.toString(36)}_${this.sequence.toString(36)}`;
   }
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** FNV-1a, 32 bits, as 8 hex digits. */

@@ -23,6 +23,7 @@ import { TestService } from '@/services/test_service/test_service';
 import { logger } from '@/utils/logger';
 
 import { HomeState } from './home_state';
+import { sleep } from '@/utils/sleep';
 
 /** Fixed waits before a screen changes. */
 export const HomeWaits = {
@@ -56,8 +57,6 @@ export interface WeeklyTestOptions {
   navigate?: boolean;
   showLoader?: boolean;
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A REST answer with one of the statuses that end the login. */
 function endsLogin(error: unknown): boolean {

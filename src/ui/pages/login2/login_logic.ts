@@ -9,12 +9,11 @@ import { AppSnackbar } from '@/ui/commons/app_snackbar';
 import { logger } from '@/utils/logger';
 
 import { LoginState, type TextController } from './login_state';
+import { sleep } from '@/utils/sleep';
 
 export const LOGIN_WAIT_MS = 2000;
 
-export interface AppEventsPort {
-  pushEvent(name: string, parameters?: Record<string, unknown>): void | Promise<void>;
-}
+type AppEventsPort = Pick<FacebookEventsService, 'pushEvent'>;
 
 export interface LoginDeps {
   api?: ApiService;
@@ -24,8 +23,6 @@ export interface LoginDeps {
   showError?: typeof AppSnackbar.showError;
   wait?: (ms: number) => Promise<void>;
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Removes a "," or "." typed at the end of the telephone number. */
 function trailingSeparatorRule(controller: TextController): void {
@@ -124,7 +121,7 @@ export class LoginLogic {
   /** "ÜCRETSİZ KAYIT OL": the app event first, then registration. */
   registerButton(): void {
     try {
-      void this.events?.pushEvent('ClickedRegisterButton');
+      this.events?.pushEvent('ClickedRegisterButton');
     } catch (error) {
       logger.e(error);
     }

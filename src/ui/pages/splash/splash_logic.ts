@@ -9,6 +9,7 @@ import { AppSnackbar } from '@/ui/commons/app_snackbar';
 import { logger } from '@/utils/logger';
 
 import { SplashState } from './splash_state';
+import { sleep } from '@/utils/sleep';
 
 export const SPLASH_WAIT_MS = 2000;
 export const USER_UNREADABLE_MESSAGE =
@@ -22,8 +23,6 @@ export interface SplashDeps {
   warningChoice?: typeof AppSnackbar.showWarningChoice;
   wait?: (ms: number) => Promise<void>;
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Decides, after the splash's short wait, whether the user is signed in. */
 export class SplashLogic {

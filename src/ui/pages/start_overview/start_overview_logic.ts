@@ -17,6 +17,7 @@ import { logger } from '@/utils/logger';
 import { parseTestId } from '../start_test/start_test_logic';
 
 import { StartOverviewState } from './start_overview_state';
+import { sleep } from '@/utils/sleep';
 
 export const DETAIL_WAIT_MS = 250;
 
@@ -33,8 +34,6 @@ export interface StartOverviewLogicDeps {
   router?: Pick<AppRouter, 'toNamed'>;
   wait?: (ms: number) => Promise<void>;
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class StartOverviewLogic {
   readonly state: StartOverviewState;

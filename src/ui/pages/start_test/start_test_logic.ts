@@ -24,6 +24,7 @@ import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 
 import { StartTestState, type StartTestTelemetry, type StartTestUserSource } from './start_test_state';
+import { sleep } from '@/utils/sleep';
 
 export const START_TEST_SCREEN_NAME = 'StartTestScreen';
 export const QUESTIONS_WAIT_MS = 250;
@@ -66,8 +67,6 @@ export interface StartTestLogicDeps {
   audio?: Pick<AudioPlatform, 'setPlaybackSession'>;
   wait?: (ms: number) => Promise<void>;
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A test id as the server takes it: a decimal integer, or null. */
 export function parseTestId(text: string | null | undefined): number | null {
