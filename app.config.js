@@ -23,6 +23,7 @@ const plugins = [
   ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
   ['@sentry/react-native', {}],
   'expo-status-bar',
+  'react-native-blob-util',
   ['onesignal-expo-plugin', { mode: env.ONESIGNAL_MODE || 'development' }],
   [
     'react-native-fbsdk-next',

@@ -1,7 +1,28 @@
+const crypto = require('node:crypto');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build ships a wasm module.
 config.resolver.assetExts.push('wasm');
+
+// Metro's default cache lives in the system temporary folder and is shared by every checkout on the
+// machine, so two builds at once could clear each other's cache or reuse a transform that inlined the
+// other build's EXPO_PUBLIC_* values. Keep it inside this project, one folder per set of settings.
+const settingsKey = crypto
+  .createHash('sha256')
+  .update(
+    JSON.stringify(
+      Object.keys(process.env)
+        .filter((k) => k.startsWith('EXPO_PUBLIC_') || k.startsWith('EXPO_UNSTABLE_'))
+        .sort()
+        .map((k) => [k, process.env[k]]),
+    ),
+  )
+  .digest('hex')
+  .slice(0, 16);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) })];
 
 module.exports = config;
