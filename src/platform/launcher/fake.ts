@@ -1,12 +1,12 @@
-import { LaunchError, type LinkLauncher } from './types';
+import type { LinkLauncher } from './types';
 
+/** Records the links it was given; answers `result` (true unless told otherwise). */
 export class FakeLinkLauncher implements LinkLauncher {
   readonly opened: string[] = [];
-  /** Links that no app takes. */
-  refuse = false;
+  constructor(public result = true) {}
 
-  async open(link: string): Promise<void> {
-    if (this.refuse) throw new LaunchError(link);
-    this.opened.push(link);
+  async openExternal(url: string): Promise<boolean> {
+    this.opened.push(url);
+    return this.result;
   }
 }

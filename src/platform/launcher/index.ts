@@ -1,20 +1,20 @@
 import { Linking } from 'react-native';
 
-import { LaunchError, type LinkLauncher } from './types';
+import { logger } from '@/utils/logger';
 
-export { LaunchError, type LinkLauncher } from './types';
+import type { LinkLauncher } from './types';
 
+export type { LinkLauncher } from './types';
+
+/** Phone: the system's own launcher; on iOS this opens the handling app, not an in-app browser view. */
 export const linkLauncher: LinkLauncher = {
-  async open(link) {
-    let opened = false;
+  async openExternal(url: string): Promise<boolean> {
     try {
-      if (await Linking.canOpenURL(link)) {
-        await Linking.openURL(link);
-        opened = true;
-      }
-    } catch {
-      opened = false;
+      await Linking.openURL(url);
+      return true;
+    } catch (error) {
+      logger.e(`Bağlantı açılamadı: ${error instanceof Error ? error.message : String(error)}`);
+      return false;
     }
-    if (!opened) throw new LaunchError(link);
   },
 };

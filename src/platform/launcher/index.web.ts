@@ -1,21 +1,19 @@
-import { LaunchError, type LinkLauncher } from './types';
+import { logger } from '@/utils/logger';
 
-export { LaunchError, type LinkLauncher } from './types';
+import type { LinkLauncher } from './types';
 
-/** A new tab for web links (without a way back to this page), the browser's handler for the others. */
+export type { LinkLauncher } from './types';
+
+/** Web build: a new browser tab that gets no handle back to the app and no referrer. */
 export const linkLauncher: LinkLauncher = {
-  async open(link) {
-    const win = globalThis as unknown as {
-      open?: (url: string, target: string, features: string) => unknown;
-      location?: { assign(url: string): void };
-    };
-    if (/^https?:/i.test(link)) {
-      if (!win.open) throw new LaunchError(link);
-      // With "noopener" the call answers null even when the tab opened.
-      win.open(link, '_blank', 'noopener,noreferrer');
-      return;
+  async openExternal(url: string): Promise<boolean> {
+    try {
+      const opened = globalThis.open?.(url, '_blank', 'noopener,noreferrer');
+      // With "noopener" browsers answer null even when the tab opened.
+      return opened !== undefined;
+    } catch (error) {
+      logger.e(`Bağlantı açılamadı: ${error instanceof Error ? error.message : String(error)}`);
+      return false;
     }
-    if (!win.location) throw new LaunchError(link);
-    win.location.assign(link);
   },
 };

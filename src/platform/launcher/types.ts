@@ -1,12 +1,8 @@
-/** Opens a link (web, "tel", "mailto", the app's own scheme) in the app that handles it. */
+/** Hands a link (web, telephone, mail, another app's scheme) to the app that handles it, outside this app. */
 export interface LinkLauncher {
-  /** Completes when the link was handed over; fails with "Could not launch <link>" when nothing takes it. */
-  open(link: string): Promise<void>;
-}
-
-export class LaunchError extends Error {
-  constructor(readonly link: string) {
-    super(`Could not launch ${link}`);
-    this.name = 'LaunchError';
-  }
+  /**
+   * Opens the link outside the app (never in an in-app browser view). Resolves true when the platform
+   * took it, false when nothing could open it; never rejects.
+   */
+  openExternal(url: string): Promise<boolean>;
 }

@@ -390,7 +390,7 @@ describe('agreements', () => {
     ['a site setting that is not https', { agreementSite: 'http://www.example.com/' }],
   ])('%s shows a message', async (_name, over) => {
     const t = setup(over);
-    t.launcher.refuse = true;
+    t.launcher.result = false;
     await t.logic.openAgreement('terms');
     expect(t.showError).toHaveBeenCalledWith(RegisterMessages.linkFailed);
   });

@@ -285,11 +285,10 @@ export class RegisterLogic {
       this.showError(RegisterMessages.linkFailed);
       return;
     }
-    try {
-      await this.launcher.open(url);
-    } catch (error) {
-      logger.e(error);
-      if (!this.disposed) this.showError(RegisterMessages.linkFailed);
+    const opened = await this.launcher.openExternal(url);
+    if (!opened && !this.disposed) {
+      logger.e(`Could not launch ${url}`);
+      this.showError(RegisterMessages.linkFailed);
     }
   }
 
