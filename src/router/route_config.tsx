@@ -27,6 +27,9 @@ const StartOverviewScreen = lazy(() =>
 const StartTestScreen = lazy(() =>
   import('@/ui/pages/start_test/start_test_screen').then((m) => ({ default: m.StartTestScreen })),
 );
+const WebviewGame = lazy(() =>
+  import('@/ui/pages/webviewgame/webview_game').then((m) => ({ default: m.WebviewGame })),
+);
 const TestScreen = lazy(() =>
   import('@/ui/pages/test_screen/test_screen').then((m) => ({ default: m.TestScreen })),
 );
@@ -51,6 +54,7 @@ export const RouteConfig = {
         { name: '/soundCheck', component: SoundCheckPage },
         { name: '/startoverview', component: StartOverviewScreen },
         { name: '/result', component: ResultScreen },
+        { name: '/game', component: WebviewGame },
       ];
     }
     return pages;

@@ -131,25 +131,29 @@ export function createFakeContentWebView(): {
   driver: FakeContentWebViewDriver;
 } {
   const driver = new FakeContentWebViewDriver();
-  const FakeView = forwardRef<ContentWebViewHandle, ContentWebViewProps>(function FakeContentWebView(props, ref) {
-    const latest = useRef(props);
-    latest.current = props;
-    driver.attach(props);
-    useImperativeHandle(
-      ref,
-      () => ({
-        goBack: () => driver.calls.push('goBack'),
-        goForward: () => driver.calls.push('goForward'),
-        reload: () => driver.calls.push('reload'),
-      }),
-      [],
-    );
-    useEffect(() => {
-      driver.mounts += 1;
-      driver.attach(latest.current);
-      return () => driver.attach(null);
-    }, []);
-    return <View testID={props.testID ?? 'fake-web-view'} style={props.style} accessibilityLabel={props.url} />;
-  });
+  const FakeView = forwardRef<ContentWebViewHandle, ContentWebViewProps>(
+    function FakeContentWebView(props, ref) {
+      const latest = useRef(props);
+      latest.current = props;
+      driver.attach(props);
+      useImperativeHandle(
+        ref,
+        () => ({
+          goBack: () => driver.calls.push('goBack'),
+          goForward: () => driver.calls.push('goForward'),
+          reload: () => driver.calls.push('reload'),
+        }),
+        [],
+      );
+      useEffect(() => {
+        driver.mounts += 1;
+        driver.attach(latest.current);
+        return () => driver.attach(null);
+      }, []);
+      return (
+        <View testID={props.testID ?? 'fake-web-view'} style={props.style} accessibilityLabel={props.url} />
+      );
+    },
+  );
   return { View: FakeView, driver };
 }

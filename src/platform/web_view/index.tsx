@@ -110,7 +110,8 @@ export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewPro
   );
 
   const shouldStart = useCallback(
-    (request: ShouldStartLoadRequest) => shouldLoad({ url: request.url, isTopFrame: request.isTopFrame ?? true }),
+    (request: ShouldStartLoadRequest) =>
+      shouldLoad({ url: request.url, isTopFrame: request.isTopFrame ?? true }),
     [shouldLoad],
   );
 

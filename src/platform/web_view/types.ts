@@ -72,4 +72,6 @@ export interface ContentWebViewHandle {
 }
 
 /** A visible web view of web content: the blog, the web game. */
-export type ContentWebViewComponent = ComponentType<ContentWebViewProps & RefAttributes<ContentWebViewHandle>>;
+export type ContentWebViewComponent = ComponentType<
+  ContentWebViewProps & RefAttributes<ContentWebViewHandle>
+>;

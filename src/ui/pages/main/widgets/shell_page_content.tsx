@@ -27,7 +27,7 @@ const PAGES: Record<ShellPageKind, ComponentType<ShellPageProps>> = {
   home: HomeScreen,
   performance: titleOnly('Performans'),
   trial: titleOnly('Denemeler'),
-  blog: titleOnly('Pano'),
+  blog: lazy(shellPageLoaders.blog),
   notifications: lazy(shellPageLoaders.notifications),
 };
 
