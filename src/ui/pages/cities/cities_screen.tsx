@@ -109,6 +109,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontFamily: quicksand(500),
     textAlign: 'left',
+    outlineWidth: 0,
   },
   cityRow: { paddingHorizontal: 12, paddingVertical: 20 },
   cityName: { color: '#FFFFFF', fontFamily: quicksand(700) },

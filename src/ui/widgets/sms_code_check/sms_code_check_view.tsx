@@ -28,12 +28,13 @@ export const SmsTexts = {
 export const SMS_SUCCESS = '#4BB543';
 export const SMS_FAILURE = argb(0xffe6010f);
 
-/** `#RRGGBB` with an alpha of `alpha` (0 to 1). */
-function translucent(color: string, alpha: number): string {
-  const a = Math.round(alpha * 255)
-    .toString(16)
-    .padStart(2, '0');
-  return `${color.slice(0, 7)}${a}`;
+/** A colour ("#RRGGBB" or "rgb(r, g, b)") with an alpha of `alpha` (0 to 1). */
+export function translucent(color: string, alpha: number): string {
+  const rgb = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(color);
+  if (rgb) return `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${alpha})`;
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/i.exec(color);
+  if (hex) return `rgba(${parseInt(hex[1], 16)}, ${parseInt(hex[2], 16)}, ${parseInt(hex[3], 16)}, ${alpha})`;
+  return color;
 }
 
 export interface SmsPhoneEntryProps {
@@ -104,6 +105,7 @@ export const SmsCodeView = observer(function SmsCodeView({
         onChangeText={(t: string) => check.setCode(t)}
         cellCount={SMS_CODE_LENGTH}
         rootStyle={styles.cells}
+        textInputStyle={styles.hiddenInput}
         keyboardType={Platform.OS === 'web' ? 'default' : 'number-pad'}
         inputMode="numeric"
         textContentType="oneTimeCode"
@@ -212,11 +214,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: quicksand(600),
     color: '#000000',
+    outlineWidth: 0,
   },
   hint: { fontFamily: quicksand(500), color: '#6B5B4B', textAlign: 'center' },
   codeView: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 16 },
   codeLine: { fontFamily: quicksand(600), color: '#3A2A1A', textAlign: 'center' },
   cells: { gap: 12, justifyContent: 'center' },
+  // The field under the cells takes the typing; its own text and caret stay out of sight.
+  hiddenInput: { color: 'transparent', outlineWidth: 0 },
   cell: {
     width: 52,
     height: 58,

@@ -35,7 +35,7 @@ export const ClassDropdown = observer(function ClassDropdown({ logic }: { logic:
         <Text style={[styles.faceText, { fontSize: sp(12) }]}>{face}</Text>
         <Chevron color="#190F8F" />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={[styles.list, { width: w(80), maxHeight: h(60) }]} testID="register-class-list">
             <ScrollView>

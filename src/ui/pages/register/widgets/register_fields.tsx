@@ -78,6 +78,7 @@ const styles = StyleSheet.create({
     fontFamily: quicksand(600),
     color: '#000000',
     textAlign: 'center',
+    outlineWidth: 0,
   },
   next: { alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 28, height: 28 },

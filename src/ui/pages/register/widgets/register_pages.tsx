@@ -68,7 +68,7 @@ function Page({
   const color = stepColor(step);
   return (
     <View
-      style={[styles.page, { backgroundColor: PAGE_BACKGROUNDS[step], paddingTop: h(17) }]}
+      style={[styles.page, { backgroundColor: PAGE_BACKGROUNDS[step], paddingTop: h(19) }]}
       testID={`register-page-${step}`}
     >
       {bottomTitle || !showTitle ? null : <StepTitle text={RegisterTitles[step]} color={color} />}
