@@ -18,6 +18,10 @@ jest.mock('@/ui/pages/home/home_screen', () => {
   const { Text } = jest.requireActual('react-native');
   return { HomeScreen: () => <Text>home page</Text> };
 });
+jest.mock('@/ui/pages/performance/performance_screen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { PerformanceScreen: () => <Text>performance page</Text> };
+});
 
 beforeEach(() => setScreenSize({ width: 300, height: 600 }));
 afterEach(() => container.reset());

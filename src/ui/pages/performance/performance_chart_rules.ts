@@ -21,7 +21,8 @@ export interface ChartBar {
 }
 
 /** A share as drawn: missing or not a number counts as nothing. */
-const share = (value: number | null): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const share = (value: number | null): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /** Keeps a segment inside the bar: whatever lies above 100 is cut off. */
 function clip(from: number, to: number, color: string, opacity = 1): BarSegment[] {

@@ -31,15 +31,25 @@ const examJson = (id: number | null, fields: Record<string, unknown> = {}) => ({
 async function fixture(options: { wait?: () => Promise<void> } = {}) {
   const events: string[] = [];
   const client = {
-    getPerformance: jest.fn(async (_body: Record<string, unknown>): Promise<unknown> => [examJson(1), examJson(2)]),
+    getPerformance: jest.fn(async (_body: Record<string, unknown>): Promise<unknown> => [
+      examJson(1),
+      examJson(2),
+    ]),
     getPastResults: jest.fn(async (_id: string): Promise<unknown> => ({ results: [] })),
-    gettestisunfinished: jest.fn(async (_id: number): Promise<unknown> => ({ IsFinished: false, QuestionNumber: 2 })),
+    gettestisunfinished: jest.fn(async (_id: number): Promise<unknown> => ({
+      IsFinished: false,
+      QuestionNumber: 2,
+    })),
     getTestDetail: jest.fn(async (_id: string): Promise<unknown> => ({ QuestionCount: 8 })),
   };
   const api = await new ApiService(client as unknown as ApiClient).init();
   const auth = new AuthService({
     apiService: api,
-    storage: { removeToken: jest.fn(), getToken: jest.fn(), saveToken: jest.fn() } as unknown as SecureStorageHelper,
+    storage: {
+      removeToken: jest.fn(),
+      getToken: jest.fn(),
+      saveToken: jest.fn(),
+    } as unknown as SecureStorageHelper,
   });
   auth.updateNotSaveToken(Auth.fromJson({ Token: 't' }));
   const testService = new TestService();
@@ -196,7 +206,12 @@ describe('PerformanceLogic opening an exam', () => {
   });
 
   it.each([
-    ['the detail fails', (f: Awaited<ReturnType<typeof fixture>>) => f.client.getTestDetail.mockRejectedValueOnce(new Error('x')), '4'],
+    [
+      'the detail fails',
+      (f: Awaited<ReturnType<typeof fixture>>) =>
+        f.client.getTestDetail.mockRejectedValueOnce(new Error('x')),
+      '4',
+    ],
     ['the id is no decimal', () => {}, '4a'],
   ])('when %s nothing opens and the list answers taps again', async (_name, arrange, id) => {
     const f = await fixture();

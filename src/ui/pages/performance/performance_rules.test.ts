@@ -45,7 +45,10 @@ describe('getData', () => {
   });
 
   it('stacks correct, wrong and blank from the bottom and leaves the rest of the bar uncovered', () => {
-    const [bar] = getData([exam({ CorrectAnswerPercentage: 40, WrongAnswerPercentage: 30, VacantAnswerPercentage: 20 })], 0);
+    const [bar] = getData(
+      [exam({ CorrectAnswerPercentage: 40, WrongAnswerPercentage: 30, VacantAnswerPercentage: 20 })],
+      0,
+    );
     expect(bar.segments).toEqual([
       { from: 0, to: 40, color: AppColors.chartThreeColor, opacity: 1 },
       { from: 40, to: 70, color: AppColors.chartTwoColor, opacity: 1 },
@@ -54,7 +57,10 @@ describe('getData', () => {
   });
 
   it('cuts shares that add up to more than 100 at the top of the bar, unscaled', () => {
-    const [bar] = getData([exam({ CorrectAnswerPercentage: 70, WrongAnswerPercentage: 25, VacantAnswerPercentage: 15 })], 0);
+    const [bar] = getData(
+      [exam({ CorrectAnswerPercentage: 70, WrongAnswerPercentage: 25, VacantAnswerPercentage: 15 })],
+      0,
+    );
     expect(bar.segments.map((s) => [s.from, s.to])).toEqual([
       [0, 70],
       [70, 95],
@@ -93,7 +99,10 @@ describe('barLabel and tooltipText', () => {
       { TestTitle: 'Deneme 1', CorrectAnswerCount: 7, WrongAnswerCount: 2, VacantAnswerCount: 1 },
       'Deneme 1\nDoğru Sayısı: 7\nYanlış Sayısı: 2\nBoş Sayısı: 1\n',
     ],
-    [{ TestTitle: null, CorrectAnswerCount: null }, 'null\nDoğru Sayısı: null\nYanlış Sayısı: null\nBoş Sayısı: null\n'],
+    [
+      { TestTitle: null, CorrectAnswerCount: null },
+      'null\nDoğru Sayısı: null\nYanlış Sayısı: null\nBoş Sayısı: null\n',
+    ],
     [{ IsPerformed: false, TestTitle: 'Deneme 1' }, 'Teste Girmedin'],
     [{ IsPerformed: null }, 'Teste Girmedin'],
   ])('tooltip of %j', (init, text) => expect(tooltipText(exam(init))).toBe(text));
@@ -125,13 +134,49 @@ describe('cardLook', () => {
   const average = (count: number | null, calculated: boolean | null = true) =>
     new AveragePerformance({ IsCalculated: calculated, AverageCorrectAnswerCount: count });
   it.each([
-    ['equal counts, both calculated', { CorrectAnswerCount: 7, AveragePerformance: average(7) }, CardBackgrounds.aboveAverage, false, [ABOVE_AVERAGE_TEXT]],
-    ['below the average', { CorrectAnswerCount: 6, AveragePerformance: average(6.5) }, CardBackgrounds.calculated, false, []],
-    ['no calculated average', { CorrectAnswerCount: 9, AveragePerformance: average(2, false) }, CardBackgrounds.calculated, false, []],
-    ['no average at all', { CorrectAnswerCount: 9, AveragePerformance: null }, CardBackgrounds.calculated, false, []],
-    ['not calculated', { IsCalculated: false, CorrectAnswerCount: 0, AveragePerformance: average(3) }, CardBackgrounds.notCalculated, true, [NOT_SOLVED_TEXT]],
+    [
+      'equal counts, both calculated',
+      { CorrectAnswerCount: 7, AveragePerformance: average(7) },
+      CardBackgrounds.aboveAverage,
+      false,
+      [ABOVE_AVERAGE_TEXT],
+    ],
+    [
+      'below the average',
+      { CorrectAnswerCount: 6, AveragePerformance: average(6.5) },
+      CardBackgrounds.calculated,
+      false,
+      [],
+    ],
+    [
+      'no calculated average',
+      { CorrectAnswerCount: 9, AveragePerformance: average(2, false) },
+      CardBackgrounds.calculated,
+      false,
+      [],
+    ],
+    [
+      'no average at all',
+      { CorrectAnswerCount: 9, AveragePerformance: null },
+      CardBackgrounds.calculated,
+      false,
+      [],
+    ],
+    [
+      'not calculated',
+      { IsCalculated: false, CorrectAnswerCount: 0, AveragePerformance: average(3) },
+      CardBackgrounds.notCalculated,
+      true,
+      [NOT_SOLVED_TEXT],
+    ],
     // Never "above the average" for an exam the pupil has not solved, whatever the counts say.
-    ['not calculated with higher counts', { IsCalculated: false, CorrectAnswerCount: 9, AveragePerformance: average(3) }, CardBackgrounds.notCalculated, true, [NOT_SOLVED_TEXT]],
+    [
+      'not calculated with higher counts',
+      { IsCalculated: false, CorrectAnswerCount: 9, AveragePerformance: average(3) },
+      CardBackgrounds.notCalculated,
+      true,
+      [NOT_SOLVED_TEXT],
+    ],
   ])('%s', (_name, init, background, badge, messages) => {
     expect(cardLook(exam(init))).toEqual({ background, badge, messages });
   });
@@ -139,9 +184,18 @@ describe('cardLook', () => {
 
 describe('cardAction', () => {
   it.each([
-    [{ TestId: 12, IsCalculated: true, TestTitle: 'Deneme 2' }, { kind: 'pastResults', testId: '12', title: 'Deneme 2' }],
-    [{ TestId: 12, IsCalculated: true, TestTitle: null }, { kind: 'pastResults', testId: '12', title: 'null' }],
-    [{ TestId: 12, IsCalculated: false, TestTitle: 'Deneme 2' }, { kind: 'startPage', testId: '12', title: 'Deneme 2' }],
+    [
+      { TestId: 12, IsCalculated: true, TestTitle: 'Deneme 2' },
+      { kind: 'pastResults', testId: '12', title: 'Deneme 2' },
+    ],
+    [
+      { TestId: 12, IsCalculated: true, TestTitle: null },
+      { kind: 'pastResults', testId: '12', title: 'null' },
+    ],
+    [
+      { TestId: 12, IsCalculated: false, TestTitle: 'Deneme 2' },
+      { kind: 'startPage', testId: '12', title: 'Deneme 2' },
+    ],
     [{ TestId: 12, IsCalculated: false, TestTitle: null }, { kind: 'none' }],
     [{ TestId: null, IsCalculated: true }, { kind: 'none' }],
   ])('%j opens %j', (init, expected) => expect(cardAction(exam(init))).toMatchObject(expected));
