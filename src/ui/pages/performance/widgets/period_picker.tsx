@@ -27,7 +27,7 @@ export function PeriodPicker({ value, onChange }: PeriodPickerProps) {
         <Text style={styles.label}>{selected.label}</Text>
         <Text style={styles.caret}>▾</Text>
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="period-backdrop">
           <View style={styles.menu} accessibilityRole="menu">
             {PERFORMANCE_PERIODS.map((period, index) => (
