@@ -36,7 +36,7 @@ const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolv
 
 async function setup(answers: unknown[][]) {
   setScreenSize({ width: 390, height: 844 });
-  const pending: Array<(value: unknown) => void> = [];
+  const pending: ((value: unknown) => void)[] = [];
   const client = {
     getPerformance: jest.fn(async (): Promise<unknown> => answers.shift() ?? []),
     getPastResults: jest.fn(async (): Promise<unknown> => ({ results: [] })),
