@@ -112,6 +112,8 @@ const Pager = observer(function Pager({ state }: { state: PerformanceState }) {
 });
 
 export interface PerformanceScreenProps {
+  /** The shell shows this page: only then does the back key act here. True unless told. */
+  isActive?: boolean;
   /** Sends the app to the background from the back key (tests hand in a fake). */
   appBackground?: AppBackground;
 }
@@ -122,7 +124,7 @@ export const PerformanceScreen = observer(function PerformanceScreen({
   // Kept by the container for the shell's route: a page built again finds the same controller.
   const [logic] = useState(() => container.putIfAbsent(PerformanceLogic, () => new PerformanceLogic()));
   const state = logic.state;
-  useHomeBackKey(true, appBackground);
+  useHomeBackKey(isActive, appBackground);
 
   useEffect(() => {
     const token = logic.attachScreen();
