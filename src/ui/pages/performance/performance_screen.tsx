@@ -119,6 +119,7 @@ export interface PerformanceScreenProps {
 }
 
 export const PerformanceScreen = observer(function PerformanceScreen({
+  isActive = true,
   appBackground,
 }: PerformanceScreenProps) {
   // Kept by the container for the shell's route: a page built again finds the same controller.
