@@ -19,7 +19,13 @@ const NEW_PASSWORD = 'gizli123';
 
 async function stepShows(step: number): Promise<void> {
   await waitFor(
-    async () => (await app.page.getByTestId('register-step').innerText().catch(() => '')).trim(),
+    async () =>
+      (
+        await app.page
+          .getByTestId('register-step')
+          .innerText()
+          .catch(() => '')
+      ).trim(),
     (t) => t === `Adım ${step}/10`,
     `step ${step} not shown`,
   );

@@ -31,7 +31,7 @@ function BackArrow() {
 }
 
 function useCitiesLogic(): CitiesLogic {
-  const [logic] = useState(() => container.put(CitiesLogic, new CitiesLogic()));
+  const [logic] = useState(() => container.putIfAbsent(CitiesLogic, () => new CitiesLogic()));
   useEffect(
     () => () => {
       container.deleteInstance(CitiesLogic, logic);

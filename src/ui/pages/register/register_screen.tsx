@@ -21,7 +21,7 @@ function useRegisterLogic(): RegisterLogic {
   const [logic] = useState(() => {
     const present = container.maybeFind(RegisterLogic);
     if (present?.isDisposed) container.deleteInstance(RegisterLogic, present);
-    return container.put(RegisterLogic, new RegisterLogic());
+    return container.putIfAbsent(RegisterLogic, () => new RegisterLogic());
   });
   useEffect(
     () => () => {

@@ -60,10 +60,7 @@ export function NextButton({ color, onTap, loading = false, done = false, testID
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={done ? 'Kaydı tamamla' : 'İleri'}
-      style={[
-        styles.next,
-        { width: size, height: size, borderRadius: size * 0.25, backgroundColor: color },
-      ]}
+      style={[styles.next, { width: size, height: size, borderRadius: size * 0.25, backgroundColor: color }]}
     >
       {content}
     </Bounce>
