@@ -14,4 +14,6 @@ export const shellPageLoaders = {
     import('@/ui/pages/blog/blog_screen').then((m) => ({ default: () => createElement(m.BlogScreen) })),
   notifications: (): Promise<ShellPageModule> =>
     import('@/ui/notification/notification_screen').then((m) => ({ default: m.NotificationScreen })),
+  performance: (): Promise<ShellPageModule> =>
+    import('@/ui/pages/performance/performance_screen').then((m) => ({ default: m.PerformanceScreen })),
 };
