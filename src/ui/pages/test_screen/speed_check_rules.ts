@@ -6,6 +6,7 @@
  * 3 Mbps after the first two seconds) is the last word on the speed, so it is the one judged: its speed
  * is taken into the measured speed (when above 1 Mbps) before the verdict.
  */
+import { parseStrictDecimal } from '@/utils/strict_number';
 
 export const SpeedCheckTexts = {
   measuring: 'İnternet Hızınız Test Ediliyor',
@@ -28,16 +29,8 @@ export const SPEED_SUFFICIENT_PAUSE_MS = 3000;
 /** The latency text of a page that has not finished measuring. */
 export const LATENCY_PENDING = '0';
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
 /** The speed text as a decimal number; null when it is not one. */
-export function parseSpeed(text: string | null | undefined): number | null {
-  if (typeof text !== 'string') return null;
-  const t = text.trim();
-  if (!DECIMAL.test(t)) return null;
-  const value = Number(t);
-  return Number.isFinite(value) ? value : null;
-}
+export const parseSpeed = parseStrictDecimal;
 
 /** The whole-number part of a speed text ("12.7" → 12, "85" → 85); null when it is not a number. */
 export function wholeSpeedOf(text: string | null | undefined): number | null {

@@ -17,6 +17,7 @@ import type { QuestionVideo, VideoEvent, VideoPlatform } from '@/platform/video/
 import type { MediaVolume } from '@/platform/volume/types';
 import type { TestService } from '@/services/test_service/test_service';
 import { logger } from '@/utils/logger';
+import { parseStrictDecimal, parseStrictInt } from '@/utils/strict_number';
 
 import {
   systemTimers,
@@ -85,11 +86,7 @@ export function isVideoAddress(url: string | null | undefined): url is string {
 }
 
 /** "testId" as a decimal integer, or null. */
-export function parseDecimalInt(text: string | null | undefined): number | null {
-  if (text == null || !/^[+-]?\d+$/.test(text.trim())) return null;
-  const value = Number.parseInt(text.trim(), 10);
-  return Number.isSafeInteger(value) ? value : null;
-}
+export const parseDecimalInt = parseStrictInt;
 
 function textOf(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
@@ -221,8 +218,8 @@ export class TestLogic {
   /** A reading of the speed page: the whole-number part before the first ".". */
   updateValue(speedText: string): void {
     this.state.speedTestMessage = SpeedTestMessages.testing;
-    const whole = Number.parseInt(speedText.split('.')[0], 10);
-    if (!Number.isNaN(whole)) this.state.measuredSpeed = whole;
+    const speed = parseStrictDecimal(speedText);
+    if (speed !== null) this.state.measuredSpeed = Math.trunc(speed);
   }
 
   /** The speed page has finished: start the test after 3 seconds when the speed is 3 or more. */
