@@ -3,7 +3,6 @@ import { parseStrictDecimal, parseStrictInt } from './strict_number';
 describe('parseStrictInt', () => {
   it.each([
     ['57', 57],
-    [' 57 ', 57],
     ['-3', -3],
     ['+7', 7],
     ['007', 7],
@@ -15,6 +14,8 @@ describe('parseStrictInt', () => {
     ['57abc'],
     ['abc57'],
     ['5 7'],
+    [' 57'],
+    ['57\n'],
     ['5.0'],
     ['1e3'],
     ['0x1F'],
@@ -32,14 +33,23 @@ describe('parseStrictDecimal', () => {
   it.each([
     ['57', 57],
     ['4.5', 4.5],
-    [' .5', 0.5],
+    ['.5', 0.5],
     ['3.', 3],
     ['-2.25', -2.25],
     ['1e3', 1000],
   ])('reads %p as %p', (text, value) => expect(parseStrictDecimal(text)).toBe(value));
 
-  it.each([['57abc'], ['4,5'], ['1.2.3'], ['.'], ['e3'], [''], ['NaN'], ['Infinity'], ['1e999'], [null]])(
-    'refuses %p',
-    (text) => expect(parseStrictDecimal(text)).toBeNull(),
-  );
+  it.each([
+    ['57abc'],
+    [' 4.5'],
+    ['4,5'],
+    ['1.2.3'],
+    ['.'],
+    ['e3'],
+    [''],
+    ['NaN'],
+    ['Infinity'],
+    ['1e999'],
+    [null],
+  ])('refuses %p', (text) => expect(parseStrictDecimal(text)).toBeNull());
 });

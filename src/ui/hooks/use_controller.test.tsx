@@ -159,7 +159,10 @@ describe('useController with fresh: true', () => {
     expect(registered()).toBe(built[0]);
     b.unmount();
     expect(registered()).toBe(built[0]);
+    // The second screen's own instance was never in the container: it is closed with its screen.
+    expect(built.map((p) => p.closed)).toEqual([0, 1]);
     a.unmount();
     expect(container.isRegistered(Probe)).toBe(false);
+    expect(built.map((p) => p.closed)).toEqual([1, 1]);
   });
 });

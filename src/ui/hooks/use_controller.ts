@@ -8,7 +8,7 @@
  *   them unmounts, and only if it is still the registered one, so a successor's controller stays.
  * - `fresh: true` gives the screen an instance of its own even when one is registered (a page whose
  *   controller reads its route parameters once, and of which two may be on the stack): it is registered
- *   only when none is.
+ *   only when none is, and closed with its screen either way.
  * - `keep: 'route'` leaves the instance to its route: it goes when the route leaves the stack (a tab page
  *   whose shell holds the same controller).
  * - React StrictMode's trial unmount closes the instance like a real one; the remount that follows
@@ -17,7 +17,8 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 
-import { container, type Token } from '@/core/container';
+import { container, type Lifecycle, type Token } from '@/core/container';
+import { logger } from '@/utils/logger';
 
 export interface UseControllerOptions<T> {
   /** A present instance for which this answers true is replaced (a controller that has finished). */
@@ -30,6 +31,8 @@ export interface UseControllerOptions<T> {
 
 /** How many mounted screens use each instance. */
 const users = new WeakMap<object, number>();
+/** Instances built with `fresh` that the container did not take (another screen's is registered). */
+const unregistered = new WeakSet<object>();
 
 function register<T extends object>(
   type: Token<T>,
@@ -40,7 +43,7 @@ function register<T extends object>(
   const put = routeKey === undefined ? {} : { routeKey };
   if (options.fresh) {
     const own = factory();
-    container.putIfAbsent(type, () => own, put);
+    if (container.putIfAbsent(type, () => own, put) !== own) unregistered.add(own);
     return own;
   }
   const present = container.maybeFind(type);
@@ -60,7 +63,17 @@ function release<T extends object>(type: Token<T>, instance: T, keep: 'screen' |
     return;
   }
   users.delete(instance);
-  if (keep === 'screen') container.deleteInstance(type, instance);
+  if (keep === 'route') return;
+  if (unregistered.delete(instance)) {
+    // Not in the container, so not closed by it: closed here, so that nothing late acts for the screen.
+    try {
+      (instance as Lifecycle).onClose?.();
+    } catch (error) {
+      logger.e(error);
+    }
+    return;
+  }
+  container.deleteInstance(type, instance);
 }
 
 export function useController<T extends object>(

@@ -69,8 +69,10 @@ export interface StartTestLogicDeps {
   wait?: (ms: number) => Promise<void>;
 }
 
-/** A test id as the server takes it: a decimal integer, or null. */
-export const parseTestId = parseStrictInt;
+/** A test id as the server takes it: a decimal integer (blanks around it allowed), or null. */
+export function parseTestId(text: string | null | undefined): number | null {
+  return typeof text === 'string' ? parseStrictInt(text.trim()) : null;
+}
 
 function hasText(value: string | null | undefined): value is string {
   return typeof value === 'string' && value !== '';
