@@ -41,6 +41,7 @@ export interface RouteParamList {
     topicName?: string;
     orderNumber?: string;
     isPastResult?: string;
+    performance?: string;
   };
   '/result': { isPastResult?: string; performance?: string; topicName?: string };
   '/forgotpassword': NoParams;
