@@ -35,7 +35,7 @@ const ROUTE_SCREENS: { readonly [R in RouteName]: ScreenEntry } = {
   '/splash': SplashPage,
   '/main': MainPage,
   '/login': LoginScreen2 as ComponentType,
-  '/register': PLANNED_SCREEN,
+  '/register': lazyScreen(() => import('@/ui/pages/register/register_screen').then((m) => m.RegisterScreen)),
   '/deneme': PLANNED_SCREEN,
   '/starttest': lazyScreen(() =>
     import('@/ui/pages/start_test/start_test_screen').then((m) => m.StartTestScreen),
@@ -51,7 +51,7 @@ const ROUTE_SCREENS: { readonly [R in RouteName]: ScreenEntry } = {
   '/result': lazyScreen(() => import('@/ui/pages/result/result_screen').then((m) => m.ResultScreen)),
   '/forgotpassword': PLANNED_SCREEN,
   '/profile': PLANNED_SCREEN,
-  '/cities': PLANNED_SCREEN,
+  '/cities': lazyScreen(() => import('@/ui/pages/cities/cities_screen').then((m) => m.CitiesScreen)),
   '/game': PLANNED_SCREEN,
   '/closeAccount': PLANNED_SCREEN,
   '/hcpCloseAccount': PLANNED_SCREEN,
