@@ -2,6 +2,8 @@ import { User } from '@/model/entities';
 import { FakeIncomingLinks } from '@/platform/links/fake';
 import { logger } from '@/utils/logger';
 
+import { userJson } from '../../../test-utils/user_fixture';
+
 import { DynamicLinksService } from './dynamic_links_service';
 import { LinkTargets } from './link_targets';
 
@@ -39,7 +41,7 @@ async function setup({ signedIn = true } = {}) {
   const links = new FakeIncomingLinks();
   const targets = new RecordingTargets();
   const crash = { captureException: jest.fn() };
-  const user = signedIn ? new User({ UserId: 1 }) : null;
+  const user = signedIn ? User.fromJson(userJson()) : null;
   const service = new DynamicLinksService({
     user: () => user,
     links,
@@ -137,7 +139,12 @@ describe('handling', () => {
     const targets = new RecordingTargets();
     const lines: string[] = [];
     const remove = logger.addSink((_level, line) => lines.push(line));
-    const service = new DynamicLinksService({ user: () => null, links, targets: () => targets, linkOrigin: HOST });
+    const service = new DynamicLinksService({
+      user: () => null,
+      links,
+      targets: () => targets,
+      linkOrigin: HOST,
+    });
     await service.init();
     await new Promise((r) => setImmediate(r));
     remove();
@@ -150,7 +157,12 @@ describe('handling', () => {
     const links = new FakeIncomingLinks();
     links.initialError = new Error('no link');
     const targets = new RecordingTargets();
-    const service = new DynamicLinksService({ user: () => null, links, targets: () => targets, linkOrigin: HOST });
+    const service = new DynamicLinksService({
+      user: () => null,
+      links,
+      targets: () => targets,
+      linkOrigin: HOST,
+    });
     await service.init();
     await new Promise((r) => setImmediate(r));
     links.fail(new Error('stream broke'));
@@ -176,15 +188,18 @@ describe('handling', () => {
     const f = await setup();
     f.targets.failOn = 'startTest';
     await f.open('pranvo://starttest/1');
-    expect(f.crash.captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'startTest failed' }));
+    expect(f.crash.captureException).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'startTest failed' }),
+    );
     await f.open('pranvo://game');
     expect(f.targets.calls).toEqual(['startTest(1)', 'game()', 'game:done']);
   });
 
-  it('an id that is no number is logged without a crash report', async () => {
+  it('an id that is no number stops the link before any target and is reported', async () => {
     const f = await setup();
     await f.open('pranvo://starttest/57abc');
-    expect(f.crash.captureException).not.toHaveBeenCalled();
+    expect(f.targets.calls).toEqual([]);
+    expect(f.crash.captureException).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -202,7 +217,12 @@ describe('handling', () => {
 
   it('without registered targets a link is logged and nothing breaks', async () => {
     const links = new FakeIncomingLinks();
-    const service = new DynamicLinksService({ user: () => null, links, targets: () => null, linkOrigin: HOST });
+    const service = new DynamicLinksService({
+      user: () => null,
+      links,
+      targets: () => null,
+      linkOrigin: HOST,
+    });
     await service.init();
     await new Promise((r) => setImmediate(r));
     links.deliver('pranvo://game');

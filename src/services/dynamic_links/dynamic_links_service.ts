@@ -55,8 +55,6 @@ const DYNAMIC_SCREENS: Record<string, { needsUser: boolean }> = {
 /** A link's id as the table reads it: "null" when the link has none. */
 const idText = (id: string | undefined): string => (id === undefined ? 'null' : id);
 
-class LinkError extends Error {}
-
 export class DynamicLinksService extends LinkHandler {
   private readonly user: () => User | null;
   private readonly links: IncomingLinks;
@@ -136,7 +134,7 @@ export class DynamicLinksService extends LinkHandler {
   private enqueue(handle: () => Promise<void>): Promise<void> {
     const next = this.queue.then(handle).catch((error: unknown) => {
       logger.e(`Bağlantı açılamadı: ${describe(error)}`);
-      if (!(error instanceof LinkError)) this.crash.captureException(error);
+      this.crash.captureException(error);
     });
     this.queue = next;
     return next;
@@ -234,7 +232,7 @@ export class DynamicLinksService extends LinkHandler {
 
 function requireNumber(id: string | undefined): number {
   const value = linkNumber(id);
-  if (value === null) throw new LinkError(`Bağlantının numarası geçersiz: ${id}`);
+  if (value === null) throw new Error(`Bağlantının numarası geçersiz: ${id}`);
   return value;
 }
 

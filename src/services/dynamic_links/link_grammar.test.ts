@@ -22,7 +22,10 @@ describe('parseAppLink', () => {
 describe('parseDynamicLink', () => {
   const host = 'https://links.example.test';
   it.each([
-    ['https://links.example.test/route?screen=register', { screen: 'register', query: { screen: 'register' } }],
+    [
+      'https://links.example.test/route?screen=register',
+      { screen: 'register', query: { screen: 'register' } },
+    ],
     [
       'https://links.example.test/a/route/b?screen=starttest&testId=57',
       { screen: 'starttest', query: { screen: 'starttest', testId: '57' } },
