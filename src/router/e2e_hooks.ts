@@ -8,6 +8,7 @@ import { container } from '@/core/container';
 import { LinkHandler } from '@/services/links/link_handler';
 
 import { router } from './app_router';
+import type { ScreenName } from './routes';
 
 export interface E2eHooks {
   /** Pushes a named route ("/game"). */
@@ -33,8 +34,10 @@ export function installE2eHooks(enabled = process.env.EXPO_PUBLIC_E2E_HOOKS === 
   if (!enabled) return;
   const appLinks: string[] = [];
   const hooks: E2eHooks = {
-    toNamed: (name, params) => void router.toNamed(name, params),
-    offAll: (screenName) => router.offAll(screenName),
+    // A test names the route as text; the router refuses a name it does not know.
+    toNamed: (name, params) =>
+      void (router.toNamed as (name: string, params?: object) => Promise<unknown>).call(router, name, params),
+    offAll: (screenName) => router.offAll(screenName as ScreenName),
     captureAppLinks: () => {
       appLinks.length = 0;
       container.delete(LinkHandler, { force: true });
