@@ -4,12 +4,13 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { argb, quicksand } from '@/common/app_colors';
 import { ContentWebView, type ContentWebViewComponent, type ContentWebViewHandle } from '@/platform/web_view';
+import { useController } from '@/ui/hooks/use_controller';
 import { AppCircularProgressIndicator } from '@/ui/widgets/app_circular_progress_indicator';
 import { ArrowLeftIcon, RefreshIcon } from '@/ui/widgets/app_icons';
 import { ReloadButton } from '@/ui/widgets/reload_button';
@@ -55,14 +56,14 @@ export const BlogScreen = observer(function BlogScreen({
   WebView = ContentWebView,
   createLogic = () => new BlogLogic(),
 }: BlogScreenProps) {
-  const [logic] = useState(createLogic);
+  // Its own instance, closed with the page: each visit of the tab loads the address once.
+  const logic = useController(BlogLogic, createLogic, { fresh: true });
   const state = logic.state;
   const webView = useRef<ContentWebViewHandle>(null);
   const insets = useContext(SafeAreaInsetsContext);
 
   useEffect(() => {
     void logic.loadBlogUrl();
-    return () => logic.onClose();
   }, [logic]);
 
   // Before the web view exists the buttons do nothing.

@@ -3,16 +3,16 @@
  * box with a spinner while a page of the game is loading.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors, quicksand } from '@/common/app_colors';
 import { w } from '@/common/sizes';
-import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
 import { ContentWebView, type ContentWebViewComponent } from '@/platform/web_view';
 import { router } from '@/router/app_router';
+import { useController } from '@/ui/hooks/use_controller';
 import { AppCircularProgressIndicator } from '@/ui/widgets/app_circular_progress_indicator';
 import { ArrowLeftIcon } from '@/ui/widgets/app_icons';
 
@@ -27,15 +27,8 @@ export interface WebviewGameProps {
 }
 
 export const WebviewGame = observer(function WebviewGame({ WebView = ContentWebView }: WebviewGameProps) {
-  const [logic] = useState(() => container.putIfAbsent(WebviewLogic, () => new WebviewLogic()));
+  const logic = useController(WebviewLogic, () => new WebviewLogic());
   const insets = useContext(SafeAreaInsetsContext);
-  useEffect(
-    () => () => {
-      logic.onClose();
-      container.deleteInstance(WebviewLogic, logic);
-    },
-    [logic],
-  );
   const state = logic.state;
 
   return (
