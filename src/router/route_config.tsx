@@ -18,6 +18,9 @@ const MainThreePage = lazy(() =>
 const ResultScreen = lazy(() =>
   import('@/ui/pages/result/result_screen').then((m) => ({ default: m.ResultScreen })),
 );
+const ResultDetailScreen = lazy(() =>
+  import('@/ui/pages/resultdetail/result_detail_screen').then((m) => ({ default: m.ResultDetailScreen })),
+);
 const SoundCheckPage = lazy(() =>
   import('@/ui/pages/sound_check/sound_check_page').then((m) => ({ default: m.SoundCheckPage })),
 );
@@ -51,6 +54,7 @@ export const RouteConfig = {
         { name: '/soundCheck', component: SoundCheckPage },
         { name: '/startoverview', component: StartOverviewScreen },
         { name: '/result', component: ResultScreen },
+        { name: '/resultdetail', component: ResultDetailScreen },
       ];
     }
     return pages;
