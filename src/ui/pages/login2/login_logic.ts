@@ -61,7 +61,9 @@ export class LoginLogic {
     this.state.usernameTextController.addListener(trailingSeparatorRule);
   }
 
+  /** "GİRİŞ YAP"; a tap while a login runs is ignored (one login request per attempt). */
   async signIn(): Promise<void> {
+    if (this.state.loadStatus === LoadStatus.loading) return;
     const phone = this.state.usernameTextController.text;
     const password = this.state.passwordTextController.text;
     if (phone === '') {
