@@ -134,7 +134,7 @@ export class LoginLogic {
     try {
       void this.router.toNamed(route);
     } catch (error) {
-      // The registration and password-reset screens are not part of this build yet.
+      // The password-reset screen is not part of this build yet.
       logger.e(error);
     }
   }
