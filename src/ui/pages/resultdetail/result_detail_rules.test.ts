@@ -50,6 +50,8 @@ describe('which question the review shows', () => {
     ['12', 12],
     ['3x', null],
     ['-1', null],
+    ['+2', 2],
+    ['0x1F', null],
     [' 3', null],
     ['3.0', null],
     ['', null],

@@ -1,6 +1,7 @@
 /** The review page's pure rules: which question it shows, how that question is laid out and marked. */
 import { QuestionDetails } from '@/model/entities';
 import { isPictureAddress } from '@/platform/picture_cache/picture_address';
+import { parseStrictInt } from '@/utils/strict_number';
 
 /** How the answers are drawn: letters (structure 6), two text lines (7 and 8) or four picture cards. */
 export type ReviewLayout = 'letters' | 'text' | 'pictures';
@@ -41,10 +42,10 @@ export function questionImageHeightPercent(structure: number | null | undefined)
   return reviewLayout(structure) === 'text' ? 40 : structure === 6 ? 63 : 33;
 }
 
-/** Reads a route's "index": only plain decimal digits make a position. */
+/** Reads a route's "index": a whole decimal number from 0 up makes a position. */
 export function parseIndex(text: string | null | undefined): number | null {
-  if (typeof text !== 'string' || !/^\d{1,9}$/.test(text)) return null;
-  return Number(text);
+  const index = parseStrictInt(text);
+  return index !== null && index >= 0 ? index : null;
 }
 
 /** The past attempt's question handed over as the first item of the route argument, if there is one. */

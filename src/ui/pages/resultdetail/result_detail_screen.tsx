@@ -3,14 +3,14 @@
  * the given one marked, and the solution video behind "Çözüm Videosu İzle".
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb, quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
-import { container } from '@/core/container';
 import { videoPlatform } from '@/platform/video';
 import { withOpacity } from '@/ui/pages/result/result_status';
+import { useController } from '@/ui/hooks/use_controller';
 import { TestScreenQuestionVideo } from '@/ui/pages/test_screen/widgets/test_screen_question_video';
 import { Bounce } from '@/ui/widgets/bounce';
 
@@ -32,16 +32,8 @@ export const MISSING_QUESTION_TEXT = 'Bu soru gösterilemiyor.';
 export const SOLUTION_BUTTON_TEXT = 'Çözüm Videosu İzle';
 
 export const ResultDetailScreen = observer(function ResultDetailScreen() {
-  // A controller already registered stays in use; it goes when "/resultdetail" leaves the stack.
-  const [logic] = useState(() =>
-    container.putIfAbsent(ResultDetailLogic, () => new ResultDetailLogic({ video: videoPlatform })),
-  );
-  useEffect(
-    () => () => {
-      container.deleteInstance(ResultDetailLogic, logic);
-    },
-    [logic],
-  );
+  // A controller already registered stays in use; it goes with the page, and its question video with it.
+  const logic = useController(ResultDetailLogic, () => new ResultDetailLogic({ video: videoPlatform }));
   const state = logic.state;
   const inset = h(2);
   const contentWidth = w(100) - 2 * inset;

@@ -25,11 +25,6 @@ export interface ResultDetailStateDeps {
   argument?: unknown;
 }
 
-/** The argument handed to the route on top (the review that is being opened). */
-function currentArgument(): unknown {
-  return router.top?.argument;
-}
-
 /**
  * The review page's state: the question it shows and copies of its answers, fixed when the page opens;
  * only `showSolutionVideo` changes afterwards.
@@ -65,7 +60,7 @@ export class ResultDetailState {
     const testService = deps.testService ?? container.find(TestService);
     this.insightsService = deps.insightsService ?? container.find(InsightsService);
     const params = deps.params ?? router.parameters;
-    const argument = 'argument' in deps ? deps.argument : currentArgument();
+    const argument = 'argument' in deps ? deps.argument : router.argumentOf('/resultdetail');
     this.index = parseIndex(params.index);
     const picked = shownQuestion(testService.testResult?.QuestionDetails, this.index, argument);
     this.questionDetail = picked.questionDetail;
