@@ -46,7 +46,9 @@ const ROUTE_SCREENS: { readonly [R in RouteName]: ScreenEntry } = {
     import('@/ui/pages/start_overview/start_overview_screen').then((m) => m.StartOverviewScreen),
   ),
   '/test': lazyScreen(() => import('@/ui/pages/test_screen/test_screen').then((m) => m.TestScreen)),
-  '/resultdetail': PLANNED_SCREEN,
+  '/resultdetail': lazyScreen(() =>
+    import('@/ui/pages/resultdetail/result_detail_screen').then((m) => m.ResultDetailScreen),
+  ),
   '/pastresult': PLANNED_SCREEN,
   '/result': lazyScreen(() => import('@/ui/pages/result/result_screen').then((m) => m.ResultScreen)),
   '/forgotpassword': PLANNED_SCREEN,
