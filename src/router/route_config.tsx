@@ -27,6 +27,14 @@ const StartOverviewScreen = lazy(() =>
 const StartTestScreen = lazy(() =>
   import('@/ui/pages/start_test/start_test_screen').then((m) => ({ default: m.StartTestScreen })),
 );
+const PastResultScreen = lazy(() =>
+  import('@/ui/pages/pastresult/past_result_screen').then((m) => ({ default: m.PastResultScreen })),
+);
+const TestPerformanceScreen = lazy(() =>
+  import('@/ui/pages/test_performance/test_performance_screen').then((m) => ({
+    default: m.TestPerformanceScreen,
+  })),
+);
 const TestScreen = lazy(() =>
   import('@/ui/pages/test_screen/test_screen').then((m) => ({ default: m.TestScreen })),
 );
@@ -51,6 +59,8 @@ export const RouteConfig = {
         { name: '/soundCheck', component: SoundCheckPage },
         { name: '/startoverview', component: StartOverviewScreen },
         { name: '/result', component: ResultScreen },
+        { name: '/pastresult', component: PastResultScreen },
+        { name: '/testPerformance', component: TestPerformanceScreen },
       ];
     }
     return pages;
