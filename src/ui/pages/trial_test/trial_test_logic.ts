@@ -1,0 +1,207 @@
+/**
+ * The mock-exam catalogue's controller: loads the list of the selected category into `TestService`,
+ * and hands a chosen exam over to the start page (its unfinished state and detail, then "/starttest").
+ * The categories come from the home controller, which it has load them once when it starts. The app-link
+ * handler and the start page register it too; the first live instance serves them all.
+ */
+import { runInAction } from 'mobx';
+
+import { container } from '@/core/container';
+import type { TestDetail, TestIsUnfinished, WeeklyTest, WeeklyTestResults } from '@/model/entities';
+import { LoadStatus } from '@/model/enums/load_status';
+import { router as appRouter, toParam, type AppRouter } from '@/router/app_router';
+import { ApiService } from '@/services/api/api_service';
+import { InsightsService } from '@/services/azure_insights/insights_service';
+import { TestService } from '@/services/test_service/test_service';
+import { HomeLogic, type WeeklyTestOptions } from '@/ui/pages/home/home_logic';
+import { errorText } from '@/utils/error_text';
+import { logger } from '@/utils/logger';
+import { sleep } from '@/utils/sleep';
+
+import { parseWholeNumber } from './trial_test_rules';
+import { TrialTestState, type TrialTestTelemetry } from './trial_test_state';
+
+/** Fixed waits: after a list load, and before the start page opens. */
+export const TrialTestWaits = {
+  list: 500,
+  detail: 150,
+} as const;
+
+export const TRIAL_DETAIL_EVENT = 'ClickedWeeklyTestDetail';
+
+/** The server calls of the catalogue (the test area of `ApiService` fits it). */
+export interface TrialTestApi {
+  getWeeklyTest(options: { categoryId?: string | null }): Promise<WeeklyTest>;
+  getTestDetail(testId: string): Promise<TestDetail>;
+  gettestisunfinished(testId: number): Promise<TestIsUnfinished>;
+}
+
+export interface TrialTestLogicDeps {
+  api?: TrialTestApi;
+  testService?: TestService;
+  home?: { getWeeklyTest(options?: WeeklyTestOptions): Promise<void> };
+  insights?: TrialTestTelemetry;
+  router?: Pick<AppRouter, 'toNamed'>;
+  /** The "categoryId" parameter of the route on top when the controller starts. */
+  routeCategory?: () => string | null | undefined;
+  wait?: (ms: number) => Promise<void>;
+}
+
+function topRouteCategory(): string | null | undefined {
+  return appRouter.top?.params.categoryId;
+}
+
+export class TrialTestLogic {
+  readonly state: TrialTestState;
+
+  private readonly api: TrialTestApi;
+  private readonly testService: TestService;
+  private readonly home: NonNullable<TrialTestLogicDeps['home']>;
+  private readonly router: Pick<AppRouter, 'toNamed'>;
+  private readonly routeCategory: () => string | null | undefined;
+  private readonly wait: (ms: number) => Promise<void>;
+  /** The route that registered it has gone: nothing more is stored, shown or opened. */
+  private closed = false;
+  /** Counts list loads, so that only the latest one's answer is stored. */
+  private listLoads = 0;
+
+  constructor(deps: TrialTestLogicDeps = {}) {
+    // The home controller is registered before this one is made.
+    this.home = deps.home ?? container.find(HomeLogic);
+    this.api = deps.api ?? container.find(ApiService).test;
+    this.testService = deps.testService ?? container.find(TestService);
+    this.router = deps.router ?? appRouter;
+    this.routeCategory = deps.routeCategory ?? topRouteCategory;
+    this.wait = deps.wait ?? sleep;
+    this.state = new TrialTestState(this.testService, deps.insights ?? container.find(InsightsService));
+  }
+
+  // ---- container hooks ----
+
+  onStart(): void {
+    void this.onInit();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /**
+   * Takes the route's category (a whole number; any other text keeps the present one) before anything
+   * loads, so the catalogue's first list and its selected chip agree; then has the home controller load
+   * the categories.
+   */
+  async onInit(): Promise<void> {
+    const categoryId = parseWholeNumber(this.routeCategory());
+    if (categoryId !== null) this.state.setCategoryId(categoryId);
+    await this.loadTrialTest();
+  }
+
+  /**
+   * Shows the held list at once, has the home controller load the categories and a list, and shows the
+   * catalogue once that ends (also when it failed). The home controller stores the list of the category
+   * selected when it started; a chip chosen meanwhile gets its own list loaded again.
+   */
+  async loadTrialTest(): Promise<void> {
+    if (this.testService.weeklyTest) this.state.setLoaded(true);
+    const categoryId = this.state.categoryId;
+    try {
+      await this.home.getWeeklyTest({ categoryId: String(categoryId), navigate: false });
+    } catch (error) {
+      logger.e(`Deneme kategorileri yüklenemedi: ${errorText(error)}`);
+    }
+    if (this.closed) return;
+    this.state.setLoaded(true);
+    if (categoryId !== this.state.categoryId && this.state.listStatus !== LoadStatus.loading) {
+      void this.getWeeklyTest();
+    }
+  }
+
+  // ---- the list ----
+
+  /** A chip: selects its category and loads its list; ignored while a list loads. */
+  selectCategory(categoryId: number | null): void {
+    if (this.state.listStatus === LoadStatus.loading || categoryId === null) return;
+    this.state.setCategoryId(categoryId);
+    void this.getWeeklyTest();
+  }
+
+  /**
+   * Loads the list of the selected category into `TestService`, then pauses 500 ms. A failure ends at
+   * failure, which shows the retry and frees the chips; the held list stays.
+   */
+  async getWeeklyTest(): Promise<void> {
+    const load = ++this.listLoads;
+    this.state.setListStatus(LoadStatus.loading);
+    try {
+      const weeklyTest = await this.api.getWeeklyTest({ categoryId: String(this.state.categoryId) });
+      if (this.closed || load !== this.listLoads) return;
+      this.state.setListStatus(LoadStatus.success);
+      this.testService.updateWeeklyTest(weeklyTest);
+      await this.wait(TrialTestWaits.list);
+    } catch (error) {
+      logger.e(`Deneme listesi yüklenemedi: ${errorText(error)}`);
+      if (!this.closed && load === this.listLoads) this.state.setListStatus(LoadStatus.failure);
+    }
+  }
+
+  // ---- opening an exam ----
+
+  /** A row: marks it, reports the tap and opens the exam; a tap on the row whose detail loads is ignored. */
+  openExam(item: WeeklyTestResults): void {
+    const testId = item.TestId;
+    if (testId === null || this.state.isRowLoading(testId)) return;
+    this.state.setSelectedTestId(testId);
+    this.state.insightsService.createCustomEvent(TRIAL_DETAIL_EVENT, {
+      Title: toParam(item.Title),
+      TestDurumu: 'Aktif',
+      TestId: toParam(testId),
+    });
+    void this.getTestDetail(toParam(testId), toParam(item.Title), toParam(item.Avaliable));
+  }
+
+  /**
+   * Loads the exam's unfinished state and detail into `TestService`, waits 150 ms and opens the start
+   * page. A test id that is no whole number sends nothing; any failure ends at failure (the row's veil
+   * goes) and opens nothing.
+   */
+  async getTestDetail(testId: string, title: string, isActive: string): Promise<void> {
+    this.state.setDetailStatus(LoadStatus.loading);
+    try {
+      const id = parseWholeNumber(testId);
+      if (id === null) throw new Error(`Test numarası geçersiz: ${testId}`);
+      await this.getTestUnfinished(id);
+      if (this.closed) return;
+      const detail = await this.api.getTestDetail(testId);
+      if (this.closed) return;
+      this.testService.updateTestDetail(detail);
+      await this.wait(TrialTestWaits.detail);
+      if (this.closed) return;
+      this.state.setDetailStatus(LoadStatus.success);
+      void this.router.toNamed('/starttest', { testId, title, isActive });
+    } catch (error) {
+      logger.e(`Deneme açılamadı: ${errorText(error)}`);
+      if (!this.closed) this.state.setDetailStatus(LoadStatus.failure);
+    }
+  }
+
+  /**
+   * Loads the exam's unfinished state into `TestService`. A failure clears the held one, so the start
+   * page never offers to resume another exam's attempt; the caller goes on.
+   */
+  async getTestUnfinished(testId: number): Promise<void> {
+    this.state.setUnfinishedStatus(LoadStatus.loading);
+    try {
+      const unfinished = await this.api.gettestisunfinished(testId);
+      if (this.closed) return;
+      this.testService.updateTestUnfinished(unfinished);
+      this.state.setUnfinishedStatus(LoadStatus.success);
+    } catch {
+      if (this.closed) return;
+      runInAction(() => {
+        this.testService.testIsUnfinished = null;
+      });
+      this.state.setUnfinishedStatus(LoadStatus.failure);
+    }
+  }
+}
