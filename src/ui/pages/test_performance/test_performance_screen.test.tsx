@@ -7,6 +7,7 @@ import { container } from '@/core/container';
 import { User, type GetPastResults } from '@/model/entities';
 import { TestService } from '@/services/test_service/test_service';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
+import { userJson } from '../../../../test-utils/user_fixture';
 
 import { attempt, pastResults, resultOf } from './test_performance_fixtures';
 import { CLICKED_RESULT_DETAIL, TestPerformanceLogic } from './test_performance_logic';
@@ -49,7 +50,7 @@ async function open(list: GetPastResults, index = '0', opts: { now?: Date; user?
   });
   await logic.fetchResults('501', index);
   container.put(TestPerformanceLogic, logic);
-  const user = opts.user === undefined ? new User({ UserAvatarCode: 2 }) : opts.user;
+  const user = opts.user === undefined ? User.fromJson(userJson({ UserAvatarCode: 2 })) : opts.user;
   container.put(HomeLogic, { state: { user } } as unknown as HomeLogic);
   render(<TestPerformanceScreen />);
   return { logic, router, insights };
