@@ -35,6 +35,11 @@ const TestPerformanceScreen = lazy(() =>
     default: m.TestPerformanceScreen,
   })),
 );
+const TestPerformanceDetailScreen = lazy(() =>
+  import('@/ui/pages/test_performance_detail/test_performance_detail_screen').then((m) => ({
+    default: m.TestPerformanceDetailScreen,
+  })),
+);
 const TestScreen = lazy(() =>
   import('@/ui/pages/test_screen/test_screen').then((m) => ({ default: m.TestScreen })),
 );
@@ -61,6 +66,7 @@ export const RouteConfig = {
         { name: '/result', component: ResultScreen },
         { name: '/pastresult', component: PastResultScreen },
         { name: '/testPerformance', component: TestPerformanceScreen },
+        { name: '/testPerformanceDetail', component: TestPerformanceDetailScreen },
       ];
     }
     return pages;

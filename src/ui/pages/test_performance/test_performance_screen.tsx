@@ -4,17 +4,17 @@
  * each question's review, and the way back to the home tabs.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, quicksand } from '@/common/app_colors';
-import { container, type Token } from '@/core/container';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { GradientButton } from '@/ui/widgets/gradient_button';
 import { ShareIcon, WhiteSpinner } from '@/ui/widgets/result_icons';
 
 import { TestPerformanceLogic } from './test_performance_logic';
+import { useRegistered } from './use_registered';
 import { NATION_WIDE_TYPE } from './test_performance_rules';
 import { TestPerformanceAvatar } from './widgets/test_performance_avatar';
 import { TestPerformanceHeaderResult } from './widgets/test_performance_header_result';
@@ -24,18 +24,6 @@ export const TestPerformanceTexts = {
   home: 'ANASAYFAYA GİT',
   missing: 'Bu denemenin sonucu bulunamadı.',
 } as const;
-
-/** Registers `Type` unless one is registered, and removes it again with the page if it was this one. */
-function useRegistered<T>(type: Token<T>, build: () => T): T {
-  const [instance] = useState(() => container.putIfAbsent(type, build));
-  useEffect(
-    () => () => {
-      container.deleteInstance(type, instance);
-    },
-    [type, instance],
-  );
-  return instance;
-}
 
 const ReportButton = observer(function ReportButton({ logic }: { logic: TestPerformanceLogic }) {
   const state = logic.state;
