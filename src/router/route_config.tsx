@@ -27,6 +27,11 @@ const StartOverviewScreen = lazy(() =>
 const StartTestScreen = lazy(() =>
   import('@/ui/pages/start_test/start_test_screen').then((m) => ({ default: m.StartTestScreen })),
 );
+const GlobalTestSummaryScreen = lazy(() =>
+  import('@/ui/pages/global_test/global_test_summary_screen').then((m) => ({
+    default: m.GlobalTestSummaryScreen,
+  })),
+);
 const PastResultScreen = lazy(() =>
   import('@/ui/pages/pastresult/past_result_screen').then((m) => ({ default: m.PastResultScreen })),
 );
@@ -65,6 +70,7 @@ export const RouteConfig = {
         { name: '/startoverview', component: StartOverviewScreen },
         { name: '/result', component: ResultScreen },
         { name: '/pastresult', component: PastResultScreen },
+        { name: '/globalTestSummary', component: GlobalTestSummaryScreen },
         { name: '/testPerformance', component: TestPerformanceScreen },
         { name: '/testPerformanceDetail', component: TestPerformanceDetailScreen },
       ];
