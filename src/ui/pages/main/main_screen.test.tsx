@@ -19,12 +19,19 @@ jest.mock('@/ui/pages/home/home_screen', () => {
   const { Text } = jest.requireActual('react-native');
   return { HomeScreen: () => <Text>home page</Text> };
 });
+jest.mock('@/ui/pages/performance/performance_screen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { PerformanceScreen: () => <Text>performance page</Text> };
+});
 
 // Jest has no dynamic import: the lazily loaded pages come in by a plain require.
 jest.mock('./widgets/shell_page_loaders', () => ({
   shellPageLoaders: {
     notifications: async () => ({
       default: jest.requireActual('@/ui/notification/notification_screen').NotificationScreen,
+    }),
+    performance: async () => ({
+      default: jest.requireMock('@/ui/pages/performance/performance_screen').PerformanceScreen,
     }),
   },
 }));

@@ -25,7 +25,7 @@ function titleOnly(title: string): ComponentType<ShellPageProps> {
  */
 const PAGES: Record<ShellPageKind, ComponentType<ShellPageProps>> = {
   home: HomeScreen,
-  performance: titleOnly('Performans'),
+  performance: lazy(shellPageLoaders.performance),
   trial: titleOnly('Denemeler'),
   blog: titleOnly('Pano'),
   notifications: lazy(shellPageLoaders.notifications),

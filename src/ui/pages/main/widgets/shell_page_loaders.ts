@@ -11,4 +11,6 @@ export type ShellPageModule = { default: ComponentType<ShellPageProps> };
 export const shellPageLoaders = {
   notifications: (): Promise<ShellPageModule> =>
     import('@/ui/notification/notification_screen').then((m) => ({ default: m.NotificationScreen })),
+  performance: (): Promise<ShellPageModule> =>
+    import('@/ui/pages/performance/performance_screen').then((m) => ({ default: m.PerformanceScreen })),
 };
