@@ -56,7 +56,9 @@ export const TestPerformanceScreen = observer(function TestPerformanceScreen() {
   return (
     <View style={styles.page} testID="performance-screen">
       <ScrollView contentContainerStyle={styles.body}>
-        <AppBarCustom />
+        <View style={styles.appBar}>
+          <AppBarCustom />
+        </View>
         <TestPerformanceAvatar avatarCode={home.state.user?.UserAvatarCode} />
         {attempt ? (
           <>
@@ -104,6 +106,7 @@ export const TestPerformanceScreen = observer(function TestPerformanceScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { paddingHorizontal: 20, paddingBottom: 30 },
+  appBar: { marginHorizontal: -20 },
   gap: { height: 24 },
   missing: {
     marginTop: 40,
