@@ -15,6 +15,12 @@ const MainTwoPage = lazy(() =>
 const MainThreePage = lazy(() =>
   import('@/ui/pages/mainthree/main_three_screen').then((m) => ({ default: m.MainThreePage })),
 );
+const RegisterScreen = lazy(() =>
+  import('@/ui/pages/register/register_screen').then((m) => ({ default: m.RegisterScreen })),
+);
+const CitiesScreen = lazy(() =>
+  import('@/ui/pages/cities/cities_screen').then((m) => ({ default: m.CitiesScreen })),
+);
 const ResultScreen = lazy(() =>
   import('@/ui/pages/result/result_screen').then((m) => ({ default: m.ResultScreen })),
 );
@@ -73,6 +79,8 @@ export const RouteConfig = {
         { name: '/globalTestSummary', component: GlobalTestSummaryScreen },
         { name: '/testPerformance', component: TestPerformanceScreen },
         { name: '/testPerformanceDetail', component: TestPerformanceDetailScreen },
+        { name: '/register', component: RegisterScreen },
+        { name: '/cities', component: CitiesScreen },
       ];
     }
     return pages;

@@ -3,7 +3,9 @@
  * and each registration awaits the service's `init`.
  */
 import { container } from '@/core/container';
+import { crashReporter as defaultCrashReporter, type CrashReporter } from '@/platform/crash_reports';
 
+import { accountReset as defaultAccountReset, type AccountReset } from './account_reset';
 import { ApiService } from './api/api_service';
 import { AnalyticsService } from './analytics_service';
 import { AuthService } from './auth_service';
@@ -13,6 +15,7 @@ import { NotificationService } from './notification/notification_service';
 import { RemoteConfigService } from './remote_config/remote_config_service';
 import { SettingService } from './setting_service';
 import { CacheService, StoreService } from './store_service';
+import { sessionStore as defaultSessionStore, type SessionStore } from './store/session_store';
 import { TestService } from './test_service/test_service';
 
 export async function initServices(): Promise<void> {
@@ -29,4 +32,33 @@ export async function initServices(): Promise<void> {
   await container.putAsync(FacebookEventsService, () => new FacebookEventsService().init(), {
     permanent: true,
   });
+  unregisterResets?.();
+  unregisterResets = registerAccountResets();
+}
+
+let unregisterResets: (() => void) | null = null;
+
+export interface AccountResetHolders {
+  registry?: AccountReset;
+  sessionStore?: Pick<SessionStore, 'clear'>;
+  crashReporter?: Pick<CrashReporter, 'setUser'>;
+}
+
+/**
+ * What a sign-out forgets besides `AuthService`'s own data: the held test data, the session values, the
+ * crash reporter's user, the telemetry user and the push identity. Screens and services that keep more
+ * account data register their own hook with `accountReset`. Answers the function that removes these.
+ */
+export function registerAccountResets(holders: AccountResetHolders = {}): () => void {
+  const registry = holders.registry ?? defaultAccountReset;
+  const session = holders.sessionStore ?? defaultSessionStore;
+  const crash = holders.crashReporter ?? defaultCrashReporter;
+  const removers = [
+    registry.register('test data', () => container.maybeFind(TestService)?.clearAll()),
+    registry.register('session values', () => session.clear()),
+    registry.register('crash reporter user', () => crash.setUser(null)),
+    registry.register('telemetry user', () => container.maybeFind(InsightsService)?.forgetUser()),
+    registry.register('push identity', () => container.maybeFind(NotificationService)?.logout()),
+  ];
+  return () => removers.forEach((remove) => remove());
 }
