@@ -3,13 +3,13 @@
  * city; a tapped row goes back with that city, the back button without one.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
-import { container } from '@/core/container';
+import { useController } from '@/ui/hooks/use_controller';
 
 import { CitiesLogic } from './cities_logic';
 
@@ -31,14 +31,7 @@ function BackArrow() {
 }
 
 function useCitiesLogic(): CitiesLogic {
-  const [logic] = useState(() => container.putIfAbsent(CitiesLogic, () => new CitiesLogic()));
-  useEffect(
-    () => () => {
-      container.deleteInstance(CitiesLogic, logic);
-    },
-    [logic],
-  );
-  return logic;
+  return useController(CitiesLogic, () => new CitiesLogic());
 }
 
 export const CitiesScreen = observer(function CitiesScreen() {

@@ -130,7 +130,7 @@ export class LoginLogic {
     this.openRegister();
   }
 
-  private openNamed(route: string): void {
+  private openNamed(route: '/forgotpassword' | '/register'): void {
     try {
       void this.router.toNamed(route);
     } catch (error) {

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { container } from '@/core/container';
+import { useController } from '@/ui/hooks/use_controller';
 
 import { RegisterLogic } from './register_logic';
 import { REGISTER_STEPS } from './register_moves';
@@ -18,18 +18,9 @@ const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 export const PAGE_MOVE_MS = 500;
 
 function useRegisterLogic(): RegisterLogic {
-  const [logic] = useState(() => {
-    const present = container.maybeFind(RegisterLogic);
-    if (present?.isDisposed) container.deleteInstance(RegisterLogic, present);
-    return container.putIfAbsent(RegisterLogic, () => new RegisterLogic());
+  return useController(RegisterLogic, () => new RegisterLogic(), {
+    replaceIf: (present) => present.isDisposed,
   });
-  useEffect(
-    () => () => {
-      container.deleteInstance(RegisterLogic, logic);
-    },
-    [logic],
-  );
-  return logic;
 }
 
 export const RegisterScreen = observer(function RegisterScreen() {
