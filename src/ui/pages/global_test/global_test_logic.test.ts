@@ -1,5 +1,6 @@
 import { GetPastResults, TestQuestions, type GlobalTestSummary } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
+import { AccountReset } from '@/services/account_reset';
 import { TestService } from '@/services/test_service/test_service';
 import { logger } from '@/utils/logger';
 
@@ -73,6 +74,7 @@ function setup(answers: Answers = {}) {
   };
   const insights = { createCustomEvent: jest.fn() };
   const wait = jest.fn(async (ms: number) => void log.push(`wait ${ms}`));
+  const accountReset = new AccountReset();
   const logic = new GlobalTestLogic({
     api,
     testService,
@@ -82,10 +84,24 @@ function setup(answers: Answers = {}) {
     wait,
     now: () => NOW,
     registerNeighbours: false,
+    accountReset,
   });
   const errors: string[] = [];
   const unsink = logger.addSink((level, line) => level === 'error' && errors.push(line));
-  return { logic, state: logic.state, api, server, testService, router, insights, wait, log, errors, unsink };
+  return {
+    logic,
+    state: logic.state,
+    api,
+    server,
+    testService,
+    router,
+    insights,
+    wait,
+    log,
+    errors,
+    unsink,
+    accountReset,
+  };
 }
 
 let sinks: (() => void)[] = [];
@@ -367,5 +383,37 @@ describe('startTest', () => {
       Title: 'null',
       TestId: 'null',
     });
+  });
+});
+
+describe('signing out', () => {
+  it('forgets the loaded test, and a summary load under way opens nothing', async () => {
+    const s = make({ unfinished: async () => unfinished({ IsFinished: false, QuestionNumber: 4 }) });
+    await s.logic.showGlobalTestSummary('1', { noDelay: true });
+    await s.accountReset.resetAll();
+    expect(s.state).toMatchObject({
+      testDetail: null,
+      isFinished: true,
+      questionNumber: 0,
+      showPerformanceHistory: false,
+      isAvailable: false,
+      testOrderNumber: 0,
+      summaryStatus: LoadStatus.initial,
+    });
+    let release: (v: GlobalTestSummary) => void = () => undefined;
+    s.server.summary = () => new Promise<GlobalTestSummary>((r) => (release = r));
+    s.log.length = 0;
+    const load = s.logic.showGlobalTestSummary('3');
+    await s.accountReset.resetAll();
+    release(summary({ TestId: 503 }));
+    await load;
+    expect(s.log).toEqual(['summary 3']);
+  });
+
+  it('a removed controller leaves the account reset', () => {
+    const s = make();
+    expect(s.accountReset.names).toEqual(['nation-wide test']);
+    s.logic.onClose();
+    expect(s.accountReset.names).toEqual([]);
   });
 });

@@ -16,12 +16,14 @@ import type {
 } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import { router as appRouter, type AppRouter } from '@/router/app_router';
+import { accountReset as defaultAccountReset, type AccountReset } from '@/services/account_reset';
 import { ApiService } from '@/services/api/api_service';
 import { InsightsService } from '@/services/azure_insights/insights_service';
 import { sessionStore as defaultSessionStore, type SessionStore } from '@/services/store/session_store';
 import { TestService } from '@/services/test_service/test_service';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
+import { parseStrictInt } from '@/utils/strict_number';
 import { sleep } from '@/utils/sleep';
 
 import { StartOverviewLogic } from '../start_overview/start_overview_logic';
@@ -65,13 +67,7 @@ export interface GlobalTestLogicDeps {
   now?: () => Date;
   /** Registers the attempt-view and daily-tests controllers beside it (true unless told). */
   registerNeighbours?: boolean;
-}
-
-/** A decimal integer and nothing else ("12a" is none). */
-function decimal(text: string): number | null {
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
+  accountReset?: Pick<AccountReset, 'register'>;
 }
 
 function required<T>(value: T | null | undefined, what: string): T {
@@ -90,6 +86,9 @@ export class GlobalTestLogic {
   private readonly wait: (ms: number) => Promise<void>;
   private readonly now: () => Date;
   private closed = false;
+  /** Counts the sign-outs: an operation under way when one happens does nothing more. */
+  private resets = 0;
+  private readonly removeReset: () => void;
 
   constructor(deps: GlobalTestLogicDeps = {}) {
     this.api = deps.api ?? container.find(ApiService).test;
@@ -100,6 +99,11 @@ export class GlobalTestLogic {
     this.wait = deps.wait ?? sleep;
     this.now = deps.now ?? (() => new Date());
     this.state = new GlobalTestState(this.testService);
+    // The instance outlives the summary screen: a sign-out forgets what it loaded.
+    this.removeReset = (deps.accountReset ?? defaultAccountReset).register('nation-wide test', () => {
+      this.resets += 1;
+      this.state.clear();
+    });
     if (deps.registerNeighbours ?? true) {
       // An instance registered before stays in place; a new daily-tests controller sets up the
       // remote configuration as it starts.
@@ -110,6 +114,12 @@ export class GlobalTestLogic {
 
   onClose(): void {
     this.closed = true;
+    this.removeReset();
+  }
+
+  /** Whether an operation begun at `epoch` must stop: the controller went, or the account signed out. */
+  private stopped(epoch: number): boolean {
+    return this.closed || epoch !== this.resets;
   }
 
   /**
@@ -125,17 +135,18 @@ export class GlobalTestLogic {
       return;
     }
     s.setSummaryStatus(LoadStatus.loading);
+    const epoch = this.resets;
     try {
       const summary = await this.api.getGlobalTestInfo(testOrderNumber);
       const testId = required(summary.TestId, 'Ulusal denemenin TestId değeri');
-      const orderNumber = decimal(testOrderNumber);
+      const orderNumber = parseStrictInt(testOrderNumber);
       if (orderNumber === null) throw new Error(`Sıra numarası geçersiz: ${testOrderNumber}`);
-      if (this.closed) return;
+      if (this.stopped(epoch)) return;
       await this.sessionStore.setGlobalTestId(String(testId));
       await this.sessionStore.setGlobalTestOrderNumber(testOrderNumber);
 
       const unfinished = await this.api.gettestisunfinished(testId);
-      if (this.closed) return;
+      if (this.stopped(epoch)) return;
       this.testService.updateGlobalTestSummary(summary);
       s.setUnfinished(
         required(unfinished.IsFinished, 'IsFinished'),
@@ -144,14 +155,14 @@ export class GlobalTestLogic {
       if (!noDelay) await this.wait(SUMMARY_WAIT_MS);
 
       const detail = await this.api.getTestDetail(String(testId));
-      if (this.closed) return;
+      if (this.stopped(epoch)) return;
       s.setDetail(detail, required(detail.PastPerformanceAvailable, 'PastPerformanceAvailable'), orderNumber);
       s.setAvailable(isAvailable(summary.ReleaseDate, this.now()));
       void this.router.toNamed(GlobalTestRoutes.summary);
       s.setSummaryStatus(LoadStatus.success);
     } catch (error) {
       logger.e(`Ulusal deneme özeti yüklenemedi: ${errorText(error)}`);
-      if (!this.closed) s.setSummaryStatus(LoadStatus.failure);
+      if (!this.stopped(epoch)) s.setSummaryStatus(LoadStatus.failure);
     }
   }
 
@@ -161,9 +172,10 @@ export class GlobalTestLogic {
    */
   async openHistory(testId: string): Promise<void> {
     if (this.state.historyStatus === LoadStatus.loading) return;
+    const epoch = this.resets;
     await this.getHistory(testId);
     const config = this.state.globalTestSummary?.TestConfiguration;
-    if (!config || this.closed) return;
+    if (!config || this.stopped(epoch)) return;
     this.insights().createCustomEvent(GlobalTestEvents.clickedPastResult, {
       Title: config.Title ?? 'null',
       TestId: testId,
@@ -174,10 +186,11 @@ export class GlobalTestLogic {
   async getHistory(testId: string): Promise<void> {
     const s = this.state;
     s.setHistoryStatus(LoadStatus.loading);
+    const epoch = this.resets;
     try {
       await this.wait(HISTORY_WAIT_MS);
       const past = await this.api.getPastResults(testId);
-      if (this.closed) return;
+      if (this.stopped(epoch)) return;
       runInAction(() => {
         this.testService.pastResults = past;
       });
@@ -190,7 +203,7 @@ export class GlobalTestLogic {
       });
     } catch (error) {
       logger.e(`Ulusal deneme geçmişi açılamadı: ${errorText(error)}`);
-      if (!this.closed) s.setHistoryStatus(LoadStatus.failure);
+      if (!this.stopped(epoch)) s.setHistoryStatus(LoadStatus.failure);
     }
   }
 
@@ -202,9 +215,10 @@ export class GlobalTestLogic {
     const s = this.state;
     if (s.continueStatus === LoadStatus.loading) return;
     s.setContinueStatus(LoadStatus.loading);
+    const epoch = this.resets;
     try {
       const questions = await this.api.getTestQuestions(testId);
-      if (this.closed) return;
+      if (this.stopped(epoch)) return;
       runInAction(() => {
         this.testService.testQuestions = questions;
       });
@@ -212,7 +226,7 @@ export class GlobalTestLogic {
       this.router.offNamed(GlobalTestRoutes.test, { testId, questionNumber: String(s.questionNumber) });
     } catch (error) {
       logger.e(`Ulusal denemeye devam edilemedi: ${errorText(error)}`);
-      if (!this.closed) s.setContinueStatus(LoadStatus.failure);
+      if (!this.stopped(epoch)) s.setContinueStatus(LoadStatus.failure);
     }
   }
 

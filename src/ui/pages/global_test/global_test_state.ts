@@ -31,6 +31,19 @@ export class GlobalTestState {
     return this.testService.globalTestSummary;
   }
 
+  /** Back to the state of a new controller (the account signed out). */
+  clear(): void {
+    this.testDetail = null;
+    this.isFinished = true;
+    this.questionNumber = 0;
+    this.showPerformanceHistory = false;
+    this.isAvailable = false;
+    this.testOrderNumber = 0;
+    this.summaryStatus = LoadStatus.initial;
+    this.historyStatus = LoadStatus.initial;
+    this.continueStatus = LoadStatus.initial;
+  }
+
   setUnfinished(isFinished: boolean, questionNumber: number): void {
     this.isFinished = isFinished;
     this.questionNumber = questionNumber;

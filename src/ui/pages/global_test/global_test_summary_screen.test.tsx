@@ -3,13 +3,15 @@ import React from 'react';
 
 import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
-import { LoadStatus } from '@/model/enums/load_status';
-import type { AppRouter } from '@/router/app_router';
 import { router } from '@/router/app_router';
+import { AnalyticsService } from '@/services/analytics_service';
+import { ApiService } from '@/services/api/api_service';
+import { AuthService } from '@/services/auth_service';
+import { InsightsService } from '@/services/azure_insights/insights_service';
+import { RemoteConfigService } from '@/services/remote_config/remote_config_service';
 import { TestService } from '@/services/test_service/test_service';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 
-import { StartTestLogic } from '../start_test/start_test_logic';
 import { detail, summary, unfinished } from './global_test_fixtures';
 import { GlobalTestLogic } from './global_test_logic';
 import { GlobalTestSummaryScreen, MAIN_ROUTE } from './global_test_summary_screen';
@@ -47,23 +49,24 @@ async function open(opts: Open = {}) {
     registerNeighbours: false,
   });
   await logic.showGlobalTestSummary('1');
+  // The page builds its own start controller from the services in the container.
   const reset = jest.fn(() => new Promise<void>(() => undefined));
-  const start = new StartTestLogic({
-    api: { triggerTestCalculation: reset, getTestQuestions: jest.fn(), getPastResults: jest.fn() },
-    testService,
-    remoteConfig: { setupRemoteConfig: async () => true, fetchSoundCheck: async () => false },
-    analytics: { setCurrentScreen: jest.fn() },
-    insights: { createCustomEvent: jest.fn() },
-    auth: { user: null },
-    router: { param: () => null, toNamed: jest.fn(), offNamed: jest.fn() } as unknown as AppRouter,
-    volume: { setToMax: jest.fn() } as never,
-    audio: { setPlaybackSession: async () => undefined },
-  });
+  const api = {
+    test: { triggerTestCalculation: reset, getTestQuestions: jest.fn(), getPastResults: jest.fn() },
+  };
+  container.put(ApiService, api as unknown as ApiService);
+  container.put(TestService, testService);
+  container.put(RemoteConfigService, {
+    setupRemoteConfig: async () => true,
+    fetchSoundCheck: async () => false,
+  } as unknown as RemoteConfigService);
+  container.put(AnalyticsService, { setCurrentScreen: jest.fn() } as unknown as AnalyticsService);
+  container.put(AuthService, { user: null } as unknown as AuthService);
+  container.put(InsightsService, { createCustomEvent: jest.fn() } as unknown as InsightsService);
   container.put(GlobalTestLogic, logic);
-  container.put(StartTestLogic, start);
   container.put(HomeLogic, { state: { user: null } } as unknown as HomeLogic);
   render(<GlobalTestSummaryScreen />);
-  return { logic, start, reset };
+  return { logic, reset };
 }
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
@@ -127,13 +130,12 @@ describe('GlobalTestSummaryScreen', () => {
   });
 
   it('"SINAVA BAŞLA" spins while the attempt is reset and ignores a second tap', async () => {
-    const { start, reset } = await open();
+    const { reset } = await open();
     fireEvent.press(screen.getByText(GlobalTestTexts.start));
     fireEvent.press(screen.getByText(GlobalTestTexts.start));
     await act(async () => undefined);
     expect(reset).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledWith(501, { isCompleted: false });
-    expect(start.state.startStatus).toBe(LoadStatus.loading);
     expect(shown('global-test-start-busy')).toBe(true);
   });
 

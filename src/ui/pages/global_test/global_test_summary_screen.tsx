@@ -10,11 +10,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadStatus } from '@/model/enums/load_status';
 import { router, toParam } from '@/router/app_router';
+import { useController } from '@/ui/hooks/use_controller';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 
 import { StartTestLogic } from '../start_test/start_test_logic';
-import { useRegistered } from '../test_performance/use_registered';
 import { GlobalTestLogic } from './global_test_logic';
 import { featuresText, preReleaseBody, shownText, whenText } from './global_test_rules';
 import {
@@ -29,9 +29,10 @@ export const MAIN_ROUTE = '/main';
 
 export const GlobalTestSummaryScreen = observer(function GlobalTestSummaryScreen() {
   // The controller that the app link registered is the one used; it outlives this page.
-  const logic = useRegistered(GlobalTestLogic, () => new GlobalTestLogic());
-  const start = useRegistered(StartTestLogic, () => new StartTestLogic());
-  useRegistered(HomeLogic, () => new HomeLogic());
+  const logic = useController(GlobalTestLogic, () => new GlobalTestLogic(), { keep: 'route' });
+  // The start controller is this page's own and closes with it; the home controller is the shell's.
+  const start = useController(StartTestLogic, () => new StartTestLogic(), { fresh: true });
+  useController(HomeLogic, () => new HomeLogic(), { keep: 'route' });
   const state = logic.state;
   // The summary is the one loaded when the page is built.
   const [summary] = useState(() => state.globalTestSummary);

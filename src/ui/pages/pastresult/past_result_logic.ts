@@ -8,6 +8,7 @@ import { router as appRouter, toParam, type AppRouter } from '@/router/app_route
 import { InsightsService } from '@/services/azure_insights/insights_service';
 import { TestService } from '@/services/test_service/test_service';
 import { sleep } from '@/utils/sleep';
+import { parseStrictInt } from '@/utils/strict_number';
 
 import { TestPerformanceLogic } from '../test_performance/test_performance_logic';
 import { PastResultState, type PastResultTelemetry } from './past_result_state';
@@ -24,12 +25,6 @@ export interface PastResultLogicDeps {
   /** The attempt loader (the registered attempt-view controller when not given). */
   performance?: Pick<TestPerformanceLogic, 'fetchResults'>;
   wait?: (ms: number) => Promise<void>;
-}
-
-function decimal(text: string | null): number | null {
-  if (text === null || !/^[+-]?\d+$/.test(text)) return null;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
 }
 
 export class PastResultLogic {
@@ -56,7 +51,7 @@ export class PastResultLogic {
   }
 
   onStart(): void {
-    const id = decimal(this.testIdParam);
+    const id = parseStrictInt(this.testIdParam);
     if (id !== null) this.state.setActiveTestId(id);
   }
 

@@ -3,13 +3,13 @@
  * lists them, one dated button each; a tap opens that attempt's view.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb, quicksand } from '@/common/app_colors';
 import { h, sp } from '@/common/sizes';
-import { container } from '@/core/container';
 import { parseIsoDateTime } from '@/model/json/json_date';
+import { useController } from '@/ui/hooks/use_controller';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { GradientButton } from '@/ui/widgets/gradient_button';
 import { NationWideIcon, RetryIcon, ShareIcon, WeeklyIcon, WhiteSpinner } from '@/ui/widgets/result_icons';
@@ -65,14 +65,7 @@ const PastResultItem = observer(function PastResultItem({
 });
 
 export const PastResultScreen = observer(function PastResultScreen() {
-  // A controller already registered stays in use; it goes when "/pastresult" leaves the stack.
-  const [logic] = useState(() => container.putIfAbsent(PastResultLogic, () => new PastResultLogic()));
-  useEffect(
-    () => () => {
-      container.deleteInstance(PastResultLogic, logic);
-    },
-    [logic],
-  );
+  const logic = useController(PastResultLogic, () => new PastResultLogic());
   const state = logic.state;
   const iconSize = h(16);
 

@@ -1,4 +1,5 @@
 import { PerformanceReportEntity, type GetPastResults, type TestResult } from '@/model/entities';
+import { AccountReset } from '@/services/account_reset';
 import { TestService } from '@/services/test_service/test_service';
 import { logger } from '@/utils/logger';
 
@@ -41,12 +42,20 @@ function setup(opts: Setup = {}) {
   const sessionStore = {
     getGlobalTestOrderNumber: jest.fn(async () => (opts.order === undefined ? '1' : opts.order)),
   };
-  const logic = new TestPerformanceLogic({ api, testService, router, sessionStore, now: () => NOW });
+  const accountReset = new AccountReset();
+  const logic = new TestPerformanceLogic({
+    api,
+    testService,
+    router,
+    sessionStore,
+    now: () => NOW,
+    accountReset,
+  });
   const errors: string[] = [];
   const unsink = logger.addSink((level, line) => {
     if (level === 'error') errors.push(line);
   });
-  return { logic, state: logic.state, api, testService, router, calls, errors, unsink };
+  return { logic, state: logic.state, api, testService, router, calls, errors, unsink, accountReset };
 }
 
 let cleanup: (() => void)[] = [];
@@ -232,5 +241,40 @@ describe('showPerformanceDetail', () => {
     await first;
     expect(calls).toEqual(['report 1']);
     expect(router.toNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('signing out', () => {
+  it('forgets the attempt, the filter and the report; a load under way shows nothing afterwards', async () => {
+    let release: (r: PerformanceReportEntity) => void = () => undefined;
+    const { logic, state, router, accountReset } = make({
+      attempts: async () => pastResults(attempt({ type: 4, announcement: '2025-03-12T12:00:00' })),
+      report: () => new Promise((r) => (release = r)),
+    });
+    await logic.fetchResults('501', '0');
+    logic.updateAnswerType('wrong');
+    state.setPerformanceReport(new PerformanceReportEntity({ IsCalculated: true }));
+    const report = logic.showPerformanceDetail();
+    await Promise.resolve();
+    await accountReset.resetAll();
+    expect(state).toMatchObject({
+      pastResults: null,
+      resultIndex: '',
+      showType: '',
+      isReportShow: false,
+      availableTitle: REPORT_TITLE,
+      performanceReport: null,
+    });
+    release(new PerformanceReportEntity({ IsCalculated: true, Point: 80 }));
+    await report;
+    expect(state.performanceReport).toBeNull();
+    expect(router.toNamed).not.toHaveBeenCalled();
+  });
+
+  it('a removed controller leaves the account reset', () => {
+    const { logic, accountReset } = make();
+    expect(accountReset.names).toEqual(['attempt view']);
+    logic.onClose();
+    expect(accountReset.names).toEqual([]);
   });
 });

@@ -6,12 +6,14 @@
 import { container } from '@/core/container';
 import type { GetPastResults, PerformanceReportEntity, TestResult } from '@/model/entities';
 import { router as appRouter, type AppRouter } from '@/router/app_router';
+import { accountReset as defaultAccountReset, type AccountReset } from '@/services/account_reset';
 import { ApiService } from '@/services/api/api_service';
 import { InsightsService } from '@/services/azure_insights/insights_service';
 import { sessionStore as defaultSessionStore, type SessionStore } from '@/services/store/session_store';
 import { TestService } from '@/services/test_service/test_service';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
+import { parseStrictInt } from '@/utils/strict_number';
 
 import { reportGate, REPORT_TITLE, type AnswerFilter, type ReportGate } from './test_performance_rules';
 import { TestPerformanceState } from './test_performance_state';
@@ -34,13 +36,7 @@ export interface TestPerformanceLogicDeps {
   router?: Pick<AppRouter, 'toNamed' | 'offAllNamed'>;
   insights?: Pick<InsightsService, 'createCustomEvent'>;
   now?: () => Date;
-}
-
-/** A decimal integer and nothing else ("12a" and "" are none). */
-function decimal(text: string | null | undefined): number | null {
-  if (text == null || !/^[+-]?\d+$/.test(text)) return null;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
+  accountReset?: Pick<AccountReset, 'register'>;
 }
 
 function defaultApi(): TestPerformanceApi {
@@ -63,7 +59,10 @@ export class TestPerformanceLogic {
   private readonly now: () => Date;
   /** Counts the loads: only the latest one writes. */
   private loads = 0;
+  /** Counts the sign-outs: a report load under way when one happens shows nothing. */
+  private resets = 0;
   private closed = false;
+  private readonly removeReset: () => void;
 
   constructor(deps: TestPerformanceLogicDeps = {}) {
     this.api = deps.api ?? defaultApi();
@@ -72,10 +71,17 @@ export class TestPerformanceLogic {
     this.router = deps.router ?? appRouter;
     this.now = deps.now ?? (() => new Date());
     this.insights = () => deps.insights ?? container.find(InsightsService);
+    // The shared instance may outlive its screens: a sign-out forgets the attempt and the report.
+    this.removeReset = (deps.accountReset ?? defaultAccountReset).register('attempt view', () => {
+      this.loads += 1;
+      this.resets += 1;
+      this.state.clear();
+    });
   }
 
   onClose(): void {
     this.closed = true;
+    this.removeReset();
   }
 
   /**
@@ -88,8 +94,8 @@ export class TestPerformanceLogic {
     this.loads += 1;
     const load = this.loads;
     try {
-      const id = decimal(testId);
-      const position = decimal(index);
+      const id = parseStrictInt(testId);
+      const position = parseStrictInt(index);
       if (id === null) throw new Error(`Test numarası geçersiz: ${testId}`);
       if (position === null || position < 0) throw new Error(`Deneme sırası geçersiz: ${index}`);
       const attempts = await this.api.getPastResults(testId);
@@ -123,14 +129,15 @@ export class TestPerformanceLogic {
     const s = this.state;
     if (s.isLoadingDetail) return;
     s.setLoadingDetail(true);
+    const resets = this.resets;
     try {
       const order = await this.sessionStore.getGlobalTestOrderNumber();
-      if (decimal(order) === null) {
+      if (parseStrictInt(order) === null) {
         logger.e(`Rapor istenmedi: kayıtlı ulusal deneme sıra numarası yok (${order ?? 'null'})`);
         return;
       }
       const report = await this.api.getPerformanceReport(order as string);
-      if (this.closed) return;
+      if (this.closed || resets !== this.resets) return;
       s.setPerformanceReport(report);
       void this.router.toNamed(PERFORMANCE_DETAIL_ROUTE);
     } catch (error) {

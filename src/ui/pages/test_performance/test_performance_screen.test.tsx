@@ -52,8 +52,8 @@ async function open(list: GetPastResults, index = '0', opts: { now?: Date; user?
   container.put(TestPerformanceLogic, logic);
   const user = opts.user === undefined ? User.fromJson(userJson({ UserAvatarCode: 2 })) : opts.user;
   container.put(HomeLogic, { state: { user } } as unknown as HomeLogic);
-  render(<TestPerformanceScreen />);
-  return { logic, router, insights };
+  const view = render(<TestPerformanceScreen />);
+  return { logic, router, insights, view };
 }
 
 const tileColours = (key: string) => {
@@ -193,5 +193,13 @@ describe('TestPerformanceScreen', () => {
     expect(screen.getByTestId('performance-missing')).toHaveTextContent(TestPerformanceTexts.missing);
     expect(screen.queryByTestId('performance-tiles')).toBeNull();
     expect(screen.getByTestId('performance-home')).toBeOnTheScreen();
+  });
+
+  it('leaving the page keeps the shared controllers the pages below registered', async () => {
+    const { logic, view } = await open(pastResults(attempt()));
+    const home = container.find(HomeLogic);
+    view.unmount();
+    expect(container.maybeFind(TestPerformanceLogic)).toBe(logic);
+    expect(container.maybeFind(HomeLogic)).toBe(home);
   });
 });

@@ -8,13 +8,13 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, quicksand } from '@/common/app_colors';
+import { useController } from '@/ui/hooks/use_controller';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { GradientButton } from '@/ui/widgets/gradient_button';
 import { ShareIcon, WhiteSpinner } from '@/ui/widgets/result_icons';
 
 import { TestPerformanceLogic } from './test_performance_logic';
-import { useRegistered } from './use_registered';
 import { NATION_WIDE_TYPE } from './test_performance_rules';
 import { TestPerformanceAvatar } from './widgets/test_performance_avatar';
 import { TestPerformanceHeaderResult } from './widgets/test_performance_header_result';
@@ -46,8 +46,9 @@ const ReportButton = observer(function ReportButton({ logic }: { logic: TestPerf
 
 export const TestPerformanceScreen = observer(function TestPerformanceScreen() {
   // The past results filled the shared controller; an instance registered before stays in place.
-  const logic = useRegistered(TestPerformanceLogic, () => new TestPerformanceLogic());
-  const home = useRegistered(HomeLogic, () => new HomeLogic());
+  // Both are shared with the pages below (the past results, the main shell): left to their routes.
+  const logic = useController(TestPerformanceLogic, () => new TestPerformanceLogic(), { keep: 'route' });
+  const home = useController(HomeLogic, () => new HomeLogic(), { keep: 'route' });
   const state = logic.state;
   // The attempt, and whether its report can be opened, are taken once, when the page is built.
   const [attempt] = useState(() => state.shownAttempt);

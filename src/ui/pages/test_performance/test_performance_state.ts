@@ -41,6 +41,17 @@ export class TestPerformanceState {
     this.availableTitle = gate.availableTitle;
   }
 
+  /** Back to the state of a new controller (the account signed out). */
+  clear(): void {
+    this.pastResults = null;
+    this.resultIndex = '';
+    this.showType = '';
+    this.isReportShow = false;
+    this.availableTitle = REPORT_TITLE;
+    this.isLoadingDetail = false;
+    this.performanceReport = null;
+  }
+
   setShowType(type: AnswerFilter): void {
     this.showType = type;
   }

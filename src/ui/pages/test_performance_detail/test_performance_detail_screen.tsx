@@ -10,12 +10,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { argb, quicksand } from '@/common/app_colors';
 import { h } from '@/common/sizes';
 import { router } from '@/router/app_router';
+import { useController } from '@/ui/hooks/use_controller';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { ArrowLeftIcon } from '@/ui/widgets/app_icons';
 import { Bounce } from '@/ui/widgets/bounce';
 
 import { TestPerformanceLogic } from '../test_performance/test_performance_logic';
-import { useRegistered } from '../test_performance/use_registered';
 import { reportView, SOLVE_AGAIN } from './test_performance_detail_rules';
 import {
   TestPerformanceDetailPointItem,
@@ -27,8 +27,9 @@ import {
 const PAGE = argb(0xff000072);
 
 export const TestPerformanceDetailScreen = observer(function TestPerformanceDetailScreen() {
-  useRegistered(HomeLogic, () => new HomeLogic());
-  const logic = useRegistered(TestPerformanceLogic, () => new TestPerformanceLogic());
+  // Both are shared with the pages below: left to their routes.
+  useController(HomeLogic, () => new HomeLogic(), { keep: 'route' });
+  const logic = useController(TestPerformanceLogic, () => new TestPerformanceLogic(), { keep: 'route' });
   const view = reportView(logic.state.performanceReport);
   const back = () => router.back();
 
