@@ -46,7 +46,9 @@ const ROUTE_SCREENS: { readonly [R in RouteName]: ScreenEntry } = {
     import('@/ui/pages/start_overview/start_overview_screen').then((m) => m.StartOverviewScreen),
   ),
   '/test': lazyScreen(() => import('@/ui/pages/test_screen/test_screen').then((m) => m.TestScreen)),
-  '/resultdetail': PLANNED_SCREEN,
+  '/resultdetail': lazyScreen(() =>
+    import('@/ui/pages/resultdetail/result_detail_screen').then((m) => m.ResultDetailScreen),
+  ),
   '/pastresult': lazyScreen(() =>
     import('@/ui/pages/pastresult/past_result_screen').then((m) => m.PastResultScreen),
   ),
@@ -54,7 +56,7 @@ const ROUTE_SCREENS: { readonly [R in RouteName]: ScreenEntry } = {
   '/forgotpassword': PLANNED_SCREEN,
   '/profile': PLANNED_SCREEN,
   '/cities': lazyScreen(() => import('@/ui/pages/cities/cities_screen').then((m) => m.CitiesScreen)),
-  '/game': PLANNED_SCREEN,
+  '/game': lazyScreen(() => import('@/ui/pages/webviewgame/webview_game').then((m) => m.WebviewGame)),
   '/closeAccount': PLANNED_SCREEN,
   '/hcpCloseAccount': PLANNED_SCREEN,
   '/approveCloseAccount': PLANNED_SCREEN,
