@@ -57,6 +57,12 @@ test('past results of a topic test: the rows last first, an attempt, its squares
 
   const requests = app.server.requests.map((r) => r.path);
   assert.ok(requests.includes('/api/v2/test/gettestresult'));
+
+  // the wrong second question opens its review
+  await page.getByTestId('performance-square-1').click();
+  await page.getByTestId('result-detail-screen').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(800);
+  await app.shot('results-4b-review');
 });
 
 /** Opens an app link in the running page, as the web build takes links (the address's fragment). */
