@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { AppConfig } from '@/common/config';
+import { backKey } from '@/platform/back_key';
 import { initFirebase } from '@/platform/firebase';
 import { crashReporter } from '@/platform/crash_reports';
 import { requestPortrait } from '@/platform/orientation';
@@ -10,6 +11,8 @@ import { logger } from '@/utils/logger';
 
 /** Start-up: orientation (not awaited), Firebase, the services in order, the crash reporter, the root view. */
 export async function main(): Promise<void> {
+  // Before any screen adds a back handler: the web build's browser back reaches them.
+  backKey.install();
   void requestPortrait();
   await initFirebase();
   await initServices();
