@@ -14,6 +14,8 @@ import { FacebookEventsService } from './facebook_events_service';
 import { NotificationService } from './notification/notification_service';
 import { RemoteConfigService } from './remote_config/remote_config_service';
 import { SettingService } from './setting_service';
+import { DynamicLinksService } from './dynamic_links/dynamic_links_service';
+import { LinkHandler } from './links/link_handler';
 import { CacheService, StoreService } from './store_service';
 import { sessionStore as defaultSessionStore, type SessionStore } from './store/session_store';
 import { TestService } from './test_service/test_service';
@@ -25,6 +27,11 @@ export async function initServices(): Promise<void> {
   await container.putAsync(CacheService, () => new CacheService().init(), { permanent: true });
   await container.putAsync(AuthService, () => new AuthService().init(), { permanent: true });
   await container.putAsync(TestService, () => new TestService().init(), { permanent: true });
+  const links = await container.putAsync(DynamicLinksService, () => new DynamicLinksService().init(), {
+    permanent: true,
+  });
+  // Links in the app's scheme from inside the app (a notification, the web game) go the same way.
+  container.put(LinkHandler, links, { permanent: true });
   await container.putAsync(AnalyticsService, () => new AnalyticsService().init(), { permanent: true });
   await container.putAsync(NotificationService, () => new NotificationService().init(), { permanent: true });
   await container.putAsync(InsightsService, () => new InsightsService().init(), { permanent: true });

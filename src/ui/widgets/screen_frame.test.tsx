@@ -7,7 +7,7 @@ import { AppNavigator } from '@/router/app_navigator';
 jest.mock('@/router/route_config', () => {
   const { Text: T } = jest.requireActual('react-native');
   const Plain = () => <T testID="plain-screen">Ekran</T>;
-  return { RouteConfig: { getPages: () => [{ name: '/plain', component: Plain }] }, ScreenObjects: {} };
+  return { RouteConfig: { getPages: () => [{ name: '/splash', component: Plain }] }, ScreenObjects: {} };
 });
 
 const metrics = {
@@ -19,7 +19,7 @@ describe('the screen frame', () => {
   test('every screen of the navigator is drawn below the status bar and the notch', async () => {
     render(
       <SafeAreaProvider initialMetrics={metrics}>
-        <AppNavigator initialRoute="/plain" />
+        <AppNavigator initialRoute="/splash" />
       </SafeAreaProvider>,
     );
     await screen.findByTestId('plain-screen');

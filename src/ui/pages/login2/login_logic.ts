@@ -130,11 +130,11 @@ export class LoginLogic {
     this.openRegister();
   }
 
-  private openNamed(route: string): void {
+  private openNamed(route: '/forgotpassword' | '/register'): void {
     try {
       void this.router.toNamed(route);
     } catch (error) {
-      // The registration and password-reset screens are not part of this build yet.
+      // The password-reset screen is not part of this build yet.
       logger.e(error);
     }
   }
