@@ -6,6 +6,7 @@ import { backKey } from '@/platform/back_key';
 import { initFirebase } from '@/platform/firebase';
 import { crashReporter } from '@/platform/crash_reports';
 import { requestPortrait } from '@/platform/orientation';
+import { installE2eHooks } from '@/router/e2e_hooks';
 import { LinkTargets } from '@/services/dynamic_links/link_targets';
 import { initServices } from '@/services/init_services';
 import { AppLinkTargets } from '@/ui/links/app_link_targets';
@@ -23,6 +24,7 @@ export async function main(): Promise<void> {
   await initServices();
   await crashReporter.init({ dsn: AppConfig.sentryDsn, tracesSampleRate: 1.0 });
   registerRootComponent(crashReporter.wrap(MainApp));
+  installE2eHooks();
 }
 
 main().catch((error) => logger.e(error));
