@@ -92,6 +92,7 @@ test('the server forgets the token: one sheet however often the pupil taps, and 
     UserSurName: 'Kaya',
     UserMail: 'zeynep@example.test',
     ClassLevelId: 2,
+    CityId: 35,
   });
   await login(app);
   await page.getByTestId('home-app-bar').getByText('Elif').waitFor({ timeout: 10_000 });
