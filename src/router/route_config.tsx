@@ -27,6 +27,15 @@ const StartOverviewScreen = lazy(() =>
 const StartTestScreen = lazy(() =>
   import('@/ui/pages/start_test/start_test_screen').then((m) => ({ default: m.StartTestScreen })),
 );
+const TrialTestRouteScreen = lazy(() =>
+  import('@/ui/pages/trial_test/trial_test_screen').then((m) => ({ default: m.TrialTestRouteScreen })),
+);
+const TopicTestScreen = lazy(() =>
+  import('@/ui/pages/topictest/topic_test_screen').then((m) => ({ default: m.TopicTestScreen })),
+);
+const TopicLevelScreen = lazy(() =>
+  import('@/ui/pages/topiclevel/topic_level_screen').then((m) => ({ default: m.TopicLevelScreen })),
+);
 const TestScreen = lazy(() =>
   import('@/ui/pages/test_screen/test_screen').then((m) => ({ default: m.TestScreen })),
 );
@@ -51,6 +60,9 @@ export const RouteConfig = {
         { name: '/soundCheck', component: SoundCheckPage },
         { name: '/startoverview', component: StartOverviewScreen },
         { name: '/result', component: ResultScreen },
+        { name: '/deneme', component: TrialTestRouteScreen },
+        { name: '/topicTest', component: TopicTestScreen },
+        { name: '/topicLevel', component: TopicLevelScreen },
       ];
     }
     return pages;

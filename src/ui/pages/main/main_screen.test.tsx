@@ -18,6 +18,10 @@ jest.mock('@/ui/pages/home/home_screen', () => {
   const { Text } = jest.requireActual('react-native');
   return { HomeScreen: () => <Text>home page</Text> };
 });
+jest.mock('@/ui/pages/trial_test/trial_test_screen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { TrialTestScreen: ({ isTab }: { isTab: boolean }) => <Text>{`trial page, tab ${isTab}`}</Text> };
+});
 
 beforeEach(() => setScreenSize({ width: 300, height: 600 }));
 afterEach(() => container.reset());
@@ -64,6 +68,7 @@ describe('MainPage', () => {
     await flush();
     expect(getNotifications).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('shell-page-trial')).toBeOnTheScreen();
+    expect(screen.getByText('trial page, tab true')).toBeOnTheScreen();
     expect(screen.queryByText('home page')).toBeNull();
     expect(selectedLabel()).toEqual(['Denemeler']);
 
