@@ -4,6 +4,7 @@ import { AppConfig } from '@/common/config';
 import { initFirebase } from '@/platform/firebase';
 import { crashReporter } from '@/platform/crash_reports';
 import { requestPortrait } from '@/platform/orientation';
+import { installE2eHooks } from '@/router/e2e_hooks';
 import { initServices } from '@/services/init_services';
 import { MainApp } from '@/ui/main_app';
 import { logger } from '@/utils/logger';
@@ -13,6 +14,7 @@ export async function main(): Promise<void> {
   void requestPortrait();
   await initFirebase();
   await initServices();
+  installE2eHooks();
   await crashReporter.init({ dsn: AppConfig.sentryDsn, tracesSampleRate: 1.0 });
   registerRootComponent(crashReporter.wrap(MainApp));
 }
