@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 
 import { DEMO_PORT, fakeServerBuildEnv } from './web_env.mjs';
 
-export function buildWeb({ out = 'dist', port = DEMO_PORT } = {}) {
+export function buildWeb({ out = 'dist', port = DEMO_PORT, logToStderr = false } = {}) {
   const env = {
     ...process.env,
     ...fakeServerBuildEnv(port),
@@ -14,7 +14,7 @@ export function buildWeb({ out = 'dist', port = DEMO_PORT } = {}) {
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ?? '1',
   };
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', logToStderr ? 2 : 'inherit', 'inherit'],
     env,
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);

@@ -11,6 +11,7 @@ export function fakeServerBuildEnv(port) {
     EXPO_PUBLIC_WEB_GAME_URL: set('EXPO_PUBLIC_WEB_GAME_URL', `${origin}/site/game/`),
     EXPO_PUBLIC_SITE_URL: set('EXPO_PUBLIC_SITE_URL', `${origin}/site/`),
     EXPO_PUBLIC_SPEED_TEST_URL: set('EXPO_PUBLIC_SPEED_TEST_URL', `${origin}/site/speedtest/`),
+    EXPO_PUBLIC_AGREEMENT_SITE_URL: set('EXPO_PUBLIC_AGREEMENT_SITE_URL', `${origin}/site/`),
     EXPO_PUBLIC_SOUND_STORAGE_URL: set('EXPO_PUBLIC_SOUND_STORAGE_URL', `${origin}/media/`),
     EXPO_PUBLIC_APPINSIGHTS_CONNECTION_STRING: set(
       'EXPO_PUBLIC_APPINSIGHTS_CONNECTION_STRING',

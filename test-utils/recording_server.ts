@@ -15,19 +15,20 @@ export interface RecordingServer {
   root: string;
   received: RecordedRequest[];
   last(): RecordedRequest;
-  answer(status: number, body: string): void;
+  /** The reply for the next requests; its content type is JSON unless another is given. */
+  answer(status: number, body: string, contentType?: string): void;
   close(): Promise<void>;
 }
 
 export async function startRecordingServer(): Promise<RecordingServer> {
   const received: RecordedRequest[] = [];
-  let reply = { status: 200, body: '{}' };
+  let reply = { status: 200, body: '{}', contentType: 'application/json' };
   const server = createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
       received.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-      res.writeHead(reply.status, { 'content-type': 'application/json' });
+      res.writeHead(reply.status, { 'content-type': reply.contentType });
       res.end(reply.body);
     });
   });
@@ -37,8 +38,8 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     root: `http://127.0.0.1:${port}`,
     received,
     last: () => received[received.length - 1],
-    answer(status, body) {
-      reply = { status, body };
+    answer(status, body, contentType = 'application/json') {
+      reply = { status, body, contentType };
     },
     close: () =>
       new Promise<void>((resolve) => {

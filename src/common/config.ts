@@ -44,6 +44,8 @@ export const AppConfig = {
     soundCheck: read(process.env.EXPO_PUBLIC_RC_SOUND_CHECK, ''),
     blogUrl: read(process.env.EXPO_PUBLIC_RC_BLOG_URL, ''),
   },
+  /** Site of the user-agreement and privacy pages (https; plain http only on this machine). */
+  agreementSiteUrl: read(process.env.EXPO_PUBLIC_AGREEMENT_SITE_URL, `${FAKE_SERVER}/site/`),
   /** The shared account of the class-level request. No built-in value. */
   classLevelUser: read(process.env.EXPO_PUBLIC_CLASS_LEVEL_USER, ''),
   classLevelPassword: read(process.env.EXPO_PUBLIC_CLASS_LEVEL_PASSWORD, ''),

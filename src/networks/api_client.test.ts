@@ -126,9 +126,26 @@ describe('ApiClient over HTTP', () => {
       expect(shown).toEqual([]);
     });
 
-    test('an unread 2xx answer that is not JSON still succeeds', async () => {
-      server.answer(200, 'OK');
-      await expect(client.saveAnswer({})).resolves.toBe('OK');
+    test.each<[string, string, string, unknown]>([
+      ['plain text', 'OK', 'text/plain', 'OK'],
+      ['an empty body', '', 'application/json', undefined],
+      ['an empty body without a type', '', '', undefined],
+      ['JSON', 'true', 'application/json; charset=utf-8', true],
+    ])('an unread 2xx answer with %s still succeeds', async (_name, body, type, decoded) => {
+      server.answer(200, body, type);
+      await expect(client.saveAnswer({})).resolves.toEqual(decoded);
+      await expect(client.triggertestcalculation(1, true)).resolves.toEqual(decoded);
+    });
+
+    test.each<[string, string, string]>([
+      ['an HTML page', '<html><body>Giriş yapın</body></html>', 'text/html; charset=utf-8'],
+      ['an HTML page that claims nothing else', '<!doctype html><title>x</title>', 'application/xhtml+xml'],
+      ['JSON that does not parse', '<html>', 'application/json'],
+    ])('an unread 2xx answer that is %s fails without a sheet', async (_name, body, type) => {
+      server.answer(200, body, type);
+      await expect(client.saveAnswer({})).rejects.toBeInstanceOf(ResponseShapeError);
+      await expect(client.triggertestcalculation(1, true)).rejects.toBeInstanceOf(ResponseShapeError);
+      expect(shown).toEqual([]);
     });
   });
 

@@ -104,6 +104,7 @@ export class ApiClient {
   /** Sends one request through the shared client and answers its decoded body. */
   private async call({ method, path, query, body, unread }: Call): Promise<unknown> {
     let data: unknown;
+    let contentType = '';
     try {
       const response = await this.http.request<string>({
         method,
@@ -116,16 +117,39 @@ export class ApiClient {
         data: body ? { ...body } : undefined,
       });
       data = response.data;
+      contentType = headerText(response.headers?.['content-type']);
     } catch (error) {
       throw toApiError(error, String(method), path);
     }
-    if (unread) return decodeJsonBodyLeniently(data);
+    if (unread) return readUnreadBody(path, data, contentType);
     try {
       return decodeJsonBody(data);
     } catch {
       throw new ResponseShapeError(path, 'the body is not JSON');
     }
   }
+}
+
+function headerText(value: unknown): string {
+  if (Array.isArray(value)) return value.join(',').toLowerCase();
+  return typeof value === 'string' ? value.toLowerCase() : '';
+}
+
+/**
+ * The body of a call whose answer is not read. A 2xx answer still has to come from the exam server: an
+ * HTML page (a captive portal's or a proxy's login page) or a body that says it is JSON but does not
+ * parse means nothing was stored, so the call fails. An empty body, any JSON and other plain text pass.
+ */
+export function readUnreadBody(path: string, data: unknown, contentType: string): unknown {
+  if (contentType.includes('html')) throw new ResponseShapeError(path, 'the answer is an HTML page');
+  if (contentType.includes('json')) {
+    try {
+      return decodeJsonBody(data);
+    } catch {
+      throw new ResponseShapeError(path, 'the body says it is JSON but does not parse');
+    }
+  }
+  return decodeJsonBodyLeniently(data);
 }
 
 /** The caller's form of a failed request: status and decoded body, without the request itself. */

@@ -3,7 +3,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import * as zlib from 'node:zlib';
 import { DEMO_PUPIL } from './accounts';
-import { FIXTURE_DIR, type JsonObject, loadFixtures } from './fixtures';
+import { FIXTURE_DIR, type JsonObject, loadFixtures, recentPerformance } from './fixtures';
 import { SOUND_CHECK_PATH, encodePng, encodeWav, mediaCatalogue } from './media';
 
 const fixtures = loadFixtures();
@@ -143,5 +143,25 @@ describe('media', () => {
     expect(file.contentType).toBe(type);
     expect(file.data.toString('ascii', 4, 8)).toBe('ftyp');
     expect(file.data.length).toBeLessThan(100 * 1024);
+  });
+});
+
+describe('recentPerformance', () => {
+  test('moves the exams so the newest is three days old and keeps their spacing', () => {
+    const now = new Date(2026, 11, 26, 12, 0, 0).getTime();
+    const moved = recentPerformance(
+      [{ TestDate: '2025-12-20T10:00:00' }, { TestDate: '2025-01-01T08:30:00' }],
+      now,
+    );
+    expect(moved.map((m) => m.TestDate)).toEqual(['2026-12-23T10:00:00', '2026-01-04T08:30:00']);
+  });
+
+  test('the fixture spreads its exams over the last year', () => {
+    const now = Date.now();
+    const ages = loadFixtures().performance.map((p) => (now - Date.parse(p.TestDate as string)) / 86_400_000);
+    expect(Math.min(...ages)).toBeGreaterThanOrEqual(2);
+    expect(Math.max(...ages)).toBeLessThan(365);
+    expect(ages.filter((age) => age < 28).length).toBeGreaterThan(0);
+    expect(ages.length).toBeGreaterThan(5);
   });
 });

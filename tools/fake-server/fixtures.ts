@@ -88,9 +88,36 @@ export function loadFixtures(): Fixtures {
     globalTests: read('global_tests.json'),
     pastResults: read('past_results.json'),
     unfinished: read('unfinished.json'),
-    performance: read('performance.json'),
+    performance: recentPerformance(read('performance.json')),
     performanceReports: read('performance_reports.json'),
   };
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A zone-less local date-time text, as the server writes its dates. */
+function localText(date: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}` +
+    `T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
+  );
+}
+
+/**
+ * Moves the performance items by whole days so that the newest lies three days before `now`, keeping
+ * their spacing: the performance tab's periods (one month to one year back) always find them.
+ */
+export function recentPerformance(items: JsonObject[], now: number = Date.now()): JsonObject[] {
+  const times = items.map((item) => Date.parse(item.TestDate as string));
+  const newest = Math.max(...times);
+  if (!Number.isFinite(newest)) return items;
+  const days = Math.floor((now - 3 * DAY_MS - newest) / DAY_MS);
+  return items.map((item, i) => {
+    const moved = new Date(times[i]);
+    moved.setDate(moved.getDate() + days);
+    return { ...item, TestDate: localText(moved) };
+  });
 }
 
 /**

@@ -1,8 +1,12 @@
 /** @jest-environment node */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { container } from '@/core/container';
 import { Auth } from '@/model/entities/auth';
 import { ClassLevels } from '@/model/entities/class_levels';
 import { ApiError, ResponseShapeError } from '@/networks/api_error';
+import { CONNECT_TIMEOUT_MS } from '@/networks/api_util';
 import { AuthService } from '@/services/auth_service';
 import { logger } from '@/utils/logger';
 
@@ -69,6 +73,42 @@ describe('the class-level request', () => {
       expect([...lines, String(error), JSON.stringify(error)].join('\n')).not.toMatch(/shared-pass|c2hhcmVk/);
     } finally {
       remove();
+    }
+  });
+
+  test("uses the REST client's time limit unless told otherwise", async () => {
+    let timeout: unknown;
+    const http = {
+      request: jest.fn(async (config: { timeout?: number }) => {
+        timeout = config.timeout;
+        return { status: 200, data: '{"results":[]}' };
+      }),
+    } as unknown as import('axios').AxiosInstance;
+    await getClassLevels({ root: server.root, ...account, http });
+    expect(timeout).toBe(CONNECT_TIMEOUT_MS);
+  });
+
+  test('a stalled server: the request gives up after its time limit with a time-out error', async () => {
+    const sockets = new Set<import('node:net').Socket>();
+    const stalled = createServer(() => {
+      // never answers
+    });
+    stalled.on('connection', (socket) => sockets.add(socket));
+    await new Promise<void>((resolve) => stalled.listen(0, '127.0.0.1', resolve));
+    const { port } = stalled.address() as AddressInfo;
+    try {
+      const started = Date.now();
+      const error = await getClassLevels({
+        root: `http://127.0.0.1:${port}`,
+        ...account,
+        timeoutMs: 300,
+      }).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ kind: 'timeout', status: null });
+      expect(Date.now() - started).toBeLessThan(5_000);
+    } finally {
+      for (const socket of sockets) socket.destroy();
+      await new Promise<void>((resolve) => stalled.close(() => resolve()));
     }
   });
 });

@@ -2,11 +2,12 @@
  * The class-level list, asked for outside the REST client with the app's shared account (not the user's):
  * a plain GET with a Basic credential, no login token, no interceptors and no error sheet.
  */
-import { create as createAxios, type AxiosInstance } from 'axios';
+import { create as createAxios, isAxiosError, type AxiosInstance } from 'axios';
 
 import { AppConfig } from '@/common/config';
 import { ClassLevels } from '@/model/entities';
 import { ApiError, ResponseShapeError } from '@/networks/api_error';
+import { CONNECT_TIMEOUT_MS } from '@/networks/api_util';
 import { apiBaseUrl } from '@/networks/base_url';
 import { decodeJsonBody, readEntity } from '@/networks/json_body';
 
@@ -41,6 +42,8 @@ export interface ClassLevelsRequestOptions {
   password?: string;
   /** A plain HTTP client of its own: not the REST client's, so no interceptor sees this request. */
   http?: AxiosInstance;
+  /** How long the request may take; the REST client's time limit unless told. */
+  timeoutMs?: number;
 }
 
 let plainHttp: AxiosInstance | null = null;
@@ -70,12 +73,15 @@ export async function getClassLevels(options: ClassLevelsRequestOptions = {}): P
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
+      // A stalled server must not keep the caller waiting for ever.
+      timeout: options.timeoutMs ?? CONNECT_TIMEOUT_MS,
     });
     status = response.status;
     text = response.data;
-  } catch {
+  } catch (error) {
     // No detail: the client's error holds the request with its credential.
-    throw new ApiError('network', 'GET', CLASS_LEVELS_PATH, null, undefined);
+    const timedOut = isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
+    throw new ApiError(timedOut ? 'timeout' : 'network', 'GET', CLASS_LEVELS_PATH, null, undefined);
   }
   let body: unknown;
   try {

@@ -1,7 +1,14 @@
 import { ClassLevels, TestIsUnfinished, UpdateLogEntity } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 
-import { httpError, homeFixture, noAnswer, unitJson, type HomeFixture } from './home_fixtures';
+import {
+  httpError,
+  homeFixture,
+  noAnswer,
+  unitJson,
+  type FakeClient,
+  type HomeFixture,
+} from './home_fixtures';
 import { HomeLogic, LOGIN_SCREEN } from './home_logic';
 
 /** Lets promise chains that nobody awaits run to their end. */
@@ -332,5 +339,80 @@ describe('HomeLogic.getClassLevels', () => {
     expect(spy).toHaveBeenCalledWith();
     expect(f.auth.classLevels?.results).toEqual([]);
     spy.mockRestore();
+  });
+});
+
+describe('once the home has gone', () => {
+  /** Starts `run`, holds the client call `hold` until the home has gone, then lets it answer. */
+  async function leaveDuring(f: HomeFixture, hold: keyof FakeClient, run: () => Promise<void>) {
+    let release: () => void = () => {};
+    const original = f.client[hold].getMockImplementation() as (...a: unknown[]) => Promise<unknown>;
+    (f.client[hold] as jest.Mock).mockImplementationOnce(
+      (...args: unknown[]) => new Promise((resolve) => (release = () => resolve(original(...args)))),
+    );
+    const running = run();
+    await flush();
+    f.logic.onClose();
+    release();
+    await running;
+    await flush();
+  }
+
+  test.each<[string, keyof FakeClient, (f: HomeFixture) => Promise<void>]>([
+    ['a test of the path (its detail)', 'getTestDetail', (f) => f.logic.getTestDetail('5', 'T', 'Konu')],
+    ['the daily tests', 'getDailyTest', (f) => f.logic.getDailyTest()],
+    ['the mock exams', 'getWeeklyTest', (f) => f.logic.getWeeklyTest()],
+    ['the profile (its change log)', 'updateLogs', (f) => f.logic.goToProfile()],
+  ])('%s answering late opens nothing, stores nothing and sends nothing', async (_name, hold, run) => {
+    const f = await homeFixture();
+    const before = {
+      detail: f.testService.testDetail,
+      daily: f.testService.dailyTest,
+      weekly: f.testService.weeklyTest,
+      log: f.auth.updateLog,
+    };
+    await leaveDuring(f, hold, () => run(f));
+    expect(f.router.toNamed).not.toHaveBeenCalled();
+    expect(f.router.offAll).not.toHaveBeenCalled();
+    expect(f.insights.createCustomEvent).not.toHaveBeenCalled();
+    expect(f.classLevels).not.toHaveBeenCalled();
+    expect({
+      detail: f.testService.testDetail,
+      daily: f.testService.dailyTest,
+      weekly: f.testService.weeklyTest,
+      log: f.auth.updateLog,
+    }).toEqual(before);
+  });
+
+  test('a late 401 for a home that has gone does not sign out', async () => {
+    const f = await homeFixture();
+    let fail: () => void = () => {};
+    f.client.getDailyTest.mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (fail = () => reject(httpError(401)))),
+    );
+    const running = f.logic.getDailyTest();
+    await flush();
+    f.logic.onClose();
+    fail();
+    await running;
+    expect(f.storage.removeToken).not.toHaveBeenCalled();
+    expect(f.router.offAll).not.toHaveBeenCalled();
+  });
+});
+
+describe('"Hesabım" while the profile loads', () => {
+  test('further taps are ignored: one change-log request, one class-level request, one profile', async () => {
+    const f = await homeFixture();
+    let release: (v: ClassLevels) => void = () => {};
+    f.classLevels.mockImplementationOnce(() => new Promise<ClassLevels>((r) => (release = r)));
+    const first = f.logic.goToProfile();
+    await flush();
+    await f.logic.goToProfile();
+    await f.logic.goToProfile();
+    release(ClassLevels.fromJson({ results: [] }));
+    await first;
+    expect(f.client.updateLogs).toHaveBeenCalledTimes(1);
+    expect(f.classLevels).toHaveBeenCalledTimes(1);
+    expect(f.router.toNamed).toHaveBeenCalledTimes(1);
   });
 });

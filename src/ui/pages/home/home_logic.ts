@@ -77,6 +77,8 @@ export class HomeLogic {
   private readonly wait: (ms: number) => Promise<void>;
   /** Counts this controller's sign-outs: an operation that saw one on its way opens nothing more. */
   private signOuts = 0;
+  /** The screens it served went (its route left the stack): nothing awaited acts any more. */
+  private closed = false;
 
   constructor(deps: HomeLogicDeps = {}) {
     this.api = deps.api ?? container.find(ApiService);
@@ -102,6 +104,15 @@ export class HomeLogic {
     void this.onInit();
   }
 
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /** Neither closed nor signed out since `signOuts` was read: an awaited step may still act. */
+  private stillHere(signOuts: number): boolean {
+    return !this.closed && signOuts === this.signOuts;
+  }
+
   /** Loads the topic units (not awaited), then sets the media volume and the audio session for playback. */
   async onInit(): Promise<void> {
     void this.getTopicTest();
@@ -120,6 +131,7 @@ export class HomeLogic {
     this.state.setTopicStatus(LoadStatus.loading);
     try {
       const units = await this.api.test.getTopicList();
+      if (this.closed) return;
       sortByTopicOrder(units);
       runInAction(() => {
         this.testService.topicList = units;
@@ -149,9 +161,10 @@ export class HomeLogic {
     try {
       await this.getTestUnfinished(Number.parseInt(testId, 10));
       const detail = await this.api.test.getTestDetail(testId);
+      if (this.closed) return;
       this.testService.updateTestDetail(detail);
       await this.wait(HomeWaits.testDetail);
-      if (signOuts === this.signOuts) {
+      if (this.stillHere(signOuts)) {
         void this.router.toNamed('/starttest', {
           testId,
           testType: '2',
@@ -174,8 +187,10 @@ export class HomeLogic {
     try {
       if (!Number.isInteger(testId)) throw new Error(`Test numarası geçersiz: ${testId}`);
       const unfinished = await this.api.test.gettestisunfinished(testId);
+      if (this.closed) return;
       this.testService.updateTestUnfinished(unfinished);
     } catch {
+      if (this.closed) return;
       runInAction(() => {
         this.testService.testIsUnfinished = null;
       });
@@ -195,13 +210,14 @@ export class HomeLogic {
     try {
       const categories = await this.api.test.getTestCategories();
       const weeklyTest = await this.api.test.getWeeklyTest({ categoryId });
+      if (!this.stillHere(signOuts)) return;
       runInAction(() => {
         this.testService.testCategories = [...categories];
         this.testService.updateWeeklyTest(weeklyTest);
       });
       await this.wait(HomeWaits.weeklyTest);
       this.state.setWeeklyStatus(LoadStatus.success);
-      if (navigate && signOuts === this.signOuts) void this.router.toNamed('/deneme', { categoryId });
+      if (navigate && this.stillHere(signOuts)) void this.router.toNamed('/deneme', { categoryId });
     } catch (error) {
       if (await this.signOutOn(error)) return;
       logger.e(error);
@@ -213,10 +229,11 @@ export class HomeLogic {
     const signOuts = this.signOuts;
     try {
       const dailyTest = await this.api.test.getDailyTest();
+      if (!this.stillHere(signOuts)) return;
       this.testService.updateDailyTest(dailyTest);
       await this.wait(HomeWaits.dailyTest);
       this.state.setDailyStatus(LoadStatus.success);
-      if (signOuts === this.signOuts) void this.router.toNamed('/startoverview');
+      if (this.stillHere(signOuts)) void this.router.toNamed('/startoverview');
     } catch (error) {
       if (await this.signOutOn(error)) return;
       logger.e(error);
@@ -225,14 +242,15 @@ export class HomeLogic {
 
   // ---- profile ----
 
-  /** Loads the class-change log and the class levels, then opens the profile. */
+  /** Loads the class-change log and the class levels, then opens the profile; taps meanwhile are ignored. */
   async goToProfile(): Promise<void> {
+    if (this.state.profileStatus === LoadStatus.loading) return;
     const signOuts = this.signOuts;
     this.state.setProfileStatus(LoadStatus.loading);
     await this.getUserUpdateLogs();
-    if (signOuts === this.signOuts) await this.getClassLevels();
+    if (this.stillHere(signOuts)) await this.getClassLevels();
     // A sign-out on the way has put the login screen in place of everything: the profile stays shut.
-    if (signOuts === this.signOuts) {
+    if (this.stillHere(signOuts)) {
       try {
         void this.router.toNamed('/profile');
       } catch (error) {
@@ -240,7 +258,7 @@ export class HomeLogic {
       }
     }
     this.state.setProfileStatus(LoadStatus.success);
-    if (signOuts === this.signOuts) this.state.insightsService.createCustomEvent('ClickedProfile');
+    if (this.stillHere(signOuts)) this.state.insightsService.createCustomEvent('ClickedProfile');
   }
 
   /** Loads the class-change log into `AuthService.updateLog`; failures other than a sign-out are ignored. */
@@ -248,6 +266,7 @@ export class HomeLogic {
     this.state.setUpdateLogStatus(LoadStatus.success);
     try {
       const updateLog = await this.api.auth.getUserUpdateLogs();
+      if (this.closed) return;
       runInAction(() => {
         this.auth.updateLog = updateLog;
       });
@@ -262,6 +281,7 @@ export class HomeLogic {
   async getClassLevels(): Promise<void> {
     try {
       const classLevels = await this.classLevelsRequest();
+      if (this.closed) return;
       runInAction(() => {
         this.auth.classLevels = classLevels;
       });
@@ -278,6 +298,8 @@ export class HomeLogic {
    */
   private async signOutOn(error: unknown): Promise<boolean> {
     if (!endsLogin(error)) return false;
+    // A late answer for a home that has gone opens nothing (the pupil is elsewhere by now).
+    if (this.closed) return true;
     this.signOuts += 1;
     try {
       await this.auth.signOut();

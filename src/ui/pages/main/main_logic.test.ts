@@ -1,42 +1,23 @@
 import { container } from '@/core/container';
-import { Notifications, NotificationsResults } from '@/model/entities';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { MainThreeLogic } from '@/ui/pages/mainthree/main_three_logic';
 import { MainThreeState } from '@/ui/pages/mainthree/main_three_state';
 import { MainTwoLogic } from '@/ui/pages/maintwo/main_two_logic';
 import { MainTwoState } from '@/ui/pages/maintwo/main_two_state';
 import { MainTwoTabExtension } from '@/ui/pages/maintwo/main_two_tab';
-import { logger } from '@/utils/logger';
 
 import { MainLogic } from './main_logic';
 import { MainState } from './main_state';
 import { MainTab, MainTabExtension } from './main_tab';
 
-const notificationsOf = (orders: (number | null)[]) =>
-  new Notifications({
-    results: orders.map((Order, i) => new NotificationsResults({ Id: i + 1, Order, Message: `m${i + 1}` })),
-  });
-
-function setup(
-  load: () => Promise<Notifications> = async () => notificationsOf([3, 1, 2]),
-  { withPageView = false } = {},
-) {
-  const getNotifications = jest.fn(load);
-  const updateNotifications = jest.fn(async (_n: Notifications | null) => {});
+function setup({ withPageView = false } = {}) {
   const home = { name: 'home' } as unknown as HomeLogic;
   const registerHome = jest.fn(() => home);
-  const logic = new MainLogic({
-    api: { auth: { getNotifications } } as never,
-    auth: { updateNotifications },
-    registerHome,
-  });
+  const logic = new MainLogic({ registerHome });
   // What the page view does while it is on screen: a reported page change comes back as a tap.
-  if (withPageView) logic.state.pageController.addPageChangedListener((page) => void logic.switchTap(page));
-  const barTap = (position: number) => logic.switchTap(position, { isFetching: false });
-  return { logic, getNotifications, updateNotifications, home, registerHome, barTap };
+  if (withPageView) logic.state.pageController.addPageChangedListener((page) => logic.switchTap(page));
+  return { logic, home, registerHome };
 }
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 afterEach(() => container.reset());
 
@@ -90,73 +71,16 @@ describe('MainLogic', () => {
       onClose() {},
     }) as HomeLogic;
     container.put(HomeLogic, present);
-    const logic = new MainLogic({ api: { auth: {} } as never, auth: { updateNotifications: jest.fn() } });
+    const logic = new MainLogic();
     expect(logic.homeLogic).toBe(present);
     expect(container.find(HomeLogic)).toBe(present);
   });
 
-  it.each([
-    [2, true, 1],
-    [2, false, 0],
-    [0, true, 0],
-    [1, true, 0],
-    [3, true, 0],
-  ])(
-    'switchTap(%d, isFetching %s) loads the notifications %d time(s) and selects the position',
-    async (position, isFetching, loads) => {
-      const s = setup();
-      await s.logic.switchTap(position, { isFetching });
-      await flush();
-      expect(s.getNotifications).toHaveBeenCalledTimes(loads);
-      expect(s.logic.state.selectedIndex).toBe(position);
-      expect(s.logic.state.pageController.page).toBe(position);
-    },
-  );
-
-  it('switchTap does not wait for the notification load', async () => {
-    let finish: (n: Notifications) => void = () => {};
-    const s = setup(() => new Promise<Notifications>((resolve) => (finish = resolve)));
-    await s.logic.switchTap(2);
-    expect(s.logic.state.selectedIndex).toBe(2);
-    expect(s.updateNotifications).not.toHaveBeenCalled();
-    finish(notificationsOf([1]));
-    await flush();
-    expect(s.updateNotifications).toHaveBeenCalledTimes(1);
-  });
-
-  it('a bar tap on "Denemeler" loads once through the reported page change; other tabs and a second tap load nothing', async () => {
-    const s = setup(undefined, { withPageView: true });
-    await s.barTap(2);
-    await flush();
-    expect(s.getNotifications).toHaveBeenCalledTimes(1);
-    await s.barTap(2);
-    for (const position of [3, 0, 1]) await s.barTap(position);
-    await flush();
-    expect(s.getNotifications).toHaveBeenCalledTimes(1);
-    expect(s.logic.state.selectedIndex).toBe(1);
-  });
-
-  it('getNotifications stores the answer sorted by Order, ascending', async () => {
-    const answer = notificationsOf([3, 1, 10, 2]);
-    const s = setup(async () => answer);
-    await s.logic.getNotifications();
-    expect(s.updateNotifications).toHaveBeenCalledWith(answer);
-    expect(answer.results?.map((r) => r.Order)).toEqual([1, 2, 3, 10]);
-    expect(answer.results?.map((r) => r.Message)).toEqual(['m2', 'm4', 'm1', 'm3']);
-  });
-
-  it.each([
-    ['a failed request', async () => Promise.reject(new Error('offline'))],
-    ['an answer without "results"', async () => new Notifications()],
-    ['an item without Order', async () => notificationsOf([2, null, 1])],
-  ])('getNotifications after %s logs and stores nothing', async (_case, load) => {
-    const lines: string[] = [];
-    const stop = logger.addSink((level, line) => level === 'error' && lines.push(line));
-    const s = setup(load);
-    await expect(s.logic.getNotifications()).resolves.toBeUndefined();
-    stop();
-    expect(s.updateNotifications).not.toHaveBeenCalled();
-    expect(lines).toHaveLength(1);
+  it.each([0, 1, 2, 3])('switchTap(%d) selects and shows the position', (position) => {
+    const s = setup({ withPageView: true });
+    s.logic.switchTap(position);
+    expect(s.logic.state.selectedIndex).toBe(position);
+    expect(s.logic.state.pageController.page).toBe(position);
   });
 });
 

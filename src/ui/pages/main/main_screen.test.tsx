@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { action, observable } from 'mobx';
 import React from 'react';
 
 import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
-import { Notifications } from '@/model/entities';
+import { Notifications, NotificationsResults } from '@/model/entities';
 import { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
@@ -22,6 +23,25 @@ jest.mock('@/ui/pages/trial_test/trial_test_screen', () => {
   const { Text } = jest.requireActual('react-native');
   return { TrialTestScreen: ({ isTab }: { isTab: boolean }) => <Text>{`trial page, tab ${isTab}`}</Text> };
 });
+jest.mock('@/ui/pages/performance/performance_screen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { PerformanceScreen: () => <Text>performance page</Text> };
+});
+
+// Jest has no dynamic import: the lazily loaded pages come in by a plain require.
+jest.mock('./widgets/shell_page_loaders', () => ({
+  shellPageLoaders: {
+    notifications: async () => ({
+      default: jest.requireActual('@/ui/notification/notification_screen').NotificationScreen,
+    }),
+    performance: async () => ({
+      default: jest.requireMock('@/ui/pages/performance/performance_screen').PerformanceScreen,
+    }),
+    trial: async () => ({
+      default: jest.requireMock('@/ui/pages/trial_test/trial_test_screen').TrialTestScreen,
+    }),
+  },
+}));
 
 beforeEach(() => setScreenSize({ width: 300, height: 600 }));
 afterEach(() => container.reset());
@@ -29,16 +49,24 @@ afterEach(() => container.reset());
 const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 function registerMainLogic() {
-  const getNotifications = jest.fn(async () => new Notifications({ results: [] }));
-  const logic = container.put(
-    MainLogic,
-    new MainLogic({
-      api: { auth: { getNotifications } } as never,
-      auth: { updateNotifications: jest.fn(async () => {}) },
-      registerHome: () => ({}) as HomeLogic,
-    }),
+  return container.put(MainLogic, new MainLogic({ registerHome: () => ({}) as HomeLogic }));
+}
+
+/** The login service's notifications and the server's answer, as the notifications page finds them. */
+function registerNotificationServices(answer = new Notifications({ results: [] })) {
+  const auth = observable(
+    {
+      notifications: null as Notifications | null,
+      async updateNotifications(n: Notifications | null) {
+        auth.notifications = n;
+      },
+    },
+    { updateNotifications: action },
   );
-  return { logic, getNotifications };
+  const getNotifications = jest.fn(async () => answer);
+  container.put(AuthService, auth as unknown as AuthService);
+  container.put(ApiService, { auth: { getNotifications } } as unknown as ApiService);
+  return { auth, getNotifications };
 }
 
 const selectedLabel = () => {
@@ -61,28 +89,26 @@ describe('MainPage', () => {
     for (const label of ['Performans', 'Denemeler', 'Pano']) expect(screen.queryByText(label)).toBeNull();
   });
 
-  it('"Denemeler" loads the notifications once and shows its page; "Pano" loads nothing', async () => {
-    const { getNotifications } = registerMainLogic();
+  it('no tab of the main shell loads the notifications; each shows its page', async () => {
+    const { getNotifications } = registerNotificationServices();
+    registerMainLogic();
     render(<MainPage />);
-    fireEvent.press(screen.getByTestId('tab-2'));
-    await flush();
-    expect(getNotifications).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('shell-page-trial')).toBeOnTheScreen();
-    expect(screen.getByText('trial page, tab true')).toBeOnTheScreen();
-    expect(screen.queryByText('home page')).toBeNull();
-    expect(selectedLabel()).toEqual(['Denemeler']);
-
-    fireEvent.press(screen.getByTestId('tab-2'));
-    fireEvent.press(screen.getByTestId('tab-3'));
-    await flush();
-    expect(getNotifications).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('shell-page-blog')).toBeOnTheScreen();
-    expect(selectedLabel()).toEqual(['Pano']);
+    for (const [position, kind, label] of [
+      [2, 'trial', 'Denemeler'],
+      [3, 'blog', 'Pano'],
+      [0, 'performance', 'Performans'],
+      [1, 'home', 'Konular'],
+    ] as const) {
+      fireEvent.press(screen.getByTestId(`tab-${position}`));
+      await flush();
+      expect(screen.getByTestId(`shell-page-${kind}`)).toBeOnTheScreen();
+      expect(selectedLabel()).toEqual([label]);
+      if (kind === 'trial') expect(screen.getByText('trial page, tab true')).toBeOnTheScreen();
+    }
+    expect(getNotifications).not.toHaveBeenCalled();
   });
 
   it('builds and registers its controller, and removes it when it goes', () => {
-    container.put(ApiService, { auth: {} } as unknown as ApiService);
-    container.put(AuthService, { updateNotifications: jest.fn() } as unknown as AuthService);
     const home = Object.assign(Object.create(HomeLogic.prototype), {
       onStart() {},
       onClose() {},
@@ -101,13 +127,52 @@ describe.each([
   ['MainTwoPage', MainTwoPage, 'main-two-shell', 'notifications', 'Bildirimler'],
   ['MainThreePage', MainThreePage, 'main-three-shell', 'performance', 'Performans'],
 ])('%s', (_name, Page, testID, firstPage, firstLabel) => {
-  it(`opens on "${firstLabel}" and changes page on a tap`, () => {
+  it(`opens on "${firstLabel}" and changes page on a tap`, async () => {
+    registerNotificationServices();
     render(<Page />);
     expect(screen.getByTestId(testID)).toBeOnTheScreen();
     expect(screen.getByTestId(`shell-page-${firstPage}`)).toBeOnTheScreen();
     expect(selectedLabel()).toEqual([firstLabel]);
+    await flush();
     fireEvent.press(screen.getByTestId('tab-1'));
     expect(screen.getByText('home page')).toBeOnTheScreen();
     expect(selectedLabel()).toEqual(['Ana Sayfa']);
+  });
+});
+
+describe('the notifications of the secondary shells', () => {
+  const answer = () =>
+    new Notifications({
+      results: [
+        new NotificationsResults({ Id: 2, Order: 2, Message: 'İkinci' }),
+        new NotificationsResults({ Id: 1, Order: 1, Message: 'Birinci' }),
+      ],
+    });
+
+  it('MainTwoPage loads them as it opens, sorted by Order; a re-tap of the tab loads nothing', async () => {
+    const { getNotifications } = registerNotificationServices(answer());
+    render(<MainTwoPage />);
+    expect(await screen.findByText('Birinci')).toBeOnTheScreen();
+    const list = screen.getByTestId('notification-list');
+    expect(
+      within(list)
+        .getAllByText(/İkinci|Birinci/)
+        .map((t) => t.props.children),
+    ).toEqual(['Birinci', 'İkinci']);
+    fireEvent.press(screen.getByTestId('tab-2'));
+    await flush();
+    expect(getNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('MainThreePage loads them when its notifications tab is opened, and not before', async () => {
+    const { getNotifications } = registerNotificationServices(answer());
+    render(<MainThreePage />);
+    await flush();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await flush();
+    expect(getNotifications).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('tab-2'));
+    expect(await screen.findByText('İkinci')).toBeOnTheScreen();
+    expect(getNotifications).toHaveBeenCalledTimes(1);
   });
 });

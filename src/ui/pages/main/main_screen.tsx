@@ -25,11 +25,7 @@ export const MainPage = observer(function MainPage() {
   );
   const state = logic.state;
   const items = useMemo(() => state.tabs.map((tab) => MainTabExtension.tab(tab)), [state]);
-  const onPageChanged = useCallback((page: number) => void logic.switchTap(page), [logic]);
-  const onTap = useCallback(
-    (position: number) => void logic.switchTap(position, { isFetching: false }),
-    [logic],
-  );
+  const switchTap = useCallback((position: number) => logic.switchTap(position), [logic]);
   return (
     <ShellFrame
       testID="main-shell"
@@ -38,7 +34,7 @@ export const MainPage = observer(function MainPage() {
           controller={state.pageController}
           pages={state.pageList}
           renderPage={renderShellPage}
-          onPageChanged={onPageChanged}
+          onPageChanged={switchTap}
         />
       }
       bar={
@@ -47,7 +43,7 @@ export const MainPage = observer(function MainPage() {
           selectedIndex={() => state.selectedIndex}
           unselectedColor={UNSELECTED_ICON}
           elevation={20}
-          onTap={onTap}
+          onTap={switchTap}
         />
       }
     />

@@ -164,6 +164,23 @@ describe('ResultLogic.reloadResult', () => {
     expect(s.testService.testResult).toBe(fresh);
   });
 
+  it('the screen goes while the reload runs: the late result is not stored', async () => {
+    let answer: (r: TestResult) => void = () => {};
+    const s = setup({
+      result: null,
+      params: { topicName: 'null', testId: '42' },
+      load: () => new Promise<TestResult>((resolve) => (answer = resolve)),
+    });
+    container.put(ResultLogic, s.logic);
+    const running = s.logic.reloadResult();
+    container.deleteInstance(ResultLogic, s.logic);
+    answer(resultWith([1]));
+    await running;
+    expect(s.testService.testResult).toBeNull();
+    expect(s.router.toNamed).not.toHaveBeenCalled();
+    expect(s.router.offAllNamed).not.toHaveBeenCalled();
+  });
+
   it('a failed load is logged and keeps no result', async () => {
     const s = setup({
       result: null,

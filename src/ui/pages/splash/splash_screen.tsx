@@ -7,6 +7,7 @@ import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/sizes';
 import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
+import { FIRST_SCREEN_MARK, markFirstPaint } from '@/utils/first_frame';
 import { ReloadButton } from '@/ui/widgets/reload_button';
 
 import { SplashLogic } from './splash_logic';
@@ -44,6 +45,7 @@ function SplashArtwork({ controller }: { controller: SplashAnimationController }
 
 export const SplashPage = observer(function SplashPage() {
   const [logic] = useState(() => container.put(SplashLogic, new SplashLogic()));
+  useEffect(() => markFirstPaint(FIRST_SCREEN_MARK), []);
   useEffect(() => {
     void logic.checkLogin();
     return () => {

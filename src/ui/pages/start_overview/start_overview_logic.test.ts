@@ -95,6 +95,25 @@ describe('StartOverviewLogic.getTestDetail', () => {
     expect(h.router.toNamed).toHaveBeenCalledTimes(1);
   });
 
+  test.each(['unfinished', 'detail'] as const)(
+    'the overview goes while the %s loads: no start page opens and nothing is handed over',
+    async (at) => {
+      const h = setup();
+      const pending = deferred<unknown>();
+      if (at === 'unfinished') h.api.gettestisunfinished.mockReturnValueOnce(pending.promise as never);
+      else h.api.getTestDetail.mockReturnValueOnce(pending.promise as never);
+      const handOver = h.logic.getTestDetail('31', 'T');
+      await Promise.resolve();
+      await Promise.resolve();
+      h.logic.onClose();
+      pending.resolve(at === 'unfinished' ? h.unfinished : h.detail);
+      await handOver;
+      expect(h.router.toNamed).not.toHaveBeenCalled();
+      expect(h.testService.testDetail).toBeNull();
+      if (at === 'unfinished') expect(h.testService.testIsUnfinished).toBeNull();
+    },
+  );
+
   test('the start sets up the remote configuration without waiting', () => {
     const h = setup();
     h.logic.onStart();

@@ -43,6 +43,8 @@ export class StartOverviewLogic {
   private readonly testService: TestService;
   private readonly router: Pick<AppRouter, 'toNamed'>;
   private readonly wait: (ms: number) => Promise<void>;
+  /** The overview went: nothing awaited opens a page or writes the hand-over service any more. */
+  private closed = false;
 
   constructor(deps: StartOverviewLogicDeps = {}) {
     this.api = deps.api ?? container.find(ApiService).test;
@@ -55,6 +57,10 @@ export class StartOverviewLogic {
 
   onStart(): void {
     this.onInit();
+  }
+
+  onClose(): void {
+    this.closed = true;
   }
 
   /** Refreshes the remote configuration, without waiting for it. */
@@ -73,10 +79,13 @@ export class StartOverviewLogic {
     try {
       const id = parseTestId(testId);
       await this.getTestUnfinished(id);
+      if (this.closed) return;
       if (id === null) throw new Error(`Test numarası geçersiz: ${testId}`);
       const detail = await this.api.getTestDetail(testId);
+      if (this.closed) return;
       this.testService.updateTestDetail(detail);
       await this.wait(DETAIL_WAIT_MS);
+      if (this.closed) return;
       void this.router.toNamed('/starttest', { testId, testType: '1', title });
       s.setDetailStatus(LoadStatus.success);
     } catch (error) {
@@ -96,6 +105,7 @@ export class StartOverviewLogic {
     if (testId === null) return;
     try {
       const unfinished = await this.api.gettestisunfinished(testId);
+      if (this.closed) return;
       this.testService.updateTestUnfinished(unfinished);
     } catch (error) {
       logger.e(`Testin yarım kalma durumu yüklenemedi: ${errorText(error)}`);

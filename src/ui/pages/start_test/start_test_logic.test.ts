@@ -5,6 +5,7 @@ import {
   TestQuestions,
   TestQuestionsResults,
 } from '@/model/entities';
+import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
 import { FakeMediaVolume } from '@/platform/volume/fake';
 import { TestService } from '@/services/test_service/test_service';
@@ -456,4 +457,85 @@ describe('the screen report and the reset', () => {
       expect(h.api.triggerTestCalculation).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('once the start page has gone', () => {
+  test.each([
+    ['during the reset', 'reset'],
+    ['while the questions load', 'questions'],
+  ] as const)(
+    '"TESTE BAŞLA" then back %s: nothing opens, nothing is handed over, nothing is sent',
+    async (_n, at) => {
+      const h = setup();
+      const step = deferred<void>();
+      const load = deferred<TestQuestions>();
+      if (at === 'reset') h.api.triggerTestCalculation.mockReturnValueOnce(step.promise);
+      else h.api.getTestQuestions.mockReturnValueOnce(load.promise);
+      const held = h.testService.testQuestions;
+      const start = h.logic.startTest();
+      await flush();
+      h.logic.onClose();
+      step.resolve();
+      load.resolve(h.questions);
+      await start;
+      await flush();
+      expect(h.router.offNamed).not.toHaveBeenCalled();
+      expect(h.router.toNamed).not.toHaveBeenCalled();
+      expect(h.testService.testQuestions).toBe(held);
+      if (at === 'reset') expect(h.insights.createCustomEvent).not.toHaveBeenCalled();
+    },
+  );
+
+  test('with the sound check: a page that goes while the flag is read opens no sound check', async () => {
+    const h = setup({
+      soundCheck: true,
+      questions: [plain({ QuestionVoicePath: 'https://cdn.test/s.mp3' })],
+    });
+    const flag = deferred<boolean>();
+    h.remoteConfig.fetchSoundCheck.mockReturnValueOnce(flag.promise);
+    const load = h.logic.getTestQuestions('7');
+    await flush();
+    expect(h.remoteConfig.fetchSoundCheck).toHaveBeenCalled();
+    h.logic.onClose();
+    flag.resolve(true);
+    await load;
+    expect(h.router.toNamed).not.toHaveBeenCalled();
+    expect(h.audio.setPlaybackSession).not.toHaveBeenCalled();
+  });
+
+  test('the resume: back while the questions load does not open the test', async () => {
+    const h = setup({ unfinished: new TestIsUnfinished({ IsFinished: false, QuestionNumber: 3 }) });
+    const load = deferred<TestQuestions>();
+    h.api.getTestQuestions.mockReturnValueOnce(load.promise);
+    const held = h.testService.testQuestions;
+    const resume = h.logic.resumeTest();
+    await flush();
+    h.logic.onClose();
+    load.resolve(h.questions);
+    await resume;
+    expect(h.router.offNamed).not.toHaveBeenCalled();
+    expect(h.testService.testQuestions).toBe(held);
+  });
+
+  test('the past results: back while they load opens nothing and reports nothing', async () => {
+    const h = setup();
+    const load = deferred<GetPastResults>();
+    h.api.getPastResults.mockReturnValueOnce(load.promise);
+    const open = h.logic.openPastResults();
+    await flush();
+    h.logic.onClose();
+    load.resolve(h.past);
+    await open;
+    expect(h.router.toNamed).not.toHaveBeenCalled();
+    expect(h.insights.createCustomEvent).not.toHaveBeenCalled();
+  });
+
+  test("the container closes the page's controller when its route leaves the stack", () => {
+    const h = setup();
+    container.setCurrentRoute('start-1');
+    container.put(StartTestLogic, h.logic);
+    container.routeRemoved('start-1');
+    expect(h.logic.isClosed).toBe(true);
+    container.reset();
+  });
 });

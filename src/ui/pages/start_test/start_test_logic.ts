@@ -4,7 +4,8 @@
  * nation-wide test summary drives its start through this controller as well.
  *
  * Each button step guards itself with its status: a tap while the step loads is ignored, and a failed
- * step ends at failure, so its button can be tapped again.
+ * step ends at failure, so its button can be tapped again. Once the page has gone (`onClose`), nothing
+ * that was awaited navigates, writes the hand-over service or sends an event.
  */
 import { runInAction } from 'mobx';
 
@@ -105,6 +106,7 @@ export class StartTestLogic {
   private readonly volume: MediaVolume;
   private readonly audio: Pick<AudioPlatform, 'setPlaybackSession'>;
   private readonly wait: (ms: number) => Promise<void>;
+  private closed = false;
 
   constructor(deps: StartTestLogicDeps = {}) {
     this.api = deps.api ?? container.find(ApiService).test;
@@ -128,6 +130,15 @@ export class StartTestLogic {
     );
   }
 
+  /** The page went (its route left the stack, or the screen was disposed). */
+  onClose(): void {
+    this.closed = true;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   /** The start page is on screen. */
   screenShown(): void {
     this.analytics.setCurrentScreen(START_TEST_SCREEN_NAME);
@@ -147,6 +158,7 @@ export class StartTestLogic {
       s.setStartStatus(LoadStatus.failure);
       return;
     }
+    if (this.closed) return;
     void this.getTestQuestions(testId);
     s.insightsService.createCustomEvent(StartTestEvents.clickedStartTest, {
       Title: s.title,
@@ -165,6 +177,7 @@ export class StartTestLogic {
     const s = this.state;
     if (s.pastResultsStatus === LoadStatus.loading) return;
     await this.getPastResults(testId);
+    if (this.closed) return;
     s.insightsService.createCustomEvent(StartTestEvents.clickedPastResult, {
       Title: s.title,
       TestId: s.testId,
@@ -197,6 +210,7 @@ export class StartTestLogic {
       s.setStartStatus(LoadStatus.failure);
       return;
     }
+    if (this.closed) return;
     runInAction(() => {
       this.testService.testQuestions = questions;
     });
@@ -206,7 +220,9 @@ export class StartTestLogic {
       const params: RouteParams = { testId, topicName: toParam(this.router.param('topicName')) };
       const hasMedia = (questions.results ?? []).some(questionHasMedia);
       if (hasMedia && (await this.remoteConfig.fetchSoundCheck())) {
+        if (this.closed) return;
         await this.preparePlayback();
+        if (this.closed) return;
         void this.router.toNamed(StartTestRoutes.soundCheck, params);
       } else {
         this.router.offNamed(StartTestRoutes.test, params);
@@ -226,7 +242,9 @@ export class StartTestLogic {
     s.setResumeStatus(LoadStatus.loading);
     try {
       await this.preparePlayback();
+      if (this.closed) return;
       const questions = await this.api.getTestQuestions(testId);
+      if (this.closed) return;
       if (!questions.results) throw new Error('Soru listesi yok');
       runInAction(() => {
         this.testService.testQuestions = questions;
@@ -248,6 +266,7 @@ export class StartTestLogic {
     s.setPastResultsStatus(LoadStatus.loading);
     try {
       const past = await this.api.getPastResults(testId);
+      if (this.closed) return;
       runInAction(() => {
         this.testService.pastResults = past;
       });

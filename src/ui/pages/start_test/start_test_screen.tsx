@@ -66,6 +66,8 @@ function useStartTestLogic(): StartTestLogic {
     logic.screenShown();
     return () => {
       container.deleteInstance(StartTestLogic, logic);
+      // Also when another page's controller held the registration: nothing late acts for this page.
+      logic.onClose();
     };
   }, [logic]);
   return logic;

@@ -57,16 +57,16 @@ describe('SpeedCheckController', () => {
     expect(calls).toEqual(['updateValue 1.5']);
   });
 
-  test('the ending reading is applied before the engine judges, and the end comes once', () => {
+  test('the ending reading is not applied before the engine judges, and the end comes once', () => {
     const { calls, controller, read } = setUp();
     controller.pageLoaded();
     read('2.9');
     read('24.6', '18');
     read('30.1', '18');
     read('31.0', '17');
-    expect(calls).toEqual(['updateValue 2.9', 'updateValue 24.6', 'finishPing']);
+    expect(calls).toEqual(['updateValue 2.9', 'finishPing']);
     expect(controller.phase).toBe('ended');
-    expect(controller.gaugeSpeed).toBe(24.6);
+    expect(controller.gaugeSpeed).toBe(2.9);
   });
 
   test('after 2 s of polling a speed above 3 ends the measurement', () => {
@@ -83,7 +83,8 @@ describe('SpeedCheckController', () => {
   test('a new measurement reloads the page and polls again only after the new load', () => {
     const { calls, clock, controller, page, read } = setUp();
     controller.pageLoaded();
-    read('1.9', '40');
+    read('1.9');
+    read('2.0', '40');
     controller.start();
     expect(page.reloads).toBe(1);
     expect(controller.gaugeSpeed).toBe(0);
@@ -93,13 +94,7 @@ describe('SpeedCheckController', () => {
     controller.pageLoaded();
     read('9.0'); // the poll's clock starts at the new load: 3 Mbps after 2 s does not end it yet
     read('9.5', '12');
-    expect(calls).toEqual([
-      'updateValue 1.9',
-      'finishPing',
-      'updateValue 9.0',
-      'updateValue 9.5',
-      'finishPing',
-    ]);
+    expect(calls).toEqual(['updateValue 1.9', 'finishPing', 'updateValue 9.0', 'finishPing']);
   });
 
   test('a measurement started before the page is on screen waits for its first load', () => {
@@ -115,7 +110,8 @@ describe('SpeedCheckController', () => {
     controller.reading({ speedText: '4.0', latencyText: '9' });
     expect(calls).toEqual([]);
     controller.pageLoaded();
-    controller.reading({ speedText: '4.0', latencyText: '9' });
+    controller.reading({ speedText: '4.0', latencyText: '0' });
+    controller.reading({ speedText: '4.2', latencyText: '9' });
     expect(calls).toEqual(['updateValue 4.0', 'finishPing']);
   });
 
@@ -159,6 +155,7 @@ describe('SpeedCheckController', () => {
       passWithoutMeasurement: () => undefined,
     });
     controller.pageLoaded();
+    expect(() => controller.reading({ speedText: '5', latencyText: '0' })).not.toThrow();
     expect(() => controller.reading({ speedText: '5', latencyText: '3' })).not.toThrow();
     await Promise.resolve();
     remove();
@@ -171,9 +168,9 @@ describe('SpeedCheckController with the test engine', () => {
   afterEach(() => jest.useRealTimers());
 
   test.each([
-    ['the final reading is fast', '24.6', true],
-    ['the final reading is slow', '2.9', false],
-  ])('slow readings then a latency, %s', async (_name, finalSpeed, starts) => {
+    ['0.8, 1.5, 2.9, then a fast ending reading: too slow', ['0.8', '1.5', '2.9'], '24.6', false],
+    ['0.8, 1.5, 3.2, then a slow ending reading: sufficient', ['0.8', '1.5', '3.2'], '0.4', true],
+  ])('%s', async (_name, readings, finalSpeed, starts) => {
     const harness = makeHarness({ speedTest: true });
     const { logic, state } = harness;
     logic.onStart();
@@ -185,7 +182,7 @@ describe('SpeedCheckController with the test engine', () => {
       passWithoutMeasurement: () => undefined,
     });
     controller.pageLoaded();
-    for (const speed of ['0.8', '1.5', '2.9']) controller.reading({ speedText: speed, latencyText: '0' });
+    for (const speed of readings) controller.reading({ speedText: speed, latencyText: '0' });
     controller.reading({ speedText: finalSpeed, latencyText: '21' });
     await harness.flush();
     expect(state.speedTooLow).toBe(!starts);

@@ -88,11 +88,15 @@ export class SpeedCheckController {
     if (this.phase !== 'polling') return;
     const step = speedCheckStep(reading, this.clock.now() - this.pollStartedAt);
     if (step.kind === 'ignore') return;
+    if (step.kind === 'end') {
+      // The ending reading is not applied: the engine judges the speed measured before it.
+      this.phase = 'ended';
+      this.call(() => this.port.finishPing());
+      return;
+    }
     this.gaugeSpeed = step.gauge;
-    if (step.kind === 'end') this.phase = 'ended';
-    if (step.countedSpeedText !== null)
-      this.call(() => this.port.updateValue(step.countedSpeedText as string));
-    if (step.kind === 'end') this.call(() => this.port.finishPing());
+    const counted = step.countedSpeedText;
+    if (counted !== null) this.call(() => this.port.updateValue(counted));
   }
 
   /** The platform cannot read the page: the check is passed. */

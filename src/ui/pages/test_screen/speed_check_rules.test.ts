@@ -28,22 +28,14 @@ describe('speedCheckStep', () => {
       r(10, ' 12.7\n', ' 0 '),
       { kind: 'progress', gauge: 12.7, countedSpeedText: '12.7' },
     ],
-    [
-      'a latency ends the measurement',
-      r(10, '25.3', '18'),
-      { kind: 'end', gauge: 25.3, countedSpeedText: '25.3' },
-    ],
-    [
-      'a latency ends it also when slow',
-      r(10, '0.6', '40'),
-      { kind: 'end', gauge: 0.6, countedSpeedText: null },
-    ],
+    ['a latency ends the measurement', r(10, '25.3', '18'), { kind: 'end' }],
+    ['a latency ends it also when slow', r(10, '0.6', '40'), { kind: 'end' }],
     [
       'above 3 within the first 2 s goes on',
       r(2000, '3.4'),
       { kind: 'progress', gauge: 3.4, countedSpeedText: '3.4' },
     ],
-    ['above 3 after 2 s ends it', r(2001, '3.4'), { kind: 'end', gauge: 3.4, countedSpeedText: '3.4' }],
+    ['above 3 after 2 s ends it', r(2001, '3.4'), { kind: 'end' }],
     ['exactly 3 after 2 s goes on', r(5000, '3.0'), { kind: 'progress', gauge: 3, countedSpeedText: '3.0' }],
     ['a missing speed element', r(10, null), { kind: 'ignore' }],
     ['a missing latency element', r(10, '50', null), { kind: 'ignore' }],
@@ -66,16 +58,24 @@ describe('runSpeedCheck', () => {
       verdict: 'tooSlow',
     },
     {
-      name: 'the reading that ends the measurement is the one judged (latency)',
+      name: 'readings of 0.8, 1.5 and 2.9, then a latency: 2 and too slow, whatever the ending reading says',
       readings: [r(10, '0.8'), r(20, '1.5'), r(30, '2.9'), r(40, '24.6', '18')],
       ended: true,
       endedAt: 3,
-      measuredSpeed: 24,
-      verdict: 'sufficient',
+      measuredSpeed: 2,
+      verdict: 'tooSlow',
     },
     {
-      name: 'the reading that ends the measurement is the one judged (after 2 s above 3)',
+      name: 'after 2 s above 3 it ends; the previous reading of 2.4 is judged: too slow',
       readings: [r(500, '1.2'), r(1500, '2.4'), r(2100, '3.4')],
+      ended: true,
+      endedAt: 2,
+      measuredSpeed: 2,
+      verdict: 'tooSlow',
+    },
+    {
+      name: 'after 2 s above 3 it ends; the previous reading of 3.1 is judged: sufficient',
+      readings: [r(500, '1.2'), r(1900, '3.1'), r(2100, '3.4')],
       ended: true,
       endedAt: 2,
       measuredSpeed: 3,
@@ -115,9 +115,9 @@ describe('runSpeedCheck', () => {
     },
     {
       name: 'readings after the end are ignored',
-      readings: [r(10, '1.8', '30'), r(20, '45.0', '30')],
+      readings: [r(5, '1.8'), r(10, '1.9', '30'), r(20, '45.0', '30')],
       ended: true,
-      endedAt: 0,
+      endedAt: 1,
       measuredSpeed: 1,
       verdict: 'tooSlow',
     },
@@ -129,6 +129,13 @@ describe('runSpeedCheck', () => {
 
   test('the gauge follows every reading, also those of 1 or less', () => {
     expect(runSpeedCheck([r(10, '2.5'), r(20, '0.4')]).gauge).toBe(0.4);
+  });
+
+  test('the ending reading moves neither the measured speed nor the gauge', () => {
+    expect(runSpeedCheck([r(10, '2.5'), r(20, '40.0', '12')])).toMatchObject({
+      gauge: 2.5,
+      measuredSpeed: 2,
+    });
   });
 });
 

@@ -3,8 +3,9 @@
  * speed-test page means, and what the measured speed says about starting the test.
  *
  * The reading that ends the measurement (the page's latency is no longer "0", or the page has passed
- * 3 Mbps after the first two seconds) is the last word on the speed, so it is the one judged: its speed
- * is taken into the measured speed (when above 1 Mbps) before the verdict.
+ * 3 Mbps after the first two seconds) only ends it: the verdict judges the measured speed of the last
+ * reading that did not end it (only readings above 1 Mbps count), and the ending reading moves neither
+ * the measured speed nor the gauge.
  */
 
 export const SpeedCheckTexts = {
@@ -56,19 +57,20 @@ export type SpeedStep =
   | { kind: 'ignore' }
   /** The measurement goes on: the gauge moves to `gauge`; `countedSpeedText` (when set) is the new measured speed. */
   | { kind: 'progress'; gauge: number; countedSpeedText: string | null }
-  /** The measurement ends with this reading: it is applied like a progress step and then judged. */
-  | { kind: 'end'; gauge: number; countedSpeedText: string | null };
+  /** The measurement ends with this reading; the reading itself is not applied. */
+  | { kind: 'end' };
 
 /** One reading, `elapsedMs` after the poll started. */
 export function speedCheckStep(reading: SpeedReading, elapsedMs: number): SpeedStep {
   if (reading.latencyText === null) return { kind: 'ignore' };
   const speed = parseSpeed(reading.speedText);
   if (speed === null) return { kind: 'ignore' };
-  const countedSpeedText = speed > SPEED_COUNTS_ABOVE ? (reading.speedText as string).trim() : null;
   const ended =
     reading.latencyText.trim() !== LATENCY_PENDING ||
     (elapsedMs > SPEED_SETTLE_AFTER_MS && speed > SPEED_SETTLED_ABOVE);
-  return { kind: ended ? 'end' : 'progress', gauge: speed, countedSpeedText };
+  if (ended) return { kind: 'end' };
+  const countedSpeedText = speed > SPEED_COUNTS_ABOVE ? (reading.speedText as string).trim() : null;
+  return { kind: 'progress', gauge: speed, countedSpeedText };
 }
 
 export type SpeedVerdict = 'sufficient' | 'tooSlow';
@@ -102,12 +104,12 @@ export function runSpeedCheck(readings: readonly TimedSpeedReading[]): SpeedChec
   for (let i = 0; i < readings.length; i++) {
     const step = speedCheckStep(readings[i], readings[i].atMs);
     if (step.kind === 'ignore') continue;
-    gauge = step.gauge;
-    const whole = step.countedSpeedText === null ? null : wholeSpeedOf(step.countedSpeedText);
-    if (whole !== null) measuredSpeed = whole;
     if (step.kind === 'end') {
       return { ended: true, endedAt: i, measuredSpeed, gauge, verdict: speedVerdict(measuredSpeed) };
     }
+    gauge = step.gauge;
+    const whole = step.countedSpeedText === null ? null : wholeSpeedOf(step.countedSpeedText);
+    if (whole !== null) measuredSpeed = whole;
   }
   return { ended: false, endedAt: -1, measuredSpeed, gauge, verdict: null };
 }

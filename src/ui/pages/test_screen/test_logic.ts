@@ -91,6 +91,11 @@ export function parseDecimalInt(text: string | null | undefined): number | null 
   return Number.isSafeInteger(value) ? value : null;
 }
 
+/** Structures 7 (letters) and 8 (numbers) are answered by typing. */
+function isOpenEndedStructure(structureId: number | null | undefined): boolean {
+  return structureId === 7 || structureId === 8;
+}
+
 function textOf(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
@@ -324,7 +329,7 @@ export class TestLogic {
     if (this.disposed) return;
     const s = this.state;
     const question = s.currentQuestion;
-    s.stageStructureId = structureId;
+    this.enterStage(structureId);
     logger.d(`Soru yapısı: ${structureId}`);
     switch (structureId) {
       case 1:
@@ -367,12 +372,14 @@ export class TestLogic {
       return;
     }
     const s = this.state;
-    if (s.questionTimeLeft !== 0) {
+    // A time left of zero or less (a negative `QuestionTime`) times the question out.
+    if (s.questionTimeLeft > 0) {
       if (s.questionTimeLeft === 5 && s.isZoomOpen) s.isZoomOpen = false;
       if (!s.isAppPaused) s.questionTimeLeft -= 1;
       return;
     }
     this.cancelQuestionTimer();
+    if (s.questionTimeLeft < 0) s.questionTimeLeft = 0;
     logger.d('Soru süresi doldu');
     this.sendQuestionEvent(TestEvents.clickedSaveQuestion);
     void this.nextQuestion();
@@ -437,14 +444,20 @@ export class TestLogic {
     this.cancelMemoryFiveTimer();
     const questionTime = s.currentQuestion?.QuestionTime ?? 0;
     if (target === '3') {
-      s.stageStructureId = 3;
+      this.enterStage(3);
       s.questionTimeLeft = questionTime;
       if (byVideo) this.disposeVideoPlayer();
       return;
     }
-    s.stageStructureId = target === '1' ? 1 : 100;
+    this.enterStage(target === '1' ? 1 : 100);
     s.questionTimeLeft = questionTime;
     this.countdown();
+  }
+
+  /** A new stage is on screen: a zoom view opened on the previous one closes (it never carries over). */
+  private enterStage(stage: number): void {
+    this.state.isZoomOpen = false;
+    this.state.stageStructureId = stage;
   }
 
   // ---- app lifecycle ----
@@ -489,8 +502,9 @@ export class TestLogic {
 
   // ---- answering ----
 
-  /** Marks choice n (1 to 4 for A to D). */
+  /** Marks choice n (1 to 4 for A to D); refused while a failed step shows (the retry sends what is shown). */
   selectedAnswer(n: number): void {
+    if (this.state.answersLocked) return;
     if (Number.isInteger(n) && n >= 1 && n <= 4) this.state.selectedChoice = n;
   }
 
@@ -590,9 +604,10 @@ export class TestLogic {
       answer.textAnswer,
     );
     if (this.disposed) return;
+    // The typed text stays in its field until the move is done (`moveOn`, `finishTest` empty it), so a
+    // calculation that fails after the save does not show an emptied field beside "Tekrar Dene".
     runInAction(() => {
       this.state.textAnswer = '';
-      this.state.typedAnswer = '';
     });
     this.disposeVideoPlayer();
   }
@@ -622,6 +637,12 @@ export class TestLogic {
       if (this.disposed) return;
       const failed: FailedStep = move.step === 'calculation' ? 'calculation' : 'save';
       runInAction(() => {
+        // The inputs show the answer that the retry sends (a choice tapped while the save ran is undone),
+        // and stay locked while the failure shows.
+        s.selectedChoice = move.answer.answer;
+        if (isOpenEndedStructure(s.currentQuestion?.QuestionStructureId)) {
+          s.typedAnswer = move.answer.textAnswer.trim() === '' ? '' : move.answer.textAnswer;
+        }
         s.failedStep = failed;
         s.loadStatus = LoadStatus.failure;
       });
@@ -640,6 +661,7 @@ export class TestLogic {
   private moveOn(): void {
     if (this.disposed) return;
     const s = this.state;
+    s.isZoomOpen = false;
     s.currentQuestionIndex += 1;
     s.selectedChoice = 0;
     s.typedAnswer = '';
@@ -717,7 +739,7 @@ export class TestLogic {
     if (this.disposed) return;
     const s = this.state;
     this.cancelQuestionTimer();
-    s.stageStructureId = 1;
+    this.enterStage(1);
     s.questionTimeLeft = s.currentQuestion?.QuestionTime ?? 0;
     s.isSoundPlaying = false;
     this.audioPlayer.stop();
@@ -728,7 +750,7 @@ export class TestLogic {
     if (this.disposed) return;
     const s = this.state;
     this.cancelQuestionTimer();
-    s.stageStructureId = 99;
+    this.enterStage(99);
     this.checkVideoUrl({ type: 'pre', structureId: '100' });
     s.memoryTimeLeft = s.currentQuestion?.QuestionPreImageTime ?? 0;
     s.questionTimeLeft = s.currentQuestion?.QuestionTime ?? 0;

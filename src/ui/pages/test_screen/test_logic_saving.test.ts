@@ -230,6 +230,56 @@ describe('a failed step can be tried again with the same answer', () => {
     expect(h.router.offNamed).toHaveBeenCalledTimes(1);
   });
 
+  test('while the failure shows the inputs are locked; a choice tapped during the save is undone', async () => {
+    const q = question(1);
+    const h = makeHarness({ questions: [q, question(1)] });
+    const save = deferred<void>();
+    h.api.saveAnswer.mockImplementationOnce(() => save.promise);
+    await h.start();
+    h.logic.selectedAnswer(2);
+    const move = h.logic.nextQuestion();
+    h.logic.selectedAnswer(4); // allowed while the save runs
+    save.reject(new Error('timeout'));
+    await move;
+    expect(h.state.failedStep).toBe('save');
+    // What the pupil sees is what the retry sends.
+    expect(h.state.selectedChoice).toBe(2);
+    h.logic.selectedAnswer(1);
+    expect(h.state.selectedChoice).toBe(2);
+    await h.logic.retryFailedStep();
+    expect(h.saves().map((c) => c[3])).toEqual([2, 2]);
+  });
+
+  test('an open-ended answer: the field keeps the saved text and takes no typing while the failure shows', async () => {
+    const h = makeHarness({ questions: [question(7), question(1)] });
+    h.api.saveAnswer.mockRejectedValueOnce(new Error('timeout'));
+    await h.start();
+    h.state.setTypedAnswer('kedi');
+    h.state.setTextAnswer(h.state.typedAnswer);
+    await h.logic.nextQuestion();
+    expect(h.state.failedStep).toBe('save');
+    h.state.setTypedAnswer('köpek');
+    h.state.setTextAnswer('köpek');
+    expect(h.state.typedAnswer).toBe('kedi');
+    await h.logic.retryFailedStep();
+    expect(h.saves().map((c) => c[5])).toEqual(['kedi', 'kedi']);
+    expect(h.state.typedAnswer).toBe('');
+  });
+
+  test('a failed calculation after an open-ended last answer keeps the saved text in its field', async () => {
+    const h = makeHarness({ questions: [question(8)] });
+    h.api.triggerTestCalculation.mockRejectedValueOnce(new Error('502'));
+    await h.start();
+    h.state.setTypedAnswer('42');
+    h.state.setTextAnswer(h.state.typedAnswer);
+    await h.logic.nextQuestion();
+    expect(h.state.failedStep).toBe('calculation');
+    expect(h.state.typedAnswer).toBe('42');
+    await h.logic.retryFailedStep();
+    expect(h.router.offNamed).toHaveBeenCalledTimes(1);
+    expect(h.state.typedAnswer).toBe('');
+  });
+
   test('retryFailedStep without a failure does nothing', async () => {
     const h = makeHarness({ questions: [question(1), question(1)] });
     await h.start();

@@ -134,6 +134,19 @@ describe('a counter of N ends on its N+1-th tick', () => {
     },
   );
 
+  test.each([-1, -30])(
+    'a negative QuestionTime (%i) times out on the first tick and sends 0',
+    async (time) => {
+      const h = makeHarness({ questions: [question(1, { QuestionTime: time }), question(1)] });
+      await h.start();
+      await h.seconds(1);
+      expect(h.api.saveAnswer).toHaveBeenCalledTimes(1);
+      expect(h.saves()[0][4]).toBe(0);
+      expect(h.insights.createCustomEvent.mock.calls[0][1]).toMatchObject({ QuestionTime: '0' });
+      expect(h.state.currentQuestionIndex).toBe(1);
+    },
+  );
+
   test('the time-out reports the question being left with "QuestionTime" 0, then moves on', async () => {
     const first = question(1, { QuestionTime: 2 });
     const h = makeHarness({ questions: [first, question(6)] });
@@ -165,6 +178,37 @@ describe('zoom view', () => {
     h.state.setZoomOpen(true);
     await h.seconds(1);
     expect(h.state.isZoomOpen).toBe(stillOpen);
+  });
+
+  test('opened with under 5 s left, it closes when the question times out and the next one begins', async () => {
+    const h = makeHarness({ questions: [question(1, { QuestionTime: 4 }), question(1)] });
+    await h.start();
+    await h.seconds(1);
+    h.state.setZoomOpen(true);
+    await h.seconds(4);
+    expect(h.state.currentQuestionIndex).toBe(1);
+    expect(h.state.isZoomOpen).toBe(false);
+  });
+
+  test("it does not come back by itself after the next question's sound stage", async () => {
+    const h = makeHarness({ questions: [question(1, { QuestionTime: 3 }), question(3)] });
+    await h.start();
+    h.state.setZoomOpen(true);
+    await h.seconds(4);
+    expect(h.state.stageStructureId).toBe(3);
+    await h.logic.play();
+    h.player.emit({ didJustFinish: true });
+    expect(h.state.stageStructureId).toBe(1);
+    expect(h.state.isZoomOpen).toBe(false);
+  });
+
+  test('a zoom opened on a memory picture closes when the answer stage takes over', async () => {
+    const h = makeHarness({ questions: [question(2, { QuestionPreImageTime: 2 })] });
+    await h.start();
+    h.state.setZoomOpen(true);
+    await h.seconds(3);
+    expect(h.state.stageStructureId).toBe(1);
+    expect(h.state.isZoomOpen).toBe(false);
   });
 
   test('closing it does not navigate', async () => {

@@ -95,6 +95,11 @@ export class TestState {
     return this.authService.user;
   }
 
+  /** While a failed step shows, the answer inputs keep what the retry sends. */
+  get answersLocked(): boolean {
+    return this.failedStep !== null;
+  }
+
   // ---- what the screen writes ----
 
   setZoomOpen(open: boolean): void {
@@ -102,10 +107,12 @@ export class TestState {
   }
 
   setTypedAnswer(text: string): void {
+    if (this.answersLocked) return;
     this.typedAnswer = text;
   }
 
   setTextAnswer(text: string): void {
+    if (this.answersLocked) return;
     this.textAnswer = text;
   }
 }

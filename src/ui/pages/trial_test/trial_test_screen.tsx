@@ -220,6 +220,8 @@ function Separator() {
 export interface TrialTestScreenProps {
   /** Shown as a tab of the main shell: no back box. */
   isTab?: boolean;
+  /** Handed by the shell: the page is the one it shows. */
+  isActive?: boolean;
 }
 
 export const TrialTestScreen = observer(function TrialTestScreen({ isTab = false }: TrialTestScreenProps) {

@@ -1,23 +1,53 @@
 /** Turns a shell's page description into its page. */
-import React from 'react';
+import React, { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { HomeScreen } from '@/ui/pages/home/home_screen';
-import { TrialTestScreen } from '@/ui/pages/trial_test/trial_test_screen';
+import { AppCircularProgressIndicator } from '@/ui/widgets/app_circular_progress_indicator';
 
-import type { ShellPage } from '../shell_pages';
+import type { ShellPage, ShellPageKind } from '../shell_pages';
 import { EmptyTabPage } from './empty_tab_page';
+import { shellPageLoaders } from './shell_page_loaders';
+import type { ShellPageProps } from './shell_page_props';
 
-/**
- * The home page and the mock-exam catalogue are real pages; the performance tab, the blog and the
- * notifications page show their title until they are built.
- */
-export function renderShellPage(page: ShellPage): React.ReactNode {
-  switch (page.kind) {
-    case 'home':
-      return <HomeScreen />;
-    case 'trial':
-      return <TrialTestScreen isTab={page.isTab ?? true} />;
-    default:
-      return <EmptyTabPage title={page.title} />;
-  }
+export type { ShellPageProps } from './shell_page_props';
+
+function titleOnly(title: string): ComponentType<ShellPageProps> {
+  return function TitleOnlyPage() {
+    return <EmptyTabPage title={title} />;
+  };
 }
+
+/*
+ * The pages of the shells. The home page opens with the main shell and comes with it; every other page's
+ * code loads the first time its tab is shown. A page that is not built yet shows its title: swapping it in
+ * is the one line of its kind here.
+ */
+const PAGES: Record<ShellPageKind, ComponentType<ShellPageProps>> = {
+  home: HomeScreen,
+  performance: lazy(shellPageLoaders.performance),
+  trial: lazy(shellPageLoaders.trial),
+  blog: titleOnly('Pano'),
+  notifications: lazy(shellPageLoaders.notifications),
+};
+
+function PageLoading() {
+  return (
+    <View style={styles.loading} testID="shell-page-loading">
+      <AppCircularProgressIndicator />
+    </View>
+  );
+}
+
+export function renderShellPage(page: ShellPage): React.ReactNode {
+  const Page = PAGES[page.kind];
+  return (
+    <Suspense fallback={<PageLoading />}>
+      <Page isActive isTab={page.isTab} />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#FFFFFF' },
+});

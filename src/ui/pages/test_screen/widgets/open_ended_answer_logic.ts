@@ -14,6 +14,8 @@ export interface OpenEndedAnswerState {
   readonly typedAnswer: string;
   readonly useNativeKeyboard: boolean;
   readonly loadStatus: LoadStatus;
+  /** A failed step shows: the answer keeps what the retry sends. */
+  readonly answersLocked?: boolean;
   setTypedAnswer(text: string): void;
   setZoomOpen(open: boolean): void;
 }
@@ -66,17 +68,20 @@ export class OpenEndedAnswerLogic {
     this.deps.engine.toggleNativeKeyboard();
   }
 
-  /** Ignored while an answer is being saved; otherwise saves and empties the field. */
+  /**
+   * Ignored while an answer is being saved; otherwise saves. The field keeps the text until the engine
+   * has moved on (it empties the field then), so a failed save still shows the answer it sends again.
+   */
   save(): boolean {
     const { state } = this.deps;
     if (state.loadStatus === LoadStatus.loading) return false;
     this.deps.onSave();
-    state.setTypedAnswer('');
     return true;
   }
 
   private onScreenEdit(edit: AnswerEdit): void {
     const { state } = this.deps;
+    if (state.answersLocked) return;
     const result = editAnswer(state.typedAnswer, edit);
     if (result.answer !== state.typedAnswer) state.setTypedAnswer(result.answer);
     this.deps.clickSound.play();

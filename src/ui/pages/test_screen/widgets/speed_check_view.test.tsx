@@ -52,7 +52,9 @@ describe('SpeedCheckView', () => {
     expect(screen.getByTestId('speed-gauge-value')).toHaveTextContent('12');
     expect(screen.getByText('Mbps')).toBeTruthy();
     act(() => step(() => driver.emit('18.2', '25')));
-    expect(port.updateValue).toHaveBeenLastCalledWith('18.2');
+    // The ending reading only ends the measurement.
+    expect(port.updateValue).toHaveBeenLastCalledWith('12.7');
+    expect(screen.getByTestId('speed-gauge-value')).toHaveTextContent('12');
     expect(port.finishPing).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Tekrar Dene')).toBeNull();
   });
@@ -66,7 +68,8 @@ describe('SpeedCheckView', () => {
     expect(driver.reloads).toBe(1);
     act(() => step(() => driver.emit('50', '30'))); // the old page: ignored until the new load
     act(() => driver.loadEnd());
-    act(() => step(() => driver.emit('50', '30')));
+    act(() => step(() => driver.emit('50')));
+    act(() => step(() => driver.emit('52', '30')));
     expect(port.finishPing).toHaveBeenCalledTimes(2);
     expect(port.updateValue).toHaveBeenLastCalledWith('50');
   });

@@ -78,6 +78,7 @@ const AnswerRow = observer(function AnswerRow({
       onBackspace={() => logic.pressBackspace()}
       onSwitchKeyboard={() => logic.switchKeyboard()}
       onFieldText={(text) => logic.changeField(text, mode)}
+      locked={state.answersLocked === true}
     />
   );
 });

@@ -38,6 +38,8 @@ export interface TestOpenEndedQuestionInputProps {
   onSwitchKeyboard: () => void;
   /** The field's new text; the answer becomes what the filter keeps of it. */
   onFieldText: (text: string) => void;
+  /** The field takes no typing (a failed save shows the answer it sends again). */
+  locked?: boolean;
 }
 
 /** Lets the answer box follow the text's size over 300 ms; called just before an on-screen key edits it. */
@@ -86,6 +88,7 @@ export function TestOpenEndedQuestionInput({
   onBackspace,
   onSwitchKeyboard,
   onFieldText,
+  locked = false,
 }: TestOpenEndedQuestionInputProps) {
   const textStyle = [styles.answerText, { fontSize: answerFontSize(answer.length) }];
   return (
@@ -110,6 +113,7 @@ export function TestOpenEndedQuestionInput({
             style={[styles.field, textStyle]}
             value={answer}
             onChangeText={onFieldText}
+            editable={!locked}
             autoFocus
             caretHidden={false}
             multiline={false}
@@ -165,6 +169,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     textAlign: 'center',
     paddingVertical: 0,
+    paddingHorizontal: 14,
   },
   box: {
     minWidth: ROW_HEIGHT - 6,

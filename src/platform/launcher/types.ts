@@ -1,0 +1,8 @@
+/** Hands a link (web, telephone, mail, another app's scheme) to the app that handles it, outside this app. */
+export interface LinkLauncher {
+  /**
+   * Opens the link outside the app (never in an in-app browser view). Resolves true when the platform
+   * took it, false when nothing could open it; never rejects.
+   */
+  openExternal(url: string): Promise<boolean>;
+}

@@ -1,0 +1,18 @@
+/**
+ * The code of the shell pages that stay out of the start-up bundle, loaded the first time a tab shows
+ * one. Tests that render these pages replace this module with direct requires (Jest has no dynamic import).
+ */
+import type { ComponentType } from 'react';
+
+import type { ShellPageProps } from './shell_page_props';
+
+export type ShellPageModule = { default: ComponentType<ShellPageProps> };
+
+export const shellPageLoaders = {
+  notifications: (): Promise<ShellPageModule> =>
+    import('@/ui/notification/notification_screen').then((m) => ({ default: m.NotificationScreen })),
+  trial: (): Promise<ShellPageModule> =>
+    import('@/ui/pages/trial_test/trial_test_screen').then((m) => ({ default: m.TrialTestScreen })),
+  performance: (): Promise<ShellPageModule> =>
+    import('@/ui/pages/performance/performance_screen').then((m) => ({ default: m.PerformanceScreen })),
+};
