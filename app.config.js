@@ -44,6 +44,18 @@ if (googleServicesIos && googleServicesAndroid) {
   plugins.push('@react-native-firebase/app');
 }
 
+// Dynamic links are https links on the app's link host, registered as Android App Links and iOS
+// Universal Links (the host must serve the association files). Only an https host is registered.
+function linkHostOf(origin) {
+  try {
+    const url = new URL(origin);
+    return url.protocol === 'https:' ? url.host : null;
+  } catch {
+    return null;
+  }
+}
+const linkHost = linkHostOf(env.EXPO_PUBLIC_DYNAMIC_LINK_ORIGIN || '');
+
 module.exports = {
   expo: {
     name: 'Pranvo',
@@ -55,10 +67,23 @@ module.exports = {
     ios: {
       bundleIdentifier: env.IOS_BUNDLE_ID || 'com.pranvo.app',
       supportsTablet: false,
+      ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
       ...(googleServicesIos ? { googleServicesFile: googleServicesIos } : {}),
     },
     android: {
       package: env.ANDROID_PACKAGE || 'com.pranvo.app',
+      ...(linkHost
+        ? {
+            intentFilters: [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                data: [{ scheme: 'https', host: linkHost }],
+                category: ['BROWSABLE', 'DEFAULT'],
+              },
+            ],
+          }
+        : {}),
       ...(googleServicesAndroid ? { googleServicesFile: googleServicesAndroid } : {}),
     },
     web: { bundler: 'metro', output: 'single' },

@@ -1,11 +1,14 @@
 import { registerRootComponent } from 'expo';
 
 import { AppConfig } from '@/common/config';
+import { container } from '@/core/container';
 import { initFirebase } from '@/platform/firebase';
 import { crashReporter } from '@/platform/crash_reports';
 import { requestPortrait } from '@/platform/orientation';
 import { installE2eHooks } from '@/router/e2e_hooks';
+import { LinkTargets } from '@/services/dynamic_links/link_targets';
 import { initServices } from '@/services/init_services';
+import { AppLinkTargets } from '@/ui/links/app_link_targets';
 import { MainApp } from '@/ui/main_app';
 import { logger } from '@/utils/logger';
 
@@ -13,6 +16,8 @@ import { logger } from '@/utils/logger';
 export async function main(): Promise<void> {
   void requestPortrait();
   await initFirebase();
+  // What the app's links open: the screens' side of the deep-link service.
+  container.put(LinkTargets, new AppLinkTargets({}), { permanent: true });
   await initServices();
   installE2eHooks();
   await crashReporter.init({ dsn: AppConfig.sentryDsn, tracesSampleRate: 1.0 });

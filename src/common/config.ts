@@ -46,6 +46,11 @@ export const AppConfig = {
   },
   /** Site of the user-agreement and privacy pages (https; plain http only on this machine). */
   agreementSiteUrl: read(process.env.EXPO_PUBLIC_AGREEMENT_SITE_URL, `${FAKE_SERVER}/site/`),
+  /**
+   * Scheme, host and port of the app's dynamic links (https links with a "route" path segment and a
+   * "screen" query, registered as Android App Links and iOS Universal Links); empty turns them off.
+   */
+  dynamicLinkOrigin: read(process.env.EXPO_PUBLIC_DYNAMIC_LINK_ORIGIN, FAKE_SERVER),
   /** The shared account of the class-level request. No built-in value. */
   classLevelUser: read(process.env.EXPO_PUBLIC_CLASS_LEVEL_USER, ''),
   classLevelPassword: read(process.env.EXPO_PUBLIC_CLASS_LEVEL_PASSWORD, ''),

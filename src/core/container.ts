@@ -35,6 +35,8 @@ export interface PutOptions {
   permanent?: boolean;
   /** A tag to tell two instances of one class apart (rarely needed). */
   tag?: string;
+  /** The route the instance is bound to; the current route when not given. */
+  routeKey?: string | null;
 }
 
 /** Entries are keyed by the class object itself: names are not unique once a build shortens them. */
@@ -87,7 +89,11 @@ export class Container {
       this.entries.set(key, {
         instance,
         permanent: options.permanent ?? false,
-        routeKey: options.permanent ? null : this.currentRouteKey,
+        routeKey: options.permanent
+          ? null
+          : options.routeKey !== undefined
+            ? options.routeKey
+            : this.currentRouteKey,
         started: false,
       });
     }

@@ -98,6 +98,17 @@ describe('SecureStorageHelper', () => {
     });
   });
 
+  test('removeToken removes the preference also when the secure delete fails, and passes the failure on', async () => {
+    const { storage, preferences, helper } = setup(
+      { _apiTokenKey: '{"Token":"t"}' },
+      { _authKey: '_apiTokenKey' },
+    );
+    storage.failDeletes = true;
+    await expect(helper.removeToken()).rejects.toThrow();
+    expect(preferences.values.has('_authKey')).toBe(false);
+    expect(await helper.getToken()).toBeNull();
+  });
+
   test('removeToken deletes the entry and its preference', async () => {
     const { storage, preferences, helper } = setup();
     await helper.saveToken(new Auth({ Token: 't' }));

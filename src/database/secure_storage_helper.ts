@@ -45,9 +45,16 @@ export class SecureStorageHelper {
     }
   }
 
-  /** Deletes the token entry and then its preference; completes when both are gone. */
+  /**
+   * Deletes the token entry and then its preference; completes when both are gone. The preference goes
+   * also when the secure delete fails, so the next start does not read the old login; that failure is
+   * then passed on.
+   */
   async removeToken(): Promise<void> {
-    await this.storage.delete(API_TOKEN_KEY);
-    await this.prefs.removeApiTokenKey();
+    try {
+      await this.storage.delete(API_TOKEN_KEY);
+    } finally {
+      await this.prefs.removeApiTokenKey();
+    }
   }
 }

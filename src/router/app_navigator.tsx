@@ -8,6 +8,7 @@ import { InsightsMiddleware } from '@/middleware/insights_middleware';
 
 import { router, SCREEN_OBJECT_PREFIX, type StackRoute } from './app_router';
 import { RouteConfig, ScreenObjects } from './route_config';
+import type { RouteWithOptionalParams } from './routes';
 
 const Stack = createNativeStackNavigator();
 export const navigationRef = createNavigationContainerRef();
@@ -36,7 +37,7 @@ function toNavState(routes: StackRoute[]) {
   };
 }
 
-export function AppNavigator({ initialRoute }: { initialRoute: string }) {
+export function AppNavigator({ initialRoute }: { initialRoute: RouteWithOptionalParams }) {
   const pages = RouteConfig.getPages();
   const initialState = useMemo(() => {
     router.setRouteNames(pages.map((p) => p.name));

@@ -70,12 +70,12 @@ describe('AppRouter', () => {
     const { r, pageViews } = setup();
     r.offAll('LoginScreen2');
     void r.toNamed('/starttest', { testId: '5', title: 'Ç ş' });
-    r.offNamed('/test', { questionNumber: '2' });
+    r.offNamed('/test', { testId: '5', questionNumber: '2' });
     r.offAllNamed('/splash');
     expect(pageViews).toEqual([
       '/splash',
       '/starttest?testId=5&title=%C3%87%20%C5%9F',
-      '/test?questionNumber=2',
+      '/test?testId=5&questionNumber=2',
       '/splash',
     ]);
   });
@@ -83,13 +83,13 @@ describe('AppRouter', () => {
   it('takes the current parameters from the most recent navigation by name only', () => {
     const { r } = setup();
     void r.toNamed('/starttest', { testId: '5' });
-    void r.toNamed('/test', { questionNumber: '3' });
+    void r.toNamed('/test', { testId: '6', questionNumber: '3' });
     r.back();
     // going back does not bring back the earlier screen's parameters
-    expect(r.parameters).toEqual({ questionNumber: '3' });
+    expect(r.parameters).toEqual({ testId: '6', questionNumber: '3' });
     r.to('MainPage');
     expect(r.param('questionNumber')).toBe('3');
-    void r.toNamed('/deneme');
+    void r.toNamed('/startoverview');
     expect(r.parameters).toEqual({});
   });
 
@@ -115,19 +115,19 @@ describe('AppRouter', () => {
 
   it('runs a push of the same name when the current route has a query', () => {
     const { r } = setup();
-    void r.toNamed('/test', { a: '1' });
-    void r.toNamed('/test');
+    void r.toNamed('/test', { testId: '1' });
+    void r.toNamed('/test', { testId: '1' });
     expect(r.routes).toHaveLength(3);
   });
 
   it('push, replace, clear and back shape the stack', () => {
     const { r } = setup();
-    void r.toNamed('/a');
-    void r.toNamed('/b');
-    r.offNamed('/c');
-    expect(r.routes.map((x) => x.routeString)).toEqual(['/splash', '/a', '/c']);
+    void r.toNamed('/main');
+    void r.toNamed('/startoverview');
+    r.offNamed('/result');
+    expect(r.routes.map((x) => x.routeString)).toEqual(['/splash', '/main', '/result']);
     r.back();
-    expect(r.currentRoute).toBe('/a');
+    expect(r.currentRoute).toBe('/main');
     r.offAll('MainPage');
     expect(r.routes.map((x) => x.routeString)).toEqual(['/MainPage']);
     r.back();
@@ -136,7 +136,7 @@ describe('AppRouter', () => {
 
   it('closes a showing snackbar first, then the route', () => {
     const { r } = setup();
-    void r.toNamed('/a');
+    void r.toNamed('/main');
     let snackbar = true;
     r.addOverlayCloser(() => {
       if (!snackbar) return false;
@@ -145,14 +145,14 @@ describe('AppRouter', () => {
     });
     r.back();
     expect(snackbar).toBe(false);
-    expect(r.currentRoute).toBe('/a');
+    expect(r.currentRoute).toBe('/main');
     r.back();
     expect(r.currentRoute).toBe('/splash');
   });
 
   it('hands the result of a returning screen to its caller', async () => {
     const { r } = setup();
-    const result = r.toNamed<Record<string, string>[]>('/cities');
+    const result = r.toNamed('/cities');
     r.back([{ cityId: '34', cityName: 'İstanbul' }]);
     await expect(result).resolves.toEqual([{ cityId: '34', cityName: 'İstanbul' }]);
   });
@@ -166,9 +166,9 @@ describe('AppRouter', () => {
 
   it('removes controllers first registered under a route when it leaves the stack', () => {
     const { r, services } = setup();
-    void r.toNamed('/starttest');
+    void r.toNamed('/starttest', { testId: '1' });
     const onStart = services.put(Controller, new Controller());
-    void r.toNamed('/test');
+    void r.toNamed('/test', { testId: '1' });
     expect(services.isRegistered(Controller)).toBe(true);
     r.back();
     expect(services.isRegistered(Controller)).toBe(true);
@@ -179,7 +179,7 @@ describe('AppRouter', () => {
 
   it('drops routes the navigator closed by itself (a swipe back)', () => {
     const { r, services } = setup();
-    void r.toNamed('/a');
+    void r.toNamed('/main');
     services.put(Controller, new Controller());
     const keys = r.routes.map((x) => x.key);
     r.syncFromNavigator([keys[0]]);
@@ -187,9 +187,26 @@ describe('AppRouter', () => {
     expect(services.isRegistered(Controller)).toBe(false);
   });
 
-  it('refuses a name that is not in the table', () => {
+  it('refuses a route whose screen is not in the table', () => {
     const { r } = setup();
     r.setRouteNames(['/splash', '/main']);
-    expect(() => r.toNamed('/nowhere')).toThrow('Unknown route /nowhere');
+    expect(() => r.toNamed('/profile')).toThrow('Unknown route /profile');
+    expect(r.currentRoute).toBe('/splash');
+  });
+
+  it('hands the navigation argument to the route it was given for only', () => {
+    const { r } = setup();
+    const questions = [{ QuestionId: 4 }];
+    void r.toNamed('/resultdetail', { index: '2' }, questions);
+    expect(r.argument).toBe(questions);
+    expect(r.argumentOf('/resultdetail')).toBe(questions);
+    r.back();
+    void r.toNamed('/resultdetail', { index: '3' });
+    expect(r.argumentOf('/resultdetail')).toBeUndefined();
+    void r.toNamed('/resultdetail', { index: '1' }, questions);
+    void r.toNamed('/main');
+    // a later navigation by name hides it, like the parameters
+    expect(r.argumentOf('/resultdetail')).toBeUndefined();
+    expect(r.argument).toBeUndefined();
   });
 });

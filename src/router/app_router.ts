@@ -6,6 +6,17 @@
 import { container, Container } from '@/core/container';
 import { logger } from '@/utils/logger';
 
+import type {
+  RouteArgument,
+  RouteArgumentList,
+  RouteName,
+  RouteParamList,
+  RouteResultList,
+  RouteWithOptionalParams,
+  RouteWithRequiredParams,
+  ScreenName,
+} from './routes';
+
 export type RouteParams = Record<string, string>;
 
 export interface StackRoute {
@@ -52,6 +63,9 @@ export function routeStringOf(name: string, params?: RouteParams): string {
   return `${name}?${query}`;
 }
 
+/** What `toNamed` resolves with for route R (undefined when the screen goes back without a result). */
+export type RouteResult<R extends RouteName> = R extends keyof RouteResultList ? RouteResultList[R] : unknown;
+
 interface Pending {
   resolve: (value: unknown) => void;
 }
@@ -65,6 +79,7 @@ export class AppRouter {
   private knownRoutes: Set<string> | null = null;
   private seq = 0;
   private currentParams: RouteParams = {};
+  private currentArgument: { route: string; value: unknown } | null = null;
 
   constructor(private readonly services: Container = container) {}
 
@@ -94,7 +109,9 @@ export class AppRouter {
   }
 
   /** The first screen: a navigation by name that replaces everything, reported like any other. */
-  start(name: string, params?: RouteParams): StackRoute[] {
+  start<R extends RouteWithOptionalParams>(name: R, params?: RouteParamList[R]): StackRoute[];
+  start<R extends RouteWithRequiredParams>(name: R, params: RouteParamList[R]): StackRoute[];
+  start(name: RouteName, params?: object): StackRoute[] {
     const route = this.namedRoute(name, params);
     this.stack = [route];
     this.services.setCurrentRoute(route.key);
@@ -111,6 +128,21 @@ export class AppRouter {
   /** One parameter of the most recent navigation by name, with "null" read as absent. */
   param(name: string): string | null {
     return paramOrNull(this.currentParams[name]);
+  }
+
+  /** The argument of the most recent navigation by name (undefined when it passed none). */
+  get argument(): unknown {
+    return this.currentArgument?.value;
+  }
+
+  /**
+   * The argument of the most recent navigation by name when that navigation went to `route`; undefined
+   * otherwise (a later navigation by name to another route hides it, as it does the parameters).
+   */
+  argumentOf<R extends keyof RouteArgumentList>(route: R): RouteArgumentList[R] | undefined {
+    const current = this.currentArgument;
+    if (!current || current.route !== route) return undefined;
+    return current.value as RouteArgumentList[R];
   }
 
   get currentRoute(): string {
@@ -132,40 +164,62 @@ export class AppRouter {
   // ---- navigation by name ----
 
   /** Pushes a named route. Resolves with the result the pushed screen goes back with (or undefined). */
-  toNamed<T = unknown>(name: string, params?: RouteParams, argument?: unknown): Promise<T | undefined> {
+  toNamed<R extends RouteWithOptionalParams>(
+    name: R,
+    params?: RouteParamList[R],
+    argument?: RouteArgument<R>,
+  ): Promise<RouteResult<R> | undefined>;
+  toNamed<R extends RouteWithRequiredParams>(
+    name: R,
+    params: RouteParamList[R],
+    argument?: RouteArgument<R>,
+  ): Promise<RouteResult<R> | undefined>;
+  toNamed(name: RouteName, params?: object, argument?: unknown): Promise<unknown> {
     if (this.isDuplicate(name)) return Promise.resolve(undefined);
     const route = this.namedRoute(name, params, argument);
-    const result = new Promise<T | undefined>((resolve) => {
-      this.pending.set(route.key, { resolve: resolve as (v: unknown) => void });
+    const result = new Promise<unknown>((resolve) => {
+      this.pending.set(route.key, { resolve });
     });
     this.apply([...this.stack, route]);
     return result;
   }
 
   /** Replaces the current screen with a named route. */
-  offNamed(name: string, params?: RouteParams, argument?: unknown): void {
+  offNamed<R extends RouteWithOptionalParams>(
+    name: R,
+    params?: RouteParamList[R],
+    argument?: RouteArgument<R>,
+  ): void;
+  offNamed<R extends RouteWithRequiredParams>(
+    name: R,
+    params: RouteParamList[R],
+    argument?: RouteArgument<R>,
+  ): void;
+  offNamed(name: RouteName, params?: object, argument?: unknown): void {
     if (this.isDuplicate(name)) return;
     const route = this.namedRoute(name, params, argument);
     this.apply([...this.stack.slice(0, -1), route]);
   }
 
   /** Replaces the whole stack with a named route; always runs. */
-  offAllNamed(name: string, params?: RouteParams): void {
+  offAllNamed<R extends RouteWithOptionalParams>(name: R, params?: RouteParamList[R]): void;
+  offAllNamed<R extends RouteWithRequiredParams>(name: R, params: RouteParamList[R]): void;
+  offAllNamed(name: RouteName, params?: object): void {
     const route = this.namedRoute(name, params);
     this.apply([route]);
   }
 
   // ---- navigation by screen object (no page view, parameters untouched) ----
 
-  to(screenName: string): void {
+  to(screenName: ScreenName): void {
     this.apply([...this.stack, this.objectRoute(screenName)]);
   }
 
-  off(screenName: string): void {
+  off(screenName: ScreenName): void {
     this.apply([...this.stack.slice(0, -1), this.objectRoute(screenName)]);
   }
 
-  offAll(screenName: string): void {
+  offAll(screenName: ScreenName): void {
     this.apply([this.objectRoute(screenName)]);
   }
 
@@ -209,13 +263,14 @@ export class AppRouter {
     return `${name}-${this.seq}`;
   }
 
-  private namedRoute(name: string, params?: RouteParams, argument?: unknown): StackRoute {
+  private namedRoute(name: string, params?: object, argument?: unknown): StackRoute {
     if (this.knownRoutes && !this.knownRoutes.has(name)) {
       throw new Error(`Unknown route ${name}`);
     }
-    const copy: RouteParams = { ...(params ?? {}) };
+    const copy: RouteParams = { ...((params as RouteParams | undefined) ?? {}) };
     const routeString = routeStringOf(name, copy);
     this.currentParams = copy;
+    this.currentArgument = argument === undefined ? null : { route: name, value: argument };
     for (const middleware of this.middlewares) {
       try {
         middleware(routeString);

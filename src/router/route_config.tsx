@@ -1,76 +1,99 @@
 /**
  * The named-route table and the screens that are opened as screen objects. Every named route carries the
  * page-view middleware (see `insights_middleware.ts`), which the router runs for each navigation by name.
+ *
+ * Adding a route: its parameters in `RouteParamList` (`routes.ts`), then its screen here as
+ * `lazyScreen(...)`. The compiler holds the two tables together: a route without an entry here, or an
+ * entry without a route, does not compile.
  */
 import { lazy, type ComponentType } from 'react';
 
 import { LoginScreen2 } from '@/ui/pages/login2/login_screen';
 import { SplashPage } from '@/ui/pages/splash/splash_screen';
 
+import type { RouteName, ScreenName } from './routes';
+
+/** A route whose screen is not built yet: listed so its callers compile, refused by the router. */
+export const PLANNED_SCREEN = 'planned';
+
+type ScreenEntry = ComponentType | typeof PLANNED_SCREEN;
+
+/** A screen that loads when it is first opened, so that it stays out of the start-up bundle. */
+function lazyScreen(load: () => Promise<ComponentType<any>>): ComponentType {
+  return lazy(() => load().then((component) => ({ default: component })));
+}
+
 // Only the first screens are in the start-up bundle; the others load when first opened.
-const MainPage = lazy(() => import('@/ui/pages/main/main_screen').then((m) => ({ default: m.MainPage })));
-const MainTwoPage = lazy(() =>
-  import('@/ui/pages/maintwo/main_two_screen').then((m) => ({ default: m.MainTwoPage })),
-);
-const MainThreePage = lazy(() =>
-  import('@/ui/pages/mainthree/main_three_screen').then((m) => ({ default: m.MainThreePage })),
-);
-const ResultScreen = lazy(() =>
-  import('@/ui/pages/result/result_screen').then((m) => ({ default: m.ResultScreen })),
-);
-const SoundCheckPage = lazy(() =>
-  import('@/ui/pages/sound_check/sound_check_page').then((m) => ({ default: m.SoundCheckPage })),
-);
-const StartOverviewScreen = lazy(() =>
-  import('@/ui/pages/start_overview/start_overview_screen').then((m) => ({ default: m.StartOverviewScreen })),
-);
-const StartTestScreen = lazy(() =>
-  import('@/ui/pages/start_test/start_test_screen').then((m) => ({ default: m.StartTestScreen })),
-);
-const TrialTestRouteScreen = lazy(() =>
-  import('@/ui/pages/trial_test/trial_test_screen').then((m) => ({ default: m.TrialTestRouteScreen })),
-);
-const TopicTestScreen = lazy(() =>
-  import('@/ui/pages/topictest/topic_test_screen').then((m) => ({ default: m.TopicTestScreen })),
-);
-const TopicLevelScreen = lazy(() =>
-  import('@/ui/pages/topiclevel/topic_level_screen').then((m) => ({ default: m.TopicLevelScreen })),
-);
-const TestScreen = lazy(() =>
-  import('@/ui/pages/test_screen/test_screen').then((m) => ({ default: m.TestScreen })),
+const MainPage = lazyScreen(() => import('@/ui/pages/main/main_screen').then((m) => m.MainPage));
+const MainTwoPage = lazyScreen(() => import('@/ui/pages/maintwo/main_two_screen').then((m) => m.MainTwoPage));
+const MainThreePage = lazyScreen(() =>
+  import('@/ui/pages/mainthree/main_three_screen').then((m) => m.MainThreePage),
 );
 
+/** Every route of `RouteParamList` with its screen, in no particular order (look-up is by name). */
+const ROUTE_SCREENS: { readonly [R in RouteName]: ScreenEntry } = {
+  '/splash': SplashPage,
+  '/main': MainPage,
+  '/login': LoginScreen2 as ComponentType,
+  '/register': lazyScreen(() => import('@/ui/pages/register/register_screen').then((m) => m.RegisterScreen)),
+  '/deneme': lazyScreen(() =>
+    import('@/ui/pages/trial_test/trial_test_screen').then((m) => m.TrialTestRouteScreen),
+  ),
+  '/starttest': lazyScreen(() =>
+    import('@/ui/pages/start_test/start_test_screen').then((m) => m.StartTestScreen),
+  ),
+  '/topicTest': lazyScreen(() =>
+    import('@/ui/pages/topictest/topic_test_screen').then((m) => m.TopicTestScreen),
+  ),
+  '/topicLevel': lazyScreen(() =>
+    import('@/ui/pages/topiclevel/topic_level_screen').then((m) => m.TopicLevelScreen),
+  ),
+  '/startoverview': lazyScreen(() =>
+    import('@/ui/pages/start_overview/start_overview_screen').then((m) => m.StartOverviewScreen),
+  ),
+  '/test': lazyScreen(() => import('@/ui/pages/test_screen/test_screen').then((m) => m.TestScreen)),
+  '/resultdetail': PLANNED_SCREEN,
+  '/pastresult': PLANNED_SCREEN,
+  '/result': lazyScreen(() => import('@/ui/pages/result/result_screen').then((m) => m.ResultScreen)),
+  '/forgotpassword': PLANNED_SCREEN,
+  '/profile': PLANNED_SCREEN,
+  '/cities': lazyScreen(() => import('@/ui/pages/cities/cities_screen').then((m) => m.CitiesScreen)),
+  '/game': PLANNED_SCREEN,
+  '/closeAccount': PLANNED_SCREEN,
+  '/hcpCloseAccount': PLANNED_SCREEN,
+  '/approveCloseAccount': PLANNED_SCREEN,
+  '/globalTestSummary': PLANNED_SCREEN,
+  '/testPerformance': PLANNED_SCREEN,
+  '/testPerformanceDetail': PLANNED_SCREEN,
+  '/soundCheck': lazyScreen(() =>
+    import('@/ui/pages/sound_check/sound_check_page').then((m) => m.SoundCheckPage),
+  ),
+  '/pdfdocument': PLANNED_SCREEN,
+  '/notification': PLANNED_SCREEN,
+};
+
 export interface RouteEntry {
-  name: string;
+  name: RouteName;
   component: ComponentType;
 }
 
 let pages: RouteEntry[] | null = null;
 
 export const RouteConfig = {
-  /** The table, built on first use. */
+  /** The routes that have a screen, built on first use. */
   getPages(): RouteEntry[] {
     if (!pages) {
-      pages = [
-        { name: '/splash', component: SplashPage },
-        { name: '/main', component: MainPage },
-        { name: '/login', component: LoginScreen2 as ComponentType },
-        { name: '/test', component: TestScreen },
-        { name: '/starttest', component: StartTestScreen },
-        { name: '/soundCheck', component: SoundCheckPage },
-        { name: '/startoverview', component: StartOverviewScreen },
-        { name: '/result', component: ResultScreen },
-        { name: '/deneme', component: TrialTestRouteScreen },
-        { name: '/topicTest', component: TopicTestScreen },
-        { name: '/topicLevel', component: TopicLevelScreen },
-      ];
+      pages = [];
+      for (const [name, entry] of Object.entries(ROUTE_SCREENS) as [RouteName, ScreenEntry][]) {
+        if (entry !== PLANNED_SCREEN) pages.push({ name, component: entry });
+      }
     }
     return pages;
   },
 };
 
 /** Screens opened directly as objects (no page view, route parameters untouched). */
-export const ScreenObjects: Record<string, ComponentType> = {
+export const ScreenObjects: { readonly [S in ScreenName]: ComponentType } = {
   SplashPage,
   LoginScreen2: LoginScreen2 as ComponentType,
   MainPage,

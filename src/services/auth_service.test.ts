@@ -7,6 +7,8 @@ import { Auth } from '@/model/entities/auth';
 import { Cities } from '@/model/entities/cities';
 import { ClassLevels } from '@/model/entities/class_levels';
 import { Notifications } from '@/model/entities/notifications';
+import { SmsVerification } from '@/model/entities/sms_verification';
+import { UpdateLogEntity } from '@/model/entities/update_log_entity';
 import type { PerformanceEntity } from '@/model/entities/performance_entity';
 import { User } from '@/model/entities/user';
 import { ApiError } from '@/networks/api_error';
@@ -14,6 +16,7 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { logger } from '@/utils/logger';
 
+import { AccountReset } from './account_reset';
 import type { ApiService } from './api/api_service';
 import { AuthService, NoStoredLoginError } from './auth_service';
 import { userJson } from '../../test-utils/user_fixture';
@@ -146,7 +149,7 @@ describe('AuthService', () => {
       expect((await d.start().init()).auth).toBeNull();
     });
 
-    test('keeps the other account data', async () => {
+    test('clears the other account data at once', async () => {
       const { service } = await signedIn();
       const notifications = Notifications.fromJson({ results: [] });
       const classLevels = ClassLevels.fromJson({});
@@ -156,18 +159,65 @@ describe('AuthService', () => {
       service.classLevels = classLevels;
       const performance = [{ TestId: 3 } as unknown as PerformanceEntity];
       service.performanceList = performance;
-      await service.signOut();
-      expect(service.notifications).toBe(notifications);
-      expect(service.classLevels).toBe(classLevels);
-      expect(service.cities).toBe(cities);
-      expect(service.performanceList).toEqual(performance);
+      service.updateLog = UpdateLogEntity.fromJson({ ClassLevelUpdateCountUserCan: 1, Logs: [] });
+      service.updateSmsVerification(SmsVerification.fromJson({}));
+      const signingOut = service.signOut();
+      expect({
+        notifications: service.notifications,
+        classLevels: service.classLevels,
+        cities: service.cities,
+        performanceList: service.performanceList,
+        updateLog: service.updateLog,
+        smsVerification: service.smsVerification,
+      }).toEqual({
+        notifications: null,
+        classLevels: null,
+        cities: null,
+        performanceList: [],
+        updateLog: null,
+        smsVerification: null,
+      });
+      await signingOut;
     });
 
-    test('a failing deletion fails the promise but the app is signed out', async () => {
+    test('runs every registered account reset and completes when they have ended', async () => {
+      const registry = new AccountReset();
+      const d = device();
+      const service = new AuthService({
+        apiService: { auth: { getProfile: d.getProfile } } as unknown as ApiService,
+        storage: new SecureStorageHelper(d.secure, new SharedPreferencesHelper(d.prefs)),
+        accountReset: registry,
+      });
+      const slow = gate();
+      const ran: string[] = [];
+      registry.register('a', () => void ran.push('a'));
+      registry.register('b', async () => {
+        await slow.opened;
+        ran.push('b');
+      });
+      registry.register('failing', () => {
+        throw new Error('boom');
+      });
+      const signingOut = service.signOut();
+      expect(await isSettled(signingOut)).toBe(false);
+      slow.open();
+      await signingOut;
+      expect(ran).toEqual(['a', 'b']);
+    });
+
+    test('a failing secure delete: "_authKey" still goes, the error is logged, the account is left', async () => {
       const { d, service } = await signedIn();
       d.secure.failDeletes = true;
-      await expect(service.signOut()).rejects.toThrow();
+      const lines: string[] = [];
+      const remove = logger.addSink((level, line) => level === 'error' && lines.push(line));
+      await expect(service.signOut()).resolves.toBeUndefined();
+      remove();
       expect(service.auth).toBeNull();
+      expect(d.prefs.values.has('_authKey')).toBe(false);
+      expect(lines.join('\n')).toMatch(/oturum silinemedi/);
+      expect(lines.join('\n')).not.toContain('tok');
+      // The next start is signed out although the entry itself could not be deleted.
+      expect((await d.start().init()).auth).toBeNull();
     });
 
     test('deleteUser clears the user before the login', async () => {

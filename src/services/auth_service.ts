@@ -1,7 +1,8 @@
 /**
  * The app-wide account state: the current login, the signed-in user and the account data that several
  * screens share, each observable. It loads the login a previous run stored, stores a new one and clears
- * it on sign-out.
+ * it on sign-out, together with every piece of account data (its own and, through `AccountReset`, that of
+ * every other holder).
  */
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 
@@ -19,11 +20,14 @@ import type {
 } from '@/model/entities';
 import { logger } from '@/utils/logger';
 
+import { accountReset as defaultAccountReset, type AccountReset } from './account_reset';
 import { ApiService } from './api/api_service';
 
 export interface AuthServiceDeps {
   apiService?: ApiService;
   storage?: SecureStorageHelper;
+  /** The hooks that forget the account's data held elsewhere; the app's one unless told. */
+  accountReset?: AccountReset;
 }
 
 /** `getProfile` without a stored login. */
@@ -47,15 +51,18 @@ export class AuthService {
 
   readonly apiService: ApiService;
   private readonly storage: SecureStorageHelper;
+  private readonly accountReset: AccountReset;
 
   constructor(deps: AuthServiceDeps = {}) {
     this.apiService = deps.apiService ?? container.find(ApiService);
     this.storage = deps.storage ?? SecureStorageHelper.instance;
-    makeAutoObservable<AuthService, 'storage'>(
+    this.accountReset = deps.accountReset ?? defaultAccountReset;
+    makeAutoObservable<AuthService, 'storage' | 'accountReset'>(
       this,
       {
         apiService: false,
         storage: false,
+        accountReset: false,
         auth: observableRef,
         user: observableRef,
         updateLog: observableRef,
@@ -103,17 +110,32 @@ export class AuthService {
   }
 
   /**
-   * Signed out at once (`auth` and `user` are null when this returns to the event loop); the promise
-   * completes when the stored token and its preference are deleted, and fails when they could not be.
+   * Signed out at once: `auth`, `user` and every other piece of account data held here are cleared before
+   * this returns to the event loop, and the registered account resets (test data, session values, crash
+   * reporter, telemetry and push identity, ...) are started. The promise completes when the stored token
+   * is gone and every reset has ended; it never fails (a failure is logged, the account is left anyway).
    */
   signOut(): Promise<void> {
-    const removal = this.removeToken();
+    const removal = this.removeToken().catch((error: unknown) => {
+      logger.e(`Kayıtlı oturum silinemedi: ${error instanceof Error ? error.name : 'hata'}`);
+    });
     this.deleteUser();
-    return removal;
+    this.clearAccountData();
+    return Promise.all([removal, this.accountReset.resetAll()]).then(() => undefined);
   }
 
   removeToken(): Promise<void> {
     return this.storage.removeToken();
+  }
+
+  /** The account data other than the login and the user. */
+  clearAccountData(): void {
+    this.updateLog = null;
+    this.classLevels = null;
+    this.notifications = null;
+    this.smsVerification = null;
+    this.cities = null;
+    this.performanceList = [];
   }
 
   /** Clears the user before the login, so a view that reacts to the login already sees no user. */

@@ -5,7 +5,9 @@ import { ApiService } from './api/api_service';
 import { AuthService } from './auth_service';
 import { InsightsService } from './azure_insights/insights_service';
 import { FacebookEventsService } from './facebook_events_service';
+import { DynamicLinksService } from './dynamic_links/dynamic_links_service';
 import { initServices } from './init_services';
+import { LinkHandler } from './links/link_handler';
 import { NotificationService } from './notification/notification_service';
 import { RemoteConfigService } from './remote_config/remote_config_service';
 import { SettingService } from './setting_service';
@@ -32,6 +34,7 @@ describe('initServices', () => {
       CacheService.name,
       AuthService.name,
       TestService.name,
+      DynamicLinksService.name,
       AnalyticsService.name,
       NotificationService.name,
       InsightsService.name,
@@ -48,6 +51,8 @@ describe('initServices', () => {
     ]) {
       expect(container.isRegistered(type)).toBe(true);
     }
+    // links from inside the app go to the same service
+    expect(container.find(LinkHandler)).toBe(container.find(DynamicLinksService));
     // services are permanent: no route clean-up removes them
     container.routeRemoved('anything');
     expect(container.isRegistered(AuthService)).toBe(true);

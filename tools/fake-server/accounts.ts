@@ -16,9 +16,6 @@ export const DEMO_PUPIL: DemoAccount = { phone: '5551234567', password: '123456'
 
 export const CLASS_LEVEL_ACCOUNT = { user: 'demo-class', password: 'demo-class-pass' } as const;
 
-/** Code that every SMS request "sends"; the answer carries it as its Token. */
-export const SMS_CODE = '1234';
-
 /** The "authorization" header value the class-level request must carry. */
 export function classLevelAuthorization(
   user: string = CLASS_LEVEL_ACCOUNT.user,

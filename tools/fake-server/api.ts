@@ -6,7 +6,7 @@
  * a 400 with a "Message" where the app sends something the server would not
  * understand.
  */
-import { CLASS_LEVEL_ACCOUNT, SMS_CODE, classLevelAuthorization, normalizePhone } from './accounts';
+import { CLASS_LEVEL_ACCOUNT, classLevelAuthorization, normalizePhone } from './accounts';
 import { type Json, type JsonObject, withOrigin } from './fixtures';
 import type { FakeState } from './state';
 
@@ -186,9 +186,9 @@ const ENDPOINTS: Endpoint[] = [
     method: 'POST',
     path: '/user/sendkeycodetophone',
     auth: 'none',
-    handle: (req) => {
-      bodyText(body(req), 'PhoneNumber');
-      return { Token: SMS_CODE, ErrorMessage: null };
+    handle: (req, state) => {
+      const phone = bodyText(body(req), 'PhoneNumber');
+      return { Token: state.sendSmsCode('/user/sendkeycodetophone', phone), ErrorMessage: null };
     },
   },
   {
@@ -214,7 +214,7 @@ const ENDPOINTS: Endpoint[] = [
       const phone = bodyText(body(req), 'PhoneNumber');
       if (!state.findAccount(phone))
         throw new HttpError(404, 'Bu telefon numarası ile kayıtlı bir hesap bulunamadı.');
-      return { Token: SMS_CODE, ErrorMessage: null };
+      return { Token: state.sendSmsCode('/user/sendforgotpasswordcode', phone), ErrorMessage: null };
     },
   },
   {

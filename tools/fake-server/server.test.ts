@@ -114,6 +114,61 @@ describe('login', () => {
   });
 });
 
+describe('registration and SMS codes', () => {
+  const REGISTER_BODY = {
+    UserAvatarCode: 2,
+    UserName: 'Ada',
+    UserSurName: 'Yılmaz',
+    UserNo: '123',
+    ClassLevelId: 3,
+    CountryId: 223,
+    CityId: 35,
+    ParentName: 'Ayşe',
+    ParentSurName: 'null',
+    UserPhoneCountryCode: 90,
+    UserPhone: '532 765 4321',
+    UserMail: 'ayse@example.com',
+    UserPassword: 'gizli123',
+  };
+
+  test('a registered number signs in afterwards, with the city of its id', async () => {
+    const reg = await call('POST', '/user/register', { body: REGISTER_BODY });
+    expect(reg.status).toBe(200);
+    expect(typeof reg.json.Token).toBe('string');
+    const res = await login('532 765 4321', 'gizli123');
+    expect(res.json.ResponseMessage).toMatchObject({ IsSuccessStatusCode: true });
+    const profile = await call('GET', '/userinfo/get', { token: res.json.Token });
+    expect(profile.json).toMatchObject({
+      UserName: 'Ada',
+      UserPhone: '5327654321',
+      CityId: 35,
+      CityName: 'İzmir',
+      ClassLevelId: 3,
+      ParentName: 'Ayşe',
+    });
+    const again = await call('POST', '/user/register', { body: REGISTER_BODY });
+    expect(again.status).toBe(400);
+    expect(typeof again.json.Message).toBe('string');
+  });
+
+  test('each send answers a fresh four-digit code as its Token, recorded by number', async () => {
+    const codes: string[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      const res = await call('POST', '/user/sendkeycodetophone', { body: { PhoneNumber: '532 765 4321' } });
+      expect(res.status).toBe(200);
+      expect(Object.keys(res.json)).toEqual(['Token', 'ErrorMessage']);
+      expect(res.json.Token).toMatch(/^[0-9]{4}$/);
+      codes.push(res.json.Token);
+    }
+    expect(server.state.lastSmsCode('5327654321')).toBe(codes[4]);
+    expect(server.state.smsCodes.map((c) => c.code)).toEqual(codes);
+    const reset = await call('POST', '/user/sendforgotpasswordcode', {
+      body: { PhoneNumber: '555 123 4567' },
+    });
+    expect(server.state.lastSmsCode('5551234567')).toBe(reset.json.Token);
+  });
+});
+
 describe('authorisation', () => {
   const bearerEndpoints = ENDPOINT_LIST.filter((e) => e.auth === 'bearer').map(
     (e) => [e.method, e.path] as const,

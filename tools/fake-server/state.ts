@@ -3,7 +3,10 @@
  * answers, calculated results and completed tests. Everything starts from
  * the fixtures and goes back to them on reset.
  */
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { DEMO_PUPIL, normalizePhone } from './accounts';
 import { type Fixtures, type JsonObject, type TestFixture, loadFixtures } from './fixtures';
 
@@ -22,6 +25,24 @@ export interface SpeedTestSettings {
 }
 
 export type AnswerStatus = 0 | 1 | 2;
+
+/** A code the server "sent" by SMS, as its answer carried it. */
+export interface SentSmsCode {
+  /** The endpoint that sent it. */
+  path: string;
+  /** The number as the request gave it. */
+  phone: string;
+  code: string;
+}
+
+/** City names by plate number, from the app's own city list. */
+function loadCityNames(): Map<number, string> {
+  const file = path.resolve(__dirname, '../../assets/cities.json');
+  const list = JSON.parse(readFileSync(file, 'utf8')) as { Result: { CityId: number; CityName: string }[] };
+  return new Map(list.Result.map((c) => [c.CityId, c.CityName]));
+}
+
+let cityNames: Map<number, string> | null = null;
 
 const key = (userId: number, testId: number) => `${userId}:${testId}`;
 
@@ -44,6 +65,8 @@ export class FakeState {
   readonly completed = new Set<string>();
   readonly updateLogs = new Map<number, JsonObject>();
   speedTest: SpeedTestSettings = { mbps: 48.5, durationMs: 2500 };
+  /** Every SMS code sent, oldest first. */
+  readonly smsCodes: SentSmsCode[] = [];
   private nextUserId = 2001;
 
   constructor(fixtures: Fixtures = loadFixtures()) {
@@ -105,6 +128,22 @@ export class FakeState {
     this.tokens.clear();
   }
 
+  /** A fresh four-digit code for each send, as a real server would text one. */
+  sendSmsCode(endpoint: string, phone: string): string {
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    this.smsCodes.push({ path: endpoint, phone, code });
+    return code;
+  }
+
+  /** The last code sent to that number (digits compared), or undefined. */
+  lastSmsCode(phone: string): string | undefined {
+    const digits = normalizePhone(phone);
+    for (let i = this.smsCodes.length - 1; i >= 0; i -= 1) {
+      if (normalizePhone(this.smsCodes[i].phone) === digits) return this.smsCodes[i].code;
+    }
+    return undefined;
+  }
+
   register(fields: JsonObject): JsonObject {
     const userId = this.nextUserId++;
     const now = new Date().toISOString().slice(0, 19);
@@ -113,7 +152,7 @@ export class FakeState {
       CountryId: fields.CountryId ?? 223,
       CountryName: 'Türkiye',
       CityId: fields.CityId ?? 34,
-      CityName: 'İstanbul',
+      CityName: (cityNames ??= loadCityNames()).get(Number(fields.CityId)) ?? null,
       UserNo: fields.UserNo ?? '123',
       UserAvatarCode: fields.UserAvatarCode ?? 0,
       UserName: fields.UserName ?? '',

@@ -68,6 +68,13 @@ export class FakePush implements Push {
     this.externalId = externalId;
   }
 
+  logout(): void {
+    this.calls.push('logout');
+    this.externalId = null;
+    this.email = null;
+    this.tags.length = 0;
+  }
+
   addTag(key: string, value: string): void {
     this.calls.push(`addTag:${key}`);
     this.tags.push([key, value]);

@@ -55,6 +55,9 @@ export const push: Push = {
   login(externalId) {
     if (enabled) OneSignal.login(externalId);
   },
+  logout() {
+    if (enabled) OneSignal.logout();
+  },
   addTag(key, value) {
     if (enabled) OneSignal.User.addTag(key, value);
   },

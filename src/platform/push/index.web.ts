@@ -17,6 +17,9 @@ export const push: Push = {
   login() {
     logger.v('Push (web, off): external user id');
   },
+  logout() {
+    logger.v('Push (web, off): logout');
+  },
   addTag(key) {
     logger.v(`Push (web, off): tag ${key}`);
   },

@@ -16,6 +16,8 @@ export interface Push {
   onForegroundNotification(handler: (message: PushMessage) => void): void;
   /** Sets the external user id. */
   login(externalId: string): void;
+  /** Forgets the user: the device is no longer linked to the external id, its tags and e-mail. */
+  logout(): void;
   addTag(key: string, value: string): void;
   addEmail(email: string): void;
 }

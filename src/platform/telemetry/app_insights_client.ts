@@ -1,6 +1,7 @@
 import type { IConfig, IConfiguration } from '@microsoft/applicationinsights-web';
 
 import { SendBuffer, FLUSH_DELAY_MS } from './send_buffer';
+import { timedSender } from './timed_sender';
 import type { TelemetryClient, TelemetryContext } from './types';
 
 /** The part of the Application Insights SDK that the client uses. */
@@ -22,7 +23,8 @@ export const CONTEXT_TAGS: Record<keyof TelemetryContext, string> = {
 
 /**
  * The SDK settings shared by the phone and the web: only the app's own page views and events are sent,
- * in batches (see `SendBuffer`), and the SDK's configuration download from its CDN is blocked.
+ * in batches (see `SendBuffer`) with a send time-out of 10 seconds (see `timedSender`), and the SDK's
+ * configuration download from its CDN is blocked.
  */
 export function appInsightsConfig(connectionString: string, extensions: IConfiguration['extensions'] = []) {
   const config: IConfiguration & IConfig = {
@@ -36,7 +38,11 @@ export function appInsightsConfig(connectionString: string, extensions: IConfigu
     disableFlushOnBeforeUnload: false,
     disableFlushOnUnload: false,
     extensions,
-    extensionConfig: { AppInsightsCfgSyncPlugin: { syncMode: 0, blkCdnCfg: true } },
+    extensionConfig: {
+      AppInsightsCfgSyncPlugin: { syncMode: 0, blkCdnCfg: true },
+      // Every batch is sent with a 10-second time-out.
+      AppInsightsChannelPlugin: { httpXHROverride: timedSender(), alwaysUseXhrOverride: true },
+    },
   };
   return config;
 }

@@ -2,6 +2,7 @@
  * Which addresses the hidden speed-test web view may go to: only those of the configured page's origin
  * (same scheme, host and port). Anything this parser cannot read plainly is refused.
  */
+import { parseStrictInt } from '@/utils/strict_number';
 
 export interface WebOrigin {
   scheme: 'http' | 'https';
@@ -28,8 +29,8 @@ export function originOf(url: unknown): WebOrigin | null {
   if (!hostPort) return null;
   const host = hostPort[1].toLowerCase();
   if (host.startsWith('.') || host.endsWith('.') || host.includes('..')) return null;
-  const port = hostPort[2] === undefined ? DEFAULT_PORTS[scheme] : Number(hostPort[2]);
-  if (port < 1 || port > 65535) return null;
+  const port = hostPort[2] === undefined ? DEFAULT_PORTS[scheme] : parseStrictInt(hostPort[2]);
+  if (port === null || port < 1 || port > 65535) return null;
   return { scheme, host, port };
 }
 

@@ -91,6 +91,15 @@ export class InsightsService {
     this.deviceOsVersion = details.osVersion;
   }
 
+  /** The account signed out: later items carry no user id. */
+  forgetUser(): void {
+    try {
+      this.telemetryClient?.setContext({ userId: 'null' });
+    } catch (error) {
+      logger.e(`Telemetry user: ${errorText(error)}`);
+    }
+  }
+
   /** Records a page view named by the route string; dropped while no client exists. */
   createEvent(routeString: string): void {
     try {

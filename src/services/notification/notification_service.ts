@@ -54,6 +54,11 @@ export class NotificationService {
     this.push.login(id);
   }
 
+  /** The account signed out: the push service forgets its external id, tags and e-mail. */
+  logout(): void {
+    this.push.logout();
+  }
+
   setTag(key: string, value: string): void {
     this.push.addTag(key, value);
   }

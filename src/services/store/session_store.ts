@@ -1,6 +1,6 @@
 /**
  * A small session store over the key-value preferences: a text value is kept as a string preference under
- * the key itself. The values outlive a restart and nothing clears them (signing out leaves them).
+ * the key itself. The values outlive a restart; signing out removes them (`clear`).
  */
 import { preferences as defaultPreferences, type Preferences } from '@/platform/preferences';
 import { logger } from '@/utils/logger';
@@ -28,6 +28,11 @@ export class SessionStore {
   /** Stores the text; a failing write reaches the caller. */
   async write(key: SessionKey, value: string): Promise<void> {
     await this.preferences.setString(key, value);
+  }
+
+  /** Removes every session value (the account signed out). */
+  async clear(): Promise<void> {
+    await Promise.all(Object.values(SessionKeys).map((key) => this.preferences.remove(key)));
   }
 
   /** The nation-wide test's `TestId` of the last summary loaded. */

@@ -127,6 +127,22 @@ export class TestService {
     this.testResult = value;
   }
 
+  /** Forgets everything held (the account signed out): the next account starts with nothing. */
+  clearAll(): void {
+    this.weeklyTest = null;
+    this.dailyTest = null;
+    this.topicLevel = null;
+    this.testDetail = null;
+    this.globalTestSummary = null;
+    this.testIsUnfinished = null;
+    this.testResult = null;
+    this.resultTestId = null;
+    this._testQuestions = null;
+    this._pastResults = null;
+    this._topicList = [];
+    this._testCategories = [];
+  }
+
   /**
    * Forgets the held result. The test engine calls it before it loads the result of the attempt just
    * finished, so that a failed load never shows the result of an earlier test; it notes which test that

@@ -5,6 +5,7 @@
  * wants its pill to close the sheet passes a callback that steps back (`router.back()`).
  */
 import { router } from '@/router/app_router';
+import { Screens } from '@/router/routes';
 import { logger } from '@/utils/logger';
 
 import { overlayStore, type SheetModel, type SheetPill } from './overlay_store';
@@ -34,7 +35,7 @@ export interface ShowWarningChoiceArgs {
 }
 
 /** The screen object of the home shell. */
-const HOME_SCREEN = 'MainPage';
+const HOME_SCREEN = Screens.MainPage;
 
 function goHome(sheetId: number): void {
   overlayStore.close(sheetId);

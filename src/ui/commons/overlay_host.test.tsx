@@ -43,7 +43,7 @@ function show(call: () => void) {
 beforeEach(() => {
   jest.useFakeTimers();
   overlayStore.reset();
-  router.start('/home');
+  router.start('/main');
 });
 
 afterEach(() => {
@@ -88,7 +88,7 @@ describe('error sheet', () => {
     expect(onTapButton).toHaveBeenCalledTimes(1);
     settle();
     expect(screen.queryByText('Sunucu hatası')).toBeNull();
-    expect(router.currentRoute).toBe('/home');
+    expect(router.currentRoute).toBe('/main');
   });
 
   it('a button that does not step back leaves the sheet open', () => {
@@ -372,13 +372,13 @@ describe('snackbars', () => {
   });
 
   it("the router's back closes the snackbar first, then the route", () => {
-    router.toNamed('/second');
+    router.toNamed('/startoverview');
     render(<OverlayHost />);
     act(() => AppSnackbar.showWarning());
     act(() => router.back());
     expect(screen.queryByText('Üye Girişi Yapınız')).toBeNull();
-    expect(router.currentRoute).toBe('/second');
+    expect(router.currentRoute).toBe('/startoverview');
     act(() => router.back());
-    expect(router.currentRoute).toBe('/home');
+    expect(router.currentRoute).toBe('/main');
   });
 });

@@ -18,7 +18,7 @@ describe('OverlayStore', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     router = new AppRouter(new Container());
-    router.start('/home');
+    router.start('/main');
     store = new OverlayStore(router);
     store.attachHost();
   });
@@ -81,7 +81,7 @@ describe('OverlayStore', () => {
 
   describe("the router's back", () => {
     it('closes the snackbar, then the topmost modal, then the route', () => {
-      router.toNamed('/second');
+      router.toNamed('/startoverview');
       store.open(sheet('lower'));
       store.open(sheet('upper'));
       store.showSnackbar({ title: 'A', message: 'a', icon: 'none' });
@@ -89,23 +89,23 @@ describe('OverlayStore', () => {
       router.back();
       expect(store.snackbar).toBeNull();
       expect(shownMessages()).toEqual(['lower', 'upper']);
-      expect(router.currentRoute).toBe('/second');
+      expect(router.currentRoute).toBe('/startoverview');
 
       router.back();
       expect(shownMessages()).toEqual(['lower']);
       router.back();
       expect(shownMessages()).toEqual([]);
-      expect(router.currentRoute).toBe('/second');
+      expect(router.currentRoute).toBe('/startoverview');
 
       router.back();
-      expect(router.currentRoute).toBe('/home');
+      expect(router.currentRoute).toBe('/main');
     });
 
     it('closes a snackbar even on the first route, and does nothing more there', () => {
       store.showSnackbar({ title: 'A', message: 'a', icon: 'none' });
       expect(store.closeForBack()).toBe(true);
       expect(store.closeForBack()).toBe(false);
-      expect(router.currentRoute).toBe('/home');
+      expect(router.currentRoute).toBe('/main');
     });
 
     it('a closing modal plays its exit and then goes; back skips it', () => {
@@ -144,7 +144,7 @@ describe('OverlayStore', () => {
 
       // Back closes the pushed route, not the hidden sheet.
       router.back();
-      expect(router.currentRoute).toBe('/home');
+      expect(router.currentRoute).toBe('/main');
       store.syncWithRouter();
       expect(shownMessages()).toEqual(['error']);
     });

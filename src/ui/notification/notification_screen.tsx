@@ -4,14 +4,14 @@
  * until the answer comes it shows what the login service holds.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb, quicksand } from '@/common/app_colors';
 import { sp } from '@/common/sizes';
-import { container } from '@/core/container';
 import type { NotificationsResults } from '@/model/entities';
 import type { AppBackground } from '@/platform/app_background';
+import { useController } from '@/ui/hooks/use_controller';
 import { useHomeBackKey } from '@/ui/pages/home/widgets/use_home_back_key';
 import { Bounce } from '@/ui/widgets/bounce';
 
@@ -65,12 +65,9 @@ export const NotificationScreen = observer(function NotificationScreen({
   isActive = true,
   appBackground,
 }: NotificationScreenProps) {
-  const [logic] = useState(() => container.putIfAbsent(NotificationLogic, () => new NotificationLogic()));
+  const logic = useController(NotificationLogic, () => new NotificationLogic());
   useEffect(() => {
     void logic.loadNotifications();
-    return () => {
-      container.deleteInstance(NotificationLogic, logic);
-    };
   }, [logic]);
   useHomeBackKey(isActive, appBackground);
 

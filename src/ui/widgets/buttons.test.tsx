@@ -121,14 +121,14 @@ describe('ReloadButton', () => {
 
 describe('AppBarCustom', () => {
   beforeEach(() => {
-    router.start('/home');
-    router.toNamed('/report');
+    router.start('/main');
+    router.toNamed('/startoverview');
   });
 
   it('steps back once without its own action', () => {
     render(<AppBarCustom />);
     fireEvent.press(screen.getByTestId('app-bar-back'));
-    expect(router.currentRoute).toBe('/home');
+    expect(router.currentRoute).toBe('/main');
   });
 
   it('runs only its own action when given one', () => {
@@ -136,7 +136,7 @@ describe('AppBarCustom', () => {
     render(<AppBarCustom onBackPressed={onBackPressed} />);
     fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(onBackPressed).toHaveBeenCalledTimes(1);
-    expect(router.currentRoute).toBe('/report');
+    expect(router.currentRoute).toBe('/startoverview');
   });
 
   it('shows no back box with showBack false', () => {

@@ -77,9 +77,9 @@ describe('ContentModal', () => {
   });
 
   it('shows the title and the contents page; the close icon and "TAMAM" each step back', () => {
-    router.start('/deneme');
-    router.toNamed('/contents');
-    router.toNamed('/contents2');
+    router.start('/main');
+    router.toNamed('/startoverview');
+    router.toNamed('/result');
     render(<ContentModal title="Deneme Sınavları" type="trial" />);
 
     expect(screen.getByText('Deneme Sınavları')).toHaveStyle({ color: '#000000', fontSize: 15 });
@@ -87,8 +87,8 @@ describe('ContentModal', () => {
     expect(contentsPageUrl('trial')).toMatch(/\/app_contents\?type=trial$/);
 
     fireEvent.press(screen.getByTestId('content-close'));
-    expect(router.currentRoute).toBe('/contents');
+    expect(router.currentRoute).toBe('/startoverview');
     fireEvent.press(screen.getByText('TAMAM'));
-    expect(router.currentRoute).toBe('/deneme');
+    expect(router.currentRoute).toBe('/main');
   });
 });

@@ -13,6 +13,7 @@ import { ApiError } from '@/networks/api_error';
 import { audioPlatform as defaultAudio, type AudioPlatform } from '@/platform/audio';
 import { mediaVolume as defaultVolume, type MediaVolume } from '@/platform/volume';
 import { router as appRouter, type AppRouter } from '@/router/app_router';
+import { Screens } from '@/router/routes';
 import { AnalyticsService } from '@/services/analytics_service';
 import { ApiService } from '@/services/api/api_service';
 import { getClassLevels as requestClassLevels } from '@/services/api/class_levels_request';
@@ -21,6 +22,7 @@ import { InsightsService } from '@/services/azure_insights/insights_service';
 import { NotificationService } from '@/services/notification/notification_service';
 import { TestService } from '@/services/test_service/test_service';
 import { logger } from '@/utils/logger';
+import { parseStrictInt } from '@/utils/strict_number';
 
 import { HomeState } from './home_state';
 import { sleep } from '@/utils/sleep';
@@ -35,7 +37,7 @@ export const HomeWaits = {
 } as const;
 
 /** The login screen, opened as a screen object in place of the whole stack after a sign-out. */
-export const LOGIN_SCREEN = 'LoginScreen2';
+export const LOGIN_SCREEN = Screens.LoginScreen2;
 
 export interface HomeLogicDeps {
   api?: ApiService;
@@ -159,7 +161,7 @@ export class HomeLogic {
     const signOuts = this.signOuts;
     this.state.setTopicStatus(LoadStatus.loading);
     try {
-      await this.getTestUnfinished(Number.parseInt(testId, 10));
+      await this.getTestUnfinished(parseStrictInt(testId) ?? Number.NaN);
       const detail = await this.api.test.getTestDetail(testId);
       if (this.closed) return;
       this.testService.updateTestDetail(detail);

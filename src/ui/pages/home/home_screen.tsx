@@ -7,7 +7,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppTextStyle } from '@/common/app_colors';
-import { container } from '@/core/container';
+import { useController } from '@/ui/hooks/use_controller';
 import { LoadStatus } from '@/model/enums/load_status';
 import type { AppBackground } from '@/platform/app_background';
 import { logger } from '@/utils/logger';
@@ -71,7 +71,8 @@ export interface HomeScreenProps {
 }
 
 export const HomeScreen = observer(function HomeScreen({ isActive = true, appBackground }: HomeScreenProps) {
-  const [logic] = useState(() => container.putIfAbsent(HomeLogic, () => new HomeLogic()));
+  // The main shell holds the same controller: it stays until the shell's route goes.
+  const logic = useController(HomeLogic, () => new HomeLogic(), { keep: 'route' });
   const state = logic.state;
   const [dialog] = useState(() => new TestWarningDialogState());
   const [refreshing, setRefreshing] = useState(false);

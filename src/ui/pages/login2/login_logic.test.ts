@@ -128,6 +128,23 @@ describe('LoginLogic.signIn', () => {
     expect(s.logic.state.loadStatus).toBe(LoadStatus.success);
   });
 
+  it('a second tap while the login runs sends no second login; after a failure a tap tries again', async () => {
+    let answerLogin: (a: unknown) => void = () => undefined;
+    const s = setup(() => new Promise((resolve) => (answerLogin = resolve)));
+    s.logic.state.usernameTextController.setText('5551234567');
+    s.logic.state.passwordTextController.setText('123456');
+    const first = s.logic.signIn();
+    await flush();
+    await s.logic.signIn();
+    expect(s.api.auth.signIn).toHaveBeenCalledTimes(1);
+    answerLogin(answer(false, 401, 'Şifre hatalı'));
+    await first;
+    expect(s.logic.state.loadStatus).toBe(LoadStatus.failure);
+    void s.logic.signIn();
+    await flush();
+    expect(s.api.auth.signIn).toHaveBeenCalledTimes(2);
+  });
+
   it('not remembered, keeps the token in memory only after the 2 s wait', async () => {
     const s = setup(async () => answer(true, 200));
     s.logic.state.usernameTextController.setText('5551234567');

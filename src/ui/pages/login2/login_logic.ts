@@ -61,7 +61,9 @@ export class LoginLogic {
     this.state.usernameTextController.addListener(trailingSeparatorRule);
   }
 
+  /** "GİRİŞ YAP"; a tap while a login runs is ignored (one login request per attempt). */
   async signIn(): Promise<void> {
+    if (this.state.loadStatus === LoadStatus.loading) return;
     const phone = this.state.usernameTextController.text;
     const password = this.state.passwordTextController.text;
     if (phone === '') {
@@ -128,11 +130,11 @@ export class LoginLogic {
     this.openRegister();
   }
 
-  private openNamed(route: string): void {
+  private openNamed(route: '/forgotpassword' | '/register'): void {
     try {
       void this.router.toNamed(route);
     } catch (error) {
-      // The registration and password-reset screens are not part of this build yet.
+      // The password-reset screen is not part of this build yet.
       logger.e(error);
     }
   }

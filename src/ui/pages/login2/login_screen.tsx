@@ -16,7 +16,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, quicksand } from '@/common/app_colors';
 import { h, sp } from '@/common/sizes';
-import { container } from '@/core/container';
+import { useController } from '@/ui/hooks/use_controller';
 import { LoadStatus } from '@/model/enums/load_status';
 import { trackingPermission as defaultTracking, type TrackingPermission } from '@/platform/tracking';
 import { AppCircularProgressIndicator } from '@/ui/widgets/app_circular_progress_indicator';
@@ -104,7 +104,7 @@ export interface LoginScreen2Props {
 export const LoginScreen2 = observer(function LoginScreen2({
   tracking = defaultTracking,
 }: LoginScreen2Props) {
-  const [logic] = useState(() => container.put(LoginLogic, new LoginLogic()));
+  const logic = useController(LoginLogic, () => new LoginLogic());
   const state = logic.state;
   const [trackingDialog, setTrackingDialog] = useState<null | (() => void)>(null);
 
@@ -126,12 +126,9 @@ export const LoginScreen2 = observer(function LoginScreen2({
       return () => {
         cancelled = true;
         clearTimeout(frame);
-        container.deleteInstance(LoginLogic, logic);
       };
     }
-    return () => {
-      container.deleteInstance(LoginLogic, logic);
-    };
+    return undefined;
   }, [logic, tracking]);
 
   const closeTracking = () => {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 
 import { argb } from '@/common/app_colors';
-import { container } from '@/core/container';
+import { useController } from '@/ui/hooks/use_controller';
 
 import { MainLogic } from './main_logic';
 import { MainTabExtension } from './main_tab';
@@ -16,13 +16,7 @@ const UNSELECTED_ICON = argb(0xffd8d8d8);
 /** The main tab shell: performance, home, mock exams and blog; it opens on the home page. */
 export const MainPage = observer(function MainPage() {
   // A controller already registered (by an app link) stays in use.
-  const [logic] = useState(() => container.putIfAbsent(MainLogic, () => new MainLogic()));
-  useEffect(
-    () => () => {
-      container.deleteInstance(MainLogic, logic);
-    },
-    [logic],
-  );
+  const logic = useController(MainLogic, () => new MainLogic());
   const state = logic.state;
   const items = useMemo(() => state.tabs.map((tab) => MainTabExtension.tab(tab)), [state]);
   const switchTap = useCallback((position: number) => logic.switchTap(position), [logic]);

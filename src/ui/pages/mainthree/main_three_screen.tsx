@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 
-import { container } from '@/core/container';
+import { useController } from '@/ui/hooks/use_controller';
 import { SecondaryShell } from '@/ui/pages/maintwo/widgets/secondary_shell';
 
 import { MainThreeLogic } from './main_three_logic';
@@ -8,14 +8,6 @@ import { MainThreeState } from './main_three_state';
 
 /** The shell that the "performance" links open: performance, home and notifications, on the performance. */
 export function MainThreePage() {
-  const [logic] = useState(() =>
-    container.putIfAbsent(MainThreeLogic, () => new MainThreeLogic(new MainThreeState())),
-  );
-  useEffect(
-    () => () => {
-      container.deleteInstance(MainThreeLogic, logic);
-    },
-    [logic],
-  );
+  const logic = useController(MainThreeLogic, () => new MainThreeLogic(new MainThreeState()));
   return <SecondaryShell testID="main-three-shell" logic={logic} />;
 }

@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 
-import { container } from '@/core/container';
+import { useController } from '@/ui/hooks/use_controller';
 
 import { MainTwoLogic } from './main_two_logic';
 import { MainTwoState } from './main_two_state';
@@ -8,14 +8,6 @@ import { SecondaryShell } from './widgets/secondary_shell';
 
 /** The shell that the "notification" link opens: performance, home and notifications, on the notifications. */
 export function MainTwoPage() {
-  const [logic] = useState(() =>
-    container.putIfAbsent(MainTwoLogic, () => new MainTwoLogic(new MainTwoState())),
-  );
-  useEffect(
-    () => () => {
-      container.deleteInstance(MainTwoLogic, logic);
-    },
-    [logic],
-  );
+  const logic = useController(MainTwoLogic, () => new MainTwoLogic(new MainTwoState()));
   return <SecondaryShell testID="main-two-shell" logic={logic} />;
 }

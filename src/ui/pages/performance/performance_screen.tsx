@@ -5,12 +5,12 @@
  * when the page goes.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb, quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
-import { container } from '@/core/container';
+import { useController } from '@/ui/hooks/use_controller';
 import type { PerformanceEntity } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import type { AppBackground } from '@/platform/app_background';
@@ -123,7 +123,7 @@ export const PerformanceScreen = observer(function PerformanceScreen({
   appBackground,
 }: PerformanceScreenProps) {
   // Kept by the container for the shell's route: a page built again finds the same controller.
-  const [logic] = useState(() => container.putIfAbsent(PerformanceLogic, () => new PerformanceLogic()));
+  const logic = useController(PerformanceLogic, () => new PerformanceLogic(), { keep: 'route' });
   const state = logic.state;
   useHomeBackKey(isActive, appBackground);
 

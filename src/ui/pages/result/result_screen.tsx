@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argb, quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
-import { container } from '@/core/container';
+import { useController } from '@/ui/hooks/use_controller';
 import { LoadStatus } from '@/model/enums/load_status';
 import { TabIcon } from '@/ui/pages/main/widgets/tab_icons';
 import { AppCircularProgressIndicator } from '@/ui/widgets/app_circular_progress_indicator';
@@ -27,13 +27,7 @@ const TOPIC_GRADIENT = [argb(0xffff6fd8), argb(0xff3813c2)] as const;
 /** The counts and question boxes of the test just finished, with the ways back to the main shell. */
 export const ResultScreen = observer(function ResultScreen() {
   // A controller already registered stays in use; it goes when "/result" leaves the stack.
-  const [logic] = useState(() => container.putIfAbsent(ResultLogic, () => new ResultLogic()));
-  useEffect(
-    () => () => {
-      container.deleteInstance(ResultLogic, logic);
-    },
-    [logic],
-  );
+  const logic = useController(ResultLogic, () => new ResultLogic());
   const state = logic.state;
   const result = state.testResult;
   const contentWidth = w(100) - 2 * SIDE_INSET;

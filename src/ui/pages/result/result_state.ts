@@ -6,6 +6,7 @@ import { LoadStatus } from '@/model/enums/load_status';
 import { router, toParam, type RouteParams } from '@/router/app_router';
 import { InsightsService } from '@/services/azure_insights/insights_service';
 import { TestService } from '@/services/test_service/test_service';
+import { parseStrictInt } from '@/utils/strict_number';
 
 export interface ResultStateDeps {
   testService?: Pick<TestService, 'testResult' | 'updateTestResult' | 'resultTestId'>;
@@ -55,7 +56,7 @@ export class ResultState {
 
   /** The test id as an integer, when it is one: only then can the result be loaded again. */
   get reloadTestId(): number | null {
-    return this.testId !== null && /^-?\d+$/.test(this.testId) ? Number(this.testId) : null;
+    return parseStrictInt(this.testId);
   }
 
   get topicButtonText(): string {

@@ -10,7 +10,7 @@ import { Animated, BackHandler, Easing, StyleSheet, Text, View } from 'react-nat
 
 import { AppColors, quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
-import { container } from '@/core/container';
+import { useController } from '@/ui/hooks/use_controller';
 import { GradientButton } from '@/ui/widgets/gradient_button';
 
 import { SoundCheckLogic } from './sound_check_logic';
@@ -30,18 +30,9 @@ const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /** The page's controller, shared by its three pages; one left over from a closed check is replaced. */
 function useSoundCheckLogic(): SoundCheckLogic {
-  const [logic] = useState(() => {
-    const present = container.maybeFind(SoundCheckLogic);
-    if (present?.isDisposed) container.deleteInstance(SoundCheckLogic, present);
-    return container.putIfAbsent(SoundCheckLogic, () => new SoundCheckLogic());
+  return useController(SoundCheckLogic, () => new SoundCheckLogic(), {
+    replaceIf: (present) => present.isDisposed,
   });
-  useEffect(
-    () => () => {
-      container.deleteInstance(SoundCheckLogic, logic);
-    },
-    [logic],
-  );
-  return logic;
 }
 
 function useBackGuard(logic: SoundCheckLogic): void {

@@ -3,6 +3,7 @@ import { LoadStatus } from '@/model/enums/load_status';
 import { ApiError } from '@/networks/api_error';
 import { crashReporter as defaultCrashReporter, type CrashReporter } from '@/platform/crash_reports';
 import { router as appRouter, type AppRouter } from '@/router/app_router';
+import { Screens } from '@/router/routes';
 import { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
 import { AppSnackbar } from '@/ui/commons/app_snackbar';
@@ -53,7 +54,7 @@ export class SplashLogic {
     await this.wait(SPLASH_WAIT_MS);
     if (this.disposed) return;
     if (!this.auth.auth) {
-      this.router.offAll('LoginScreen2');
+      this.router.offAll(Screens.LoginScreen2);
       logger.e('Kullanıcı Yok');
       return;
     }
@@ -72,7 +73,7 @@ export class SplashLogic {
       if (this.disposed) return;
       logger.e('Kullanıcı Var');
       this.state.setCheckStatus(LoadStatus.success);
-      this.router.offAll('MainPage');
+      this.router.offAll(Screens.MainPage);
     } catch (error) {
       if (this.disposed) return;
       this.handleFailure(error);
@@ -93,7 +94,7 @@ export class SplashLogic {
       if (error.status === 401 || error.status === 500) {
         // The stored login is deleted before the login screen shows, so a restart cannot bring it back.
         void this.auth.signOut().finally(() => {
-          if (!this.disposed) this.router.offAll('LoginScreen2');
+          if (!this.disposed) this.router.offAll(Screens.LoginScreen2);
         });
         return;
       }
@@ -105,7 +106,7 @@ export class SplashLogic {
     logger.e(error);
     this.state.setCheckStatus(LoadStatus.failure);
     const signOutAndRestart = () => {
-      void this.auth.signOut().finally(() => this.router.offAll('SplashPage'));
+      void this.auth.signOut().finally(() => this.router.offAll(Screens.SplashPage));
     };
     this.warningChoice(USER_UNREADABLE_MESSAGE, {
       leftButton: 'Çıkış Yap',

@@ -5,8 +5,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/sizes';
-import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
+import { useController } from '@/ui/hooks/use_controller';
 import { FIRST_SCREEN_MARK, markFirstPaint } from '@/utils/first_frame';
 import { ReloadButton } from '@/ui/widgets/reload_button';
 
@@ -44,13 +44,10 @@ function SplashArtwork({ controller }: { controller: SplashAnimationController }
 }
 
 export const SplashPage = observer(function SplashPage() {
-  const [logic] = useState(() => container.put(SplashLogic, new SplashLogic()));
+  const logic = useController(SplashLogic, () => new SplashLogic());
   useEffect(() => markFirstPaint(FIRST_SCREEN_MARK), []);
   useEffect(() => {
     void logic.checkLogin();
-    return () => {
-      container.deleteInstance(SplashLogic, logic);
-    };
   }, [logic]);
   return (
     <View style={styles.root} testID="splash">

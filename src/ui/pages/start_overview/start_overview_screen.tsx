@@ -1,12 +1,12 @@
 /** The page of "/startoverview": the current daily tests, each leading to its start page. */
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
-import { container } from '@/core/container';
+import { useController } from '@/ui/hooks/use_controller';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { Bounce } from '@/ui/widgets/bounce';
 import { gradientOf } from '@/ui/widgets/gradient_button';
@@ -18,14 +18,7 @@ import { StartOverviewLogic } from './start_overview_logic';
 export const START_OVERVIEW_TITLE = 'Günlük Çalışma Testi';
 
 function useStartOverviewLogic(): StartOverviewLogic {
-  const [logic] = useState(() => container.putIfAbsent(StartOverviewLogic, () => new StartOverviewLogic()));
-  useEffect(
-    () => () => {
-      container.deleteInstance(StartOverviewLogic, logic);
-    },
-    [logic],
-  );
-  return logic;
+  return useController(StartOverviewLogic, () => new StartOverviewLogic());
 }
 
 export const StartOverviewScreen = observer(function StartOverviewScreen() {

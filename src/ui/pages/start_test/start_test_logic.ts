@@ -14,7 +14,7 @@ import type { GetPastResults, TestQuestions, TestQuestionsResults } from '@/mode
 import { LoadStatus } from '@/model/enums/load_status';
 import { audioPlatform as defaultAudio, type AudioPlatform } from '@/platform/audio';
 import { mediaVolume as defaultVolume, type MediaVolume } from '@/platform/volume';
-import { router as appRouter, toParam, type AppRouter, type RouteParams } from '@/router/app_router';
+import { router as appRouter, toParam, type AppRouter } from '@/router/app_router';
 import { AnalyticsService } from '@/services/analytics_service';
 import { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
@@ -23,6 +23,7 @@ import { RemoteConfigService } from '@/services/remote_config/remote_config_serv
 import { TestService } from '@/services/test_service/test_service';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
+import { parseStrictInt } from '@/utils/strict_number';
 
 import { StartTestState, type StartTestTelemetry, type StartTestUserSource } from './start_test_state';
 import { sleep } from '@/utils/sleep';
@@ -69,13 +70,9 @@ export interface StartTestLogicDeps {
   wait?: (ms: number) => Promise<void>;
 }
 
-/** A test id as the server takes it: a decimal integer, or null. */
+/** A test id as the server takes it: a decimal integer (blanks around it allowed), or null. */
 export function parseTestId(text: string | null | undefined): number | null {
-  if (text == null) return null;
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return null;
-  const value = Number.parseInt(trimmed, 10);
-  return Number.isSafeInteger(value) ? value : null;
+  return typeof text === 'string' ? parseStrictInt(text.trim()) : null;
 }
 
 function hasText(value: string | null | undefined): value is string {
@@ -217,7 +214,7 @@ export class StartTestLogic {
     s.setStartStatus(LoadStatus.success);
     void this.remoteConfig.setupRemoteConfig();
     try {
-      const params: RouteParams = { testId, topicName: toParam(this.router.param('topicName')) };
+      const params = { testId, topicName: toParam(this.router.param('topicName')) };
       const hasMedia = (questions.results ?? []).some(questionHasMedia);
       if (hasMedia && (await this.remoteConfig.fetchSoundCheck())) {
         if (this.closed) return;

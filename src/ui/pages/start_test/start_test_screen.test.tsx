@@ -7,6 +7,7 @@ import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
 import { TestDetail, TestIsUnfinished, TestQuestions } from '@/model/entities';
 import { router } from '@/router/app_router';
+import type { RouteParamList } from '@/router/routes';
 import { AnalyticsService } from '@/services/analytics_service';
 import { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
@@ -17,7 +18,11 @@ import { TestService } from '@/services/test_service/test_service';
 import { StartTestLogic } from './start_test_logic';
 import { StartTestScreen } from './start_test_screen';
 
-function setup(params: Record<string, string>, unfinished: boolean | null, pastAvailable: boolean | null) {
+function setup(
+  params: RouteParamList['/starttest'],
+  unfinished: boolean | null,
+  pastAvailable: boolean | null,
+) {
   setScreenSize({ width: 300, height: 600 });
   const testService = new TestService();
   testService.updateTestUnfinished(new TestIsUnfinished({ IsFinished: unfinished, QuestionNumber: 1 }));

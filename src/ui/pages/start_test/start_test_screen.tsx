@@ -3,12 +3,12 @@
  * questions and minutes, and the resume, past-results and start buttons.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb, quicksand } from '@/common/app_colors';
 import { h, screenSize, sp, w } from '@/common/sizes';
-import { container } from '@/core/container';
+import { useController } from '@/ui/hooks/use_controller';
 import { LoadStatus } from '@/model/enums/load_status';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { RefreshIcon } from '@/ui/widgets/app_icons';
@@ -57,18 +57,9 @@ function Ring({ size, testID }: { size: number; testID: string }) {
  * keeps a present one, which would carry another page's route parameters).
  */
 function useStartTestLogic(): StartTestLogic {
-  const [logic] = useState(() => {
-    const fresh = new StartTestLogic();
-    container.putIfAbsent(StartTestLogic, () => fresh);
-    return fresh;
-  });
+  const logic = useController(StartTestLogic, () => new StartTestLogic(), { fresh: true });
   useEffect(() => {
     logic.screenShown();
-    return () => {
-      container.deleteInstance(StartTestLogic, logic);
-      // Also when another page's controller held the registration: nothing late acts for this page.
-      logic.onClose();
-    };
   }, [logic]);
   return logic;
 }

@@ -7,6 +7,7 @@
  * reading that did not end it (only readings above 1 Mbps count), and the ending reading moves neither
  * the measured speed nor the gauge.
  */
+import { parseStrictDecimal } from '@/utils/strict_number';
 
 export const SpeedCheckTexts = {
   measuring: 'İnternet Hızınız Test Ediliyor',
@@ -29,15 +30,9 @@ export const SPEED_SUFFICIENT_PAUSE_MS = 3000;
 /** The latency text of a page that has not finished measuring. */
 export const LATENCY_PENDING = '0';
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The speed text as a decimal number; null when it is not one. */
+/** The speed text as a decimal number (blanks around it allowed); null when it is not one. */
 export function parseSpeed(text: string | null | undefined): number | null {
-  if (typeof text !== 'string') return null;
-  const t = text.trim();
-  if (!DECIMAL.test(t)) return null;
-  const value = Number(t);
-  return Number.isFinite(value) ? value : null;
+  return typeof text === 'string' ? parseStrictDecimal(text.trim()) : null;
 }
 
 /** The whole-number part of a speed text ("12.7" → 12, "85" → 85); null when it is not a number. */

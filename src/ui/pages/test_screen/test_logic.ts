@@ -17,6 +17,7 @@ import type { QuestionVideo, VideoEvent, VideoPlatform } from '@/platform/video/
 import type { MediaVolume } from '@/platform/volume/types';
 import type { TestService } from '@/services/test_service/test_service';
 import { logger } from '@/utils/logger';
+import { parseStrictInt } from '@/utils/strict_number';
 
 import {
   systemTimers,
@@ -31,6 +32,7 @@ import {
   type Timers,
   type UserSource,
 } from './test_ports';
+import { wholeSpeedOf } from './speed_check_rules';
 import { TestState, type FailedStep, type TestQuestion } from './test_state';
 
 export interface TestLogicDeps {
@@ -84,11 +86,9 @@ export function isVideoAddress(url: string | null | undefined): url is string {
   return typeof url === 'string' && url.includes('.mp4');
 }
 
-/** "testId" as a decimal integer, or null. */
+/** "testId" as a decimal integer (blanks around it allowed), or null. */
 export function parseDecimalInt(text: string | null | undefined): number | null {
-  if (text == null || !/^[+-]?\d+$/.test(text.trim())) return null;
-  const value = Number.parseInt(text.trim(), 10);
-  return Number.isSafeInteger(value) ? value : null;
+  return typeof text === 'string' ? parseStrictInt(text.trim()) : null;
 }
 
 /** Structures 7 (letters) and 8 (numbers) are answered by typing. */
@@ -226,8 +226,8 @@ export class TestLogic {
   /** A reading of the speed page: the whole-number part before the first ".". */
   updateValue(speedText: string): void {
     this.state.speedTestMessage = SpeedTestMessages.testing;
-    const whole = Number.parseInt(speedText.split('.')[0], 10);
-    if (!Number.isNaN(whole)) this.state.measuredSpeed = whole;
+    const whole = wholeSpeedOf(speedText);
+    if (whole !== null) this.state.measuredSpeed = whole;
   }
 
   /** The speed page has finished: start the test after 3 seconds when the speed is 3 or more. */

@@ -4,6 +4,7 @@
  */
 import type { TestResult } from '@/model/entities';
 import type { User } from '@/model/entities/user';
+import type { AppRouter } from '@/router/app_router';
 
 /** The three server calls of a running test (the test area of the API service). */
 export interface TestApiPort {
@@ -37,7 +38,7 @@ export interface RouterPort {
   /** A parameter of the most recent navigation by name; the text "null" reads as absent. */
   param(name: string): string | null;
   /** Replaces the current screen with a named route. */
-  offNamed(name: string, params?: Record<string, string>): void;
+  offNamed: AppRouter['offNamed'];
 }
 
 /** Loads a picture into the picture cache; answers whether it loaded (a failure is not an error). */

@@ -203,7 +203,7 @@ describe('the preparing view', () => {
     const questions = [question(1), question(1, { QuestionChoiceBImage: 'https://cdn.test/b2.png' })];
     const harness = makeHarness({ questions });
     harness.precache.precache.mockImplementationOnce(() => hold.promise);
-    router.start('/test');
+    router.start('/test', { testId: '42' });
     container.put(TestLogic, harness.logic);
     container.put(PictureCache, createFakePictureCache().cache, { permanent: true });
     const analytics = { setCurrentScreen: jest.fn() };
@@ -230,7 +230,7 @@ describe('the preparing view', () => {
       questions: [question(1, { QuestionChoiceBImage: 'https://cdn.test/b.png' })],
     });
     harness.precache.precache.mockImplementationOnce(() => hold.promise);
-    router.start('/test');
+    router.start('/test', { testId: '42' });
     container.put(TestLogic, harness.logic);
     container.put(PictureCache, createFakePictureCache().cache, { permanent: true });
     render(<TestScreen />);
@@ -372,8 +372,8 @@ describe('leaving', () => {
     const harness = makeHarness({ questions: [question(1), question(1)] });
     const hold = deferred<boolean>();
     if (preparing) harness.precache.precache.mockImplementationOnce(() => hold.promise);
-    router.start('/home');
-    void router.toNamed('/test');
+    router.start('/main');
+    void router.toNamed('/test', { testId: '42' });
     container.put(TestLogic, harness.logic);
     container.put(PictureCache, createFakePictureCache().cache, { permanent: true });
     render(
@@ -391,12 +391,12 @@ describe('leaving', () => {
       expect(
         within(screen.getByTestId('confirm-dialog')).getByText('Testi kapatmak ister misin?'),
       ).toBeOnTheScreen();
-      expect(routeStrings()).toEqual(['/home', '/test']);
+      expect(routeStrings()).toEqual(['/main', '/test?testId=42']);
       // A second press closes the dialog, not the page.
       expect(pressBack()).toBe(true);
       await settle(DIALOG_FADE_MS);
       expect(confirmDialog()).toBeNull();
-      expect(routeStrings()).toEqual(['/home', '/test']);
+      expect(routeStrings()).toEqual(['/main', '/test?testId=42']);
     }
     expect(harness.telemetryNames()).toEqual(['ClickedTestFinish', 'ClickedTestFinish']);
     expect(harness.insights.createCustomEvent.mock.calls[0][1]).toEqual({ QuestionNo: '1' });
@@ -527,8 +527,8 @@ describe('fractionOf', () => {
 describe('inside the navigator', () => {
   test("the navigator's own back asks instead of popping the page; the router's replacement goes through", async () => {
     const harness = makeHarness({ questions: [question(1), question(1)] });
-    router.start('/home');
-    void router.toNamed('/test');
+    router.start('/main');
+    void router.toNamed('/test', { testId: '42' });
     container.put(TestLogic, harness.logic);
     container.put(PictureCache, createFakePictureCache().cache, { permanent: true });
     const Stack = createNativeStackNavigator();

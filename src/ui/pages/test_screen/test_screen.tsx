@@ -1,22 +1,23 @@
 /**
- * The page of "/test": a view over the test engine. It registers a fresh `TestLogic`, shows the preparing
+ * The page of "/test": a view over the test engine. It takes a fresh `TestLogic` (`useController`), shows the preparing
  * view (the speed check, then the picture progress) and then the layout of the stage on screen. The back
  * key never pops the page: it asks with the leave dialog.
  */
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useEffect, useMemo } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/common/app_colors';
 import { h } from '@/common/sizes';
 import { overlayStore } from '@/ui/commons/overlay_store';
+import { useController } from '@/ui/hooks/use_controller';
 
 import { SpeedCheckController } from './speed_check_controller';
-import type { TestLogic } from './test_logic';
+import { TestLogic } from './test_logic';
 import { TestScreenActions } from './test_screen_actions';
-import { registerTestLogic } from './test_screen_engine';
+import { buildTestLogic } from './test_screen_engine';
 import { PreparingView, StageLayout } from './test_screen_stages';
 import type { TestState } from './test_state';
 
@@ -61,8 +62,7 @@ interface ScreenParts {
   inset: number;
 }
 
-function buildParts(): ScreenParts {
-  const logic = registerTestLogic();
+function buildParts(logic: TestLogic): ScreenParts {
   const first = logic.state.currentQuestion;
   return {
     logic,
@@ -73,7 +73,8 @@ function buildParts(): ScreenParts {
 }
 
 export const TestScreen = observer(function TestScreen() {
-  const [{ logic, actions, speedCheck, inset }] = useState(buildParts);
+  const engine = useController(TestLogic, buildTestLogic, { replaceIf: (present) => present.isDisposed });
+  const { logic, actions, speedCheck, inset } = useMemo(() => buildParts(engine), [engine]);
   const state = logic.state;
   const insets = useContext(SafeAreaInsetsContext);
 

@@ -6,6 +6,7 @@
 import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
 import { router as appRouter } from '@/router/app_router';
+import { Screens, type ScreenName } from '@/router/routes';
 import { AnalyticsService } from '@/services/analytics_service';
 import { AppDialog } from '@/ui/commons/app_dialog';
 import { AppSnackbar } from '@/ui/commons/app_snackbar';
@@ -42,15 +43,15 @@ export function picturesLoadingText(cachedImagesIndex: number): string {
 export const TEST_SCREEN_NAME = 'TestScreen';
 export const CLICKED_TEST_FINISH = 'ClickedTestFinish';
 /** The home shell as a screen object (the back key) and as a named route (the "Testi Bitir" buttons). */
-export const HOME_SCREEN_OBJECT = 'MainPage';
+export const HOME_SCREEN_OBJECT = Screens.MainPage;
 export const HOME_ROUTE = '/main';
 
 /** Where the leave dialog was asked for: the back key, or one of the "Testi Bitir" buttons. */
 export type LeaveOrigin = 'backKey' | 'finishButton';
 
 export interface TestScreenNavigation {
-  offAll(screenName: string): void;
-  offAllNamed(name: string): void;
+  offAll(screenName: ScreenName): void;
+  offAllNamed(name: typeof HOME_ROUTE): void;
 }
 
 export interface TestScreenDialogs {

@@ -1,6 +1,5 @@
 /**
- * Builds the test screen's engine from the app's services and registers it in the container, bound to
- * the "/test" route that is current while the screen is built.
+ * Builds the test screen's engine from the app's services (the screen registers it with `useController`).
  */
 import { container } from '@/core/container';
 import { PictureCache, pictureCache } from '@/platform/picture_cache';
@@ -27,15 +26,4 @@ export function buildTestLogic(): TestLogic {
     precache: container.maybeFind(PictureCache) ?? pictureCache,
     speedTest: container.maybeFind(RemoteConfigService) ?? undefined,
   });
-}
-
-/**
- * The engine of a test screen that is being built: a fresh one, unless one that has not been released yet
- * is registered already (the container keeps a present instance). One left over from a test that was
- * left is replaced.
- */
-export function registerTestLogic(build: () => TestLogic = buildTestLogic): TestLogic {
-  const present = container.isRegistered(TestLogic) ? container.find(TestLogic) : null;
-  if (present?.isDisposed) container.deleteInstance(TestLogic, present);
-  return container.putIfAbsent(TestLogic, build);
 }

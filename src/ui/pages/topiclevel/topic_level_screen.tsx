@@ -4,14 +4,14 @@
  * name from the route's "topicName".
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppColors, argb, quicksand, roboto } from '@/common/app_colors';
 import { h, screenSize, sp, w } from '@/common/sizes';
-import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
 import { router, toParam } from '@/router/app_router';
+import { useController } from '@/ui/hooks/use_controller';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { Bounce } from '@/ui/widgets/bounce';
 
@@ -32,22 +32,6 @@ function markerPlace(level: Level): ViewStyle {
 }
 
 const MARKER_LABELS: Record<Level, string> = { 0: 'Kolay', 1: 'Orta', 2: 'Zor' };
-
-/** Registers the levels' controller (a registered one stays in use) and removes its own when it goes. */
-function useTopicLevelLogic(): TopicLevelLogic {
-  const [entry] = useState(() => {
-    const made: { logic?: TopicLevelLogic } = {};
-    const logic = container.putIfAbsent(TopicLevelLogic, () => (made.logic = new TopicLevelLogic()));
-    return { logic, own: made.logic === logic };
-  });
-  useEffect(
-    () => () => {
-      if (entry.own) container.deleteInstance(TopicLevelLogic, entry.logic);
-    },
-    [entry],
-  );
-  return entry.logic;
-}
 
 const LevelMarker = observer(function LevelMarker({
   level,
@@ -122,7 +106,7 @@ const StartButton = observer(function StartButton({
 });
 
 export const TopicLevelScreen = observer(function TopicLevelScreen() {
-  const logic = useTopicLevelLogic();
+  const logic = useController(TopicLevelLogic, () => new TopicLevelLogic());
   // The unit's name as this screen was opened with it ("null" without one).
   const [topicName] = useState(() => toParam(router.param('topicName')));
   const size = screenSize();

@@ -3,13 +3,13 @@
  * tiles; a tapped unit's tests by level load and the topic levels open.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, quicksand } from '@/common/app_colors';
 import { h, screenSize } from '@/common/sizes';
-import { container } from '@/core/container';
 import { toParam } from '@/router/app_router';
+import { useController } from '@/ui/hooks/use_controller';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 
 import { placeTiles } from './topic_grid_layout';
@@ -21,22 +21,6 @@ import { TopicTile } from './widgets/topic_tile';
 export const TOPIC_TEST_TITLE = 'Konu Çalışma Testleri';
 const PAGE_PADDING = 12;
 const TILE_SPACING = 10;
-
-/** Registers the grid's controller (a registered one stays in use) and removes its own when it goes. */
-function useTopicTestLogic(): TopicTestLogic {
-  const [entry] = useState(() => {
-    const made: { logic?: TopicTestLogic } = {};
-    const logic = container.putIfAbsent(TopicTestLogic, () => (made.logic = new TopicTestLogic()));
-    return { logic, own: made.logic === logic };
-  });
-  useEffect(
-    () => () => {
-      if (entry.own) container.deleteInstance(TopicTestLogic, entry.logic);
-    },
-    [entry],
-  );
-  return entry.logic;
-}
 
 const TopicGrid = observer(function TopicGrid({
   logic,
@@ -73,7 +57,7 @@ const TopicGrid = observer(function TopicGrid({
 });
 
 export const TopicTestScreen = observer(function TopicTestScreen() {
-  const logic = useTopicTestLogic();
+  const logic = useController(TopicTestLogic, () => new TopicTestLogic());
   return (
     <View style={styles.page} testID="topic-test-screen">
       <AppBarCustom />

@@ -9,8 +9,8 @@ import { ActivityIndicator, FlatList, Modal, ScrollView, StyleSheet, Text, View 
 
 import { AppColors, argb, quicksand } from '@/common/app_colors';
 import { h, screenSize, sp, w } from '@/common/sizes';
-import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
+import { useController } from '@/ui/hooks/use_controller';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { Bounce } from '@/ui/widgets/bounce';
@@ -39,14 +39,12 @@ const LINK_COLOR = argb(0xff0500ff);
 
 /**
  * Registers the home controller and then the catalogue's (a registered one of either stays in use) and
- * loads the selected category's list. The controller lives as long as the route it was registered on,
- * so a tab left and shown again keeps its category and list.
+ * loads the selected category's list. Both live as long as the route they were registered on, so a tab
+ * left and shown again keeps its category and list.
  */
 function useTrialTestLogic(): TrialTestLogic {
-  const [logic] = useState(() => {
-    container.putIfAbsent(HomeLogic, () => new HomeLogic());
-    return container.putIfAbsent(TrialTestLogic, () => new TrialTestLogic());
-  });
+  useController(HomeLogic, () => new HomeLogic(), { keep: 'route' });
+  const logic = useController(TrialTestLogic, () => new TrialTestLogic(), { keep: 'route' });
   useEffect(() => {
     void logic.getWeeklyTest();
   }, [logic]);

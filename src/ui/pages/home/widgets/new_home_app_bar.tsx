@@ -1,11 +1,11 @@
 /** The home page's greeting bar: "Hoşgeldin," with the pupil's name, and the account button "Hesabım". */
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppTextStyle, quicksand } from '@/common/app_colors';
 import { h } from '@/common/sizes';
-import { container } from '@/core/container';
+import { useController } from '@/ui/hooks/use_controller';
 import { LoadStatus } from '@/model/enums/load_status';
 import { Bounce } from '@/ui/widgets/bounce';
 
@@ -14,14 +14,14 @@ import { HomeLogic } from '../home_logic';
 import { AvatarPicture } from './avatar_picture';
 
 export const NewHomeAppBar = observer(function NewHomeAppBar() {
-  const [logic] = useState(() => container.putIfAbsent(HomeLogic, () => new HomeLogic()));
+  const logic = useController(HomeLogic, () => new HomeLogic(), { keep: 'route' });
   const state = logic.state;
   const user = state.user;
   const preparing = state.profileStatus === LoadStatus.loading;
   const side = h(5);
 
   const openProfile = () => {
-    void container.putIfAbsent(HomeLogic, () => new HomeLogic()).goToProfile();
+    void logic.goToProfile();
   };
 
   return (

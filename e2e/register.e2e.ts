@@ -1,0 +1,263 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, waitFor, type E2E } from './harness';
+import { freshStart, isVisible, onScreen } from './road';
+
+let app: E2E;
+
+before(async () => {
+  app = await openApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+const NEW_PHONE = '5327654321';
+const NEW_PASSWORD = 'gizli123';
+
+async function stepShows(step: number): Promise<void> {
+  await waitFor(
+    async () =>
+      (
+        await app.page
+          .getByTestId('register-step')
+          .innerText()
+          .catch(() => '')
+      ).trim(),
+    (t) => t === `Adım ${step}/10`,
+    `step ${step} not shown`,
+  );
+  await waitFor(
+    () => onScreen(app.page, `register-page-${step}`),
+    (v) => v,
+    `page ${step} not on screen`,
+  );
+  await app.page.waitForTimeout(600); // the page move
+}
+
+async function next(step: number): Promise<void> {
+  await app.page.getByTestId(step === 7 ? 'sms-status-button' : `register-next-${step}`).click();
+}
+
+async function closeSheet(): Promise<string> {
+  const sheet = app.page.getByTestId('gradient-sheet');
+  await sheet.waitFor({ timeout: 10_000 });
+  await app.page.waitForTimeout(600);
+  const text = await sheet.innerText();
+  return text;
+}
+
+async function dismissSheet(): Promise<void> {
+  await app.page.getByTestId('sheet-button').click();
+  await app.page.getByTestId('gradient-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+test('a new parent registers in ten steps, lands on the home, and later signs in with the new number', async () => {
+  const { page, server } = app;
+  await freshStart(app);
+  await page.getByTestId('login-register').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-register').click();
+  await page.getByTestId('register-screen').waitFor({ timeout: 20_000 });
+
+  // 1: the avatar
+  await stepShows(1);
+  await page.getByTestId('register-avatar-2').click();
+  await app.shot('register-01-avatar');
+  await next(1);
+
+  // 2: the child's name; an empty one is refused first
+  await stepShows(2);
+  await next(2);
+  assert.match(await closeSheet(), /İsim girmedin/);
+  await app.shot('register-02-name-refused');
+  await dismissSheet();
+  await page.getByTestId('register-username').fill('Ada');
+  await app.shot('register-02-name');
+  await next(2);
+
+  // 3: the surname, then the class levels
+  await stepShows(3);
+  await page.getByTestId('register-surname').fill('Yılmaz');
+  await app.shot('register-03-surname');
+  await next(3);
+
+  // 4: the class list
+  await stepShows(4);
+  await page.getByTestId('register-class-field').click();
+  await page.getByTestId('register-class-list').waitFor({ timeout: 10_000 });
+  await app.shot('register-04-class-list');
+  await page.getByTestId('register-class-3').click();
+  assert.equal((await page.getByTestId('register-class-field').innerText()).trim(), '3.Sınıfım');
+  await app.shot('register-04-class');
+  await next(4);
+
+  // 5: the city, from the picker
+  await stepShows(5);
+  await page.getByTestId('register-city-field').click();
+  await page.getByTestId('cities-screen').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  await app.shot('register-05-cities');
+  await page.getByTestId('cities-search').pressSequentially('İZM');
+  await waitFor(
+    () => page.locator('[data-testid^="city-"]').count(),
+    (n) => n === 1,
+    'the search did not narrow the list to İzmir',
+  );
+  await app.shot('register-05-cities-search');
+  await page.getByTestId('city-35').click();
+  await page.getByTestId('register-screen').waitFor({ timeout: 20_000 });
+  await waitFor(
+    async () => (await page.getByTestId('register-city-field').innerText()).trim(),
+    (t) => t === 'İzmir',
+    'the chosen city is not shown',
+  );
+  await app.shot('register-05-city');
+  await next(5);
+
+  // 6: the parent's name
+  await stepShows(6);
+  await page.getByTestId('register-parent').fill('Ayşe');
+  await app.shot('register-06-parent');
+  await next(6);
+
+  // 7: the telephone number and the SMS code from the server's answer
+  await stepShows(7);
+  await page.getByTestId('sms-phone-field').pressSequentially(NEW_PHONE);
+  assert.equal(await page.getByTestId('sms-phone-field').inputValue(), '532 765 4321');
+  await app.shot('register-07-phone');
+  const answer = page.waitForResponse((r) => r.url().endsWith('/api/v2/user/sendkeycodetophone'));
+  await next(7);
+  await waitFor(
+    () => isVisible(page, 'sms-status-button-spinner'),
+    (v) => v,
+    'no spinner while the code is sent',
+  );
+  await app.shot('register-07-sending');
+  const code = String(((await (await answer).json()) as { Token: string }).Token);
+  assert.match(code, /^[0-9]{4}$/);
+  assert.equal(server.state.lastSmsCode(NEW_PHONE), code);
+  await page.getByTestId('sms-code-view').waitFor({ timeout: 10_000 });
+  await app.shot('register-07-code-view');
+  const wrong = code === '0000' ? '1111' : '0000';
+  await page.getByTestId('sms-code-field').pressSequentially(wrong);
+  assert.match(await closeSheet(), /SMS ile gelen şifreni hatalı girdin/);
+  await app.shot('register-07-wrong-code');
+  await dismissSheet();
+  await app.shot('register-07-red-mark');
+  await page.getByTestId('sms-code-field').fill('');
+  await page.getByTestId('sms-code-field').pressSequentially(code);
+  await page.waitForTimeout(550);
+  await app.shot('register-07-green-mark');
+
+  // 8: the e-mail address; a space after a letter vanishes
+  await stepShows(8);
+  await page.getByTestId('register-mail').pressSequentially('ayse @example.com');
+  assert.equal(await page.getByTestId('register-mail').inputValue(), 'ayse@example.com');
+  await app.shot('register-08-mail');
+  await next(8);
+
+  // 9: the agreements
+  await stepShows(9);
+  await next(9);
+  assert.match(await closeSheet(), /Lütfen sözleşmeleri onaylayınız\./);
+  await dismissSheet();
+  await page.getByTestId('register-terms-box').click();
+  await page.getByTestId('register-privacy-box').click();
+  await app.shot('register-09-agreements');
+  await next(9);
+
+  // 10: the password; five characters are refused
+  await stepShows(10);
+  await page.getByTestId('register-password').fill('12345');
+  await next(10);
+  assert.match(await closeSheet(), /6 karakterden uzun olmalı/);
+  await dismissSheet();
+  await page.getByTestId('register-password').fill(NEW_PASSWORD);
+  await app.shot('register-10-password');
+  await next(10);
+  await waitFor(
+    () => isVisible(page, 'register-next-10-spinner'),
+    (v) => v,
+    'no spinner while the registration is sent',
+  );
+  await app.shot('register-10-sending');
+
+  // the splash opens the home for the new account
+  await page.getByTestId('home-screen').waitFor({ timeout: 40_000 });
+  await page.waitForTimeout(800);
+  await app.shot('register-11-home');
+
+  const registrations = server.requests.filter((r) => r.path === '/api/v2/user/register');
+  assert.equal(registrations.length, 1);
+  const body = JSON.parse(registrations[0].body) as Record<string, unknown>;
+  assert.deepEqual(Object.entries(body), [
+    ['UserAvatarCode', 2],
+    ['UserName', 'Ada'],
+    ['UserSurName', 'Yılmaz'],
+    ['UserNo', '123'],
+    ['ClassLevelId', 3],
+    ['CountryId', 223],
+    ['CityId', 35],
+    ['ParentName', 'Ayşe'],
+    ['ParentSurName', 'null'],
+    ['UserPhoneCountryCode', 90],
+    ['UserPhone', '532 765 4321'],
+    ['UserMail', 'ayse@example.com'],
+    ['UserPassword', NEW_PASSWORD],
+  ]);
+  const profiles = server.requests.filter((r) => r.path === '/api/v2/userinfo/get');
+  assert.ok(profiles.length >= 1);
+
+  // signed out: the server no longer knows the login, so the next start signs out and shows the login
+  server.expireTokens();
+  await page.reload();
+  await page.getByPlaceholder('Telefon numaran').waitFor({ timeout: 30_000 });
+  await app.shot('register-12-signed-out');
+
+  await page.getByPlaceholder('Telefon numaran').pressSequentially(NEW_PHONE);
+  await page.getByPlaceholder('Şifren').fill(NEW_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(800);
+  await app.shot('register-13-home-again');
+  const logins = server.requests.filter((r) => r.path === '/api/v2/user/login');
+  assert.equal(JSON.parse(logins[logins.length - 1].body).PhoneNumber, '532 765 4321');
+  assert.equal(server.state.findAccount(NEW_PHONE)?.UserName, 'Ada');
+});
+
+test('the city picker goes back without a city by its back button', async () => {
+  const { page } = app;
+  await freshStart(app);
+  await page.getByTestId('login-register').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-register').click();
+  await stepShows(1);
+  await next(1);
+  await stepShows(2);
+  await page.getByTestId('register-username').fill('Can');
+  await next(2);
+  await stepShows(3);
+  await page.getByTestId('register-surname').fill('Demir');
+  await next(3);
+  await stepShows(4);
+  await page.getByTestId('register-class-field').click();
+  await page.getByTestId('register-class-2').click();
+  await next(4);
+  await stepShows(5);
+  await page.getByTestId('register-city-field').click();
+  await page.getByTestId('cities-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('cities-back').click();
+  await page.getByTestId('register-screen').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  assert.equal((await page.getByTestId('register-city-field').innerText()).trim(), '');
+  await next(5);
+  assert.match(await closeSheet(), /Şehir seçmedin/);
+  await app.shot('register-05-no-city');
+  await dismissSheet();
+  // the back arrow walks back to the first step and then leaves the registration
+  for (let step = 5; step > 1; step -= 1) await page.getByTestId('register-back').click();
+  await stepShows(1);
+  await page.getByTestId('register-back').click();
+  await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+});
