@@ -37,10 +37,11 @@ async function waitForRows(page: Page, expected: string[]): Promise<void> {
 /** Opens a named route as an app link would (the build's test hook). */
 async function openRoute(page: Page, name: string, params?: Record<string, string>): Promise<void> {
   await page.evaluate(
-    ([n, p]) =>
-      (
-        globalThis as unknown as { __appE2eHooks: { openRoute(n: string, p?: unknown): void } }
-      ).__appE2eHooks.openRoute(n as string, p ?? undefined),
+    ([n, p]) => {
+      const hooks = (globalThis as unknown as { __pranvoE2E: { toNamed(n: string, p?: object): void } })
+        .__pranvoE2E;
+      hooks.toNamed(n as string, (p as Record<string, string> | null) ?? undefined);
+    },
     [name, params ?? null] as const,
   );
 }

@@ -19,9 +19,9 @@ export async function main(): Promise<void> {
   // What the app's links open: the screens' side of the deep-link service.
   container.put(LinkTargets, new AppLinkTargets({}), { permanent: true });
   await initServices();
-  installE2eHooks();
   await crashReporter.init({ dsn: AppConfig.sentryDsn, tracesSampleRate: 1.0 });
   registerRootComponent(crashReporter.wrap(MainApp));
+  installE2eHooks();
 }
 
 main().catch((error) => logger.e(error));

@@ -117,3 +117,11 @@ jest.mock('expo-tracking-transparency', () => ({
   getTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
 }));
+jest.mock('react-native-youtube-iframe', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function YoutubeIframe(props: { videoId?: string }) {
+    return React.createElement(View, { testID: 'youtube-iframe', accessibilityLabel: props.videoId });
+  }
+  return { __esModule: true, default: YoutubeIframe };
+});

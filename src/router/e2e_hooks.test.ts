@@ -1,17 +1,34 @@
-import { E2E_HOOKS_KEY, installE2eHooks, type E2eHooks } from './e2e_hooks';
+import { container } from '@/core/container';
+import { LinkHandler, linkHandler } from '@/services/links/link_handler';
+
+import { router } from './app_router';
+import { installE2eHooks, type E2eHooks } from './e2e_hooks';
+
+const g = globalThis as { __pranvoE2E?: E2eHooks };
+
+afterEach(() => {
+  delete g.__pranvoE2E;
+  container.reset();
+});
 
 describe('installE2eHooks', () => {
-  test.each([undefined, '', '0', 'true'])('the setting %j installs nothing', (flag) => {
-    const target: Record<string, unknown> = {};
-    expect(installE2eHooks(flag, jest.fn(), target)).toBe(false);
-    expect(target).toEqual({});
+  it('installs nothing in a build without the setting', () => {
+    installE2eHooks(false);
+    expect(g.__pranvoE2E).toBeUndefined();
   });
 
-  test('"1" lets the browser test open a named route', () => {
-    const target: Record<string, unknown> = {};
-    const toNamed = jest.fn(async () => undefined);
-    expect(installE2eHooks('1', toNamed, target)).toBe(true);
-    (target[E2E_HOOKS_KEY] as E2eHooks).openRoute('/topicTest');
-    expect(toNamed).toHaveBeenCalledWith('/topicTest', undefined);
+  it('opens routes through the router and records the app links in place of the handler', () => {
+    const toNamed = jest.spyOn(router, 'toNamed').mockResolvedValue(undefined);
+    installE2eHooks(true);
+    g.__pranvoE2E?.toNamed('/game');
+    expect(toNamed).toHaveBeenCalledWith('/game', undefined);
+    toNamed.mockRestore();
+
+    const earlier = jest.fn();
+    container.put(LinkHandler, { handleAppLink: earlier } as LinkHandler, { permanent: true });
+    g.__pranvoE2E?.captureAppLinks();
+    linkHandler().handleAppLink('pranvo://game');
+    expect(g.__pranvoE2E?.appLinks).toEqual(['pranvo://game']);
+    expect(earlier).not.toHaveBeenCalled();
   });
 });

@@ -1,33 +1,49 @@
 /**
- * Browser tests only: a build made with EXPO_PUBLIC_E2E_HOOKS=1 lets the test open a named route of the
- * table, as an app link does (screens such as the topic grid are reached only through links). Any other
- * build installs nothing.
+ * Browser tests only: a web build made with EXPO_PUBLIC_E2E_HOOKS=1 (the end-to-end build, never a
+ * release) lets a test open a screen the way an app link would, for the screens that nothing in the app
+ * navigates to by a tap, and see which links of the app's own reached the app. Other builds install
+ * nothing.
  */
-import { router as appRouter, type RouteParams } from './app_router';
+import { container } from '@/core/container';
+import { LinkHandler } from '@/services/links/link_handler';
+
+import { router } from './app_router';
+import type { ScreenName } from './routes';
 
 export interface E2eHooks {
-  openRoute(name: string, params?: RouteParams): void;
+  /** Pushes a named route ("/game"). */
+  toNamed(name: string, params?: Record<string, string>): void;
+  /** Replaces the whole stack with a screen object ("MainTwoPage"). */
+  offAll(screenName: string): void;
+  /** From now on the app's own links are only recorded here (afresh), in place of the app's link handler. */
+  captureAppLinks(): void;
+  readonly appLinks: string[];
 }
 
-export const E2E_HOOKS_KEY = '__appE2eHooks';
+class RecordingLinkHandler extends LinkHandler {
+  constructor(private readonly links: string[]) {
+    super();
+  }
 
-/** A navigation by a name that is only known at run time (the router refuses a name not in the table). */
-export type OpenNamedRoute = (name: string, params?: RouteParams) => unknown;
+  handleAppLink(url: string): void {
+    this.links.push(url);
+  }
+}
 
-const openWithAppRouter: OpenNamedRoute = (name, params) =>
-  (appRouter.toNamed as unknown as OpenNamedRoute).call(appRouter, name, params);
-
-export function installE2eHooks(
-  flag: string | undefined = process.env.EXPO_PUBLIC_E2E_HOOKS,
-  open: OpenNamedRoute = openWithAppRouter,
-  target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
-): boolean {
-  if (flag !== '1') return false;
+export function installE2eHooks(enabled = process.env.EXPO_PUBLIC_E2E_HOOKS === '1'): void {
+  if (!enabled) return;
+  const appLinks: string[] = [];
   const hooks: E2eHooks = {
-    openRoute(name, params) {
-      void open(name, params);
+    // A test names the route as text; the router refuses a name it does not know.
+    toNamed: (name, params) =>
+      void (router.toNamed as (name: string, params?: object) => Promise<unknown>).call(router, name, params),
+    offAll: (screenName) => router.offAll(screenName as ScreenName),
+    captureAppLinks: () => {
+      appLinks.length = 0;
+      container.delete(LinkHandler, { force: true });
+      container.put(LinkHandler, new RecordingLinkHandler(appLinks), { permanent: true });
     },
+    appLinks,
   };
-  target[E2E_HOOKS_KEY] = hooks;
-  return true;
+  (globalThis as { __pranvoE2E?: E2eHooks }).__pranvoE2E = hooks;
 }
