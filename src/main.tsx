@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { AppConfig } from '@/common/config';
 import { container } from '@/core/container';
+import { backKey } from '@/platform/back_key';
 import { initFirebase } from '@/platform/firebase';
 import { crashReporter } from '@/platform/crash_reports';
 import { requestPortrait } from '@/platform/orientation';
@@ -14,6 +15,8 @@ import { logger } from '@/utils/logger';
 
 /** Start-up: orientation (not awaited), Firebase, the services in order, the crash reporter, the root view. */
 export async function main(): Promise<void> {
+  // Before any screen adds a back handler: the web build's browser back reaches them.
+  backKey.install();
   void requestPortrait();
   await initFirebase();
   // What the app's links open: the screens' side of the deep-link service.

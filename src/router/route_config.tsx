@@ -55,7 +55,9 @@ const ROUTE_SCREENS: { readonly [R in RouteName]: ScreenEntry } = {
   '/resultdetail': lazyScreen(() =>
     import('@/ui/pages/resultdetail/result_detail_screen').then((m) => m.ResultDetailScreen),
   ),
-  '/pastresult': PLANNED_SCREEN,
+  '/pastresult': lazyScreen(() =>
+    import('@/ui/pages/pastresult/past_result_screen').then((m) => m.PastResultScreen),
+  ),
   '/result': lazyScreen(() => import('@/ui/pages/result/result_screen').then((m) => m.ResultScreen)),
   '/forgotpassword': PLANNED_SCREEN,
   '/profile': PLANNED_SCREEN,
@@ -64,9 +66,17 @@ const ROUTE_SCREENS: { readonly [R in RouteName]: ScreenEntry } = {
   '/closeAccount': PLANNED_SCREEN,
   '/hcpCloseAccount': PLANNED_SCREEN,
   '/approveCloseAccount': PLANNED_SCREEN,
-  '/globalTestSummary': PLANNED_SCREEN,
-  '/testPerformance': PLANNED_SCREEN,
-  '/testPerformanceDetail': PLANNED_SCREEN,
+  '/globalTestSummary': lazyScreen(() =>
+    import('@/ui/pages/global_test/global_test_summary_screen').then((m) => m.GlobalTestSummaryScreen),
+  ),
+  '/testPerformance': lazyScreen(() =>
+    import('@/ui/pages/test_performance/test_performance_screen').then((m) => m.TestPerformanceScreen),
+  ),
+  '/testPerformanceDetail': lazyScreen(() =>
+    import('@/ui/pages/test_performance_detail/test_performance_detail_screen').then(
+      (m) => m.TestPerformanceDetailScreen,
+    ),
+  ),
   '/soundCheck': lazyScreen(() =>
     import('@/ui/pages/sound_check/sound_check_page').then((m) => m.SoundCheckPage),
   ),

@@ -274,7 +274,7 @@ describe('answers, calculation and state', () => {
       true,
     );
     const past = await call('GET', '/test/gettestpastresults?testId=101', { token: t });
-    expect(past.json.results).toHaveLength(2); // the new attempt first, then the one from the fixtures
+    expect(past.json.results).toHaveLength(4); // the new attempt first, then the three from the fixtures
     expect(past.json.results[0]).toMatchObject({ CorrectCount: 1, TestTypeId: 2 });
   });
 
