@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { openApp, type E2E } from './harness';
-import { freshStart, isVisible, login } from './road';
+import { freshStart, isVisible, login, startFromStartScreen } from './road';
 
 let app: E2E;
 
@@ -121,4 +121,28 @@ test('the server forgets the token: one sheet however often the pupil taps, and 
   await page.getByTestId('home-app-bar').getByText('Zeynep').waitFor({ timeout: 10_000 });
   assert.equal(await page.getByText('Elif').count(), 0);
   await app.shot('mends-second-account-home');
+});
+
+test('a video question plays its video, which fills its box', async () => {
+  const { page } = app;
+  await freshStart(app);
+  await login(app);
+  const item = page.getByTestId('home-test-112');
+  await item.scrollIntoViewIfNeeded();
+  await item.click();
+  await startFromStartScreen(app);
+  const video = page.getByTestId('question-video-element');
+  await video.waitFor({ state: 'attached', timeout: 30_000 });
+  const first = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+  await page.waitForTimeout(2000);
+  const later = await video.evaluate((v: HTMLVideoElement) => ({
+    time: v.currentTime,
+    paused: v.paused,
+    width: v.getBoundingClientRect().width,
+  }));
+  assert.ok(later.time > first, `the video's time advances (${first} -> ${later.time})`);
+  assert.equal(later.paused, false);
+  const box = await page.getByTestId('question-video').boundingBox();
+  assert.ok(box && later.width >= box.width - 2, `the video fills its box (${later.width} of ${box?.width})`);
+  await app.shot('mends-video-question');
 });
