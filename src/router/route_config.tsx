@@ -74,7 +74,9 @@ const ROUTE_SCREENS: { readonly [R in RouteName]: ScreenEntry } = {
   '/soundCheck': lazyScreen(() =>
     import('@/ui/pages/sound_check/sound_check_page').then((m) => m.SoundCheckPage),
   ),
-  '/pdfdocument': PLANNED_SCREEN,
+  '/pdfdocument': lazyScreen(() =>
+    import('@/ui/pages/pdfdocument/pdf_document_screen').then((m) => m.PdfDocumentScreen),
+  ),
   '/notification': PLANNED_SCREEN,
 };
 
