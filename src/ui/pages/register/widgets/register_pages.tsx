@@ -171,6 +171,8 @@ function TextStep({
         keyboardType="default"
         autoCapitalize={field === 'mail' ? 'none' : 'words'}
         autoCorrect={false}
+        returnKeyType="next"
+        onSubmitEditing={() => logic.next()}
         testID={`register-${field}`}
       />
     </Page>
@@ -211,7 +213,7 @@ const PhoneStep = observer(function PhoneStep({ logic }: PageProps) {
     >
       <View style={{ height: h(50) }}>
         {s.showCodeView ? (
-          <SmsCodeView check={logic.sms} color={color} />
+          <SmsCodeView check={logic.sms} color={color} autoFocus={s.step === 7} />
         ) : (
           <SmsPhoneEntry check={logic.sms} title={RegisterTitles[7]} color={color} />
         )}
@@ -296,6 +298,8 @@ const PasswordStep = observer(function PasswordStep({ logic }: PageProps) {
         autoComplete={Platform.OS === 'web' ? 'new-password' : 'password-new'}
         textContentType="newPassword"
         smartInsertDelete={false}
+        returnKeyType="done"
+        onSubmitEditing={() => logic.next()}
         testID="register-password"
       />
     </Page>
