@@ -18,7 +18,9 @@ const flush = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
 };
 
-function setup(opts: { user?: Record<string, unknown>; left?: number; deps?: Partial<ProfileLogicDeps> } = {}) {
+function setup(
+  opts: { user?: Record<string, unknown>; left?: number; deps?: Partial<ProfileLogicDeps> } = {},
+) {
   const calls: string[] = [];
   const auth = {
     user: User.fromJson(userJson({ ParentName: 'Veli', ...opts.user })) as User | null,
@@ -153,16 +155,19 @@ describe('ProfileLogic', () => {
     ['no parent name anywhere', { user: { ParentName: null } }, ProfileMessages.noParent],
     ['a number beginning with 4', { phone: '432 765 4321' }, 'Telefon numarası 5xx olarak başlamalı'],
     ['two characters of a number', { phone: '53' }, 'Telefon numarası girmedin'],
-  ])('refuses %s and sends nothing', async (_name, o: { password?: string; phone?: string; user?: Record<string, unknown> }, message) => {
-    const { logic, api, showError } = setup({ user: o.user });
-    logic.startEditing();
-    if (o.password) logic.state.passwordTextController.setText(o.password);
-    if (o.phone) logic.state.phoneTextController.setText(o.phone);
-    await logic.updateProfile();
-    expect(showError).toHaveBeenCalledWith(message);
-    expect(api.auth.updateProfile).not.toHaveBeenCalled();
-    expect(api.auth.authSms).not.toHaveBeenCalled();
-  });
+  ])(
+    'refuses %s and sends nothing',
+    async (_name, o: { password?: string; phone?: string; user?: Record<string, unknown> }, message) => {
+      const { logic, api, showError } = setup({ user: o.user });
+      logic.startEditing();
+      if (o.password) logic.state.passwordTextController.setText(o.password);
+      if (o.phone) logic.state.phoneTextController.setText(o.phone);
+      await logic.updateProfile();
+      expect(showError).toHaveBeenCalledWith(message);
+      expect(api.auth.updateProfile).not.toHaveBeenCalled();
+      expect(api.auth.authSms).not.toHaveBeenCalled();
+    },
+  );
 
   it('confirms a new number by a code sent to it: mismatch keeps the account, match sends the new number', async () => {
     const { logic, api, calls, auth } = setup();
@@ -224,7 +229,9 @@ describe('ProfileLogic', () => {
 
   it('a failed update stays on the profile and shows a message only when the client showed none', async () => {
     const shown = setup();
-    shown.api.auth.updateProfile.mockRejectedValueOnce(new ApiError('http', 'POST', '/userinfo/update', 400, {}));
+    shown.api.auth.updateProfile.mockRejectedValueOnce(
+      new ApiError('http', 'POST', '/userinfo/update', 400, {}),
+    );
     await shown.logic.updateProfile();
     expect(shown.showError).not.toHaveBeenCalled();
     expect(shown.router.offAll).not.toHaveBeenCalled();

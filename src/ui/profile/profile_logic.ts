@@ -43,9 +43,7 @@ export const SIGN_OUT_WAIT_MS = 2000;
 export const MIN_PASSWORD = 6;
 
 export type PhoneDecision =
-  | { kind: 'keep' }
-  | { kind: 'refuse'; message: string }
-  | { kind: 'confirm'; phone: string };
+  { kind: 'keep' } | { kind: 'refuse'; message: string } | { kind: 'confirm'; phone: string };
 
 const digitsOf = (text: string) => text.replace(/\D+/g, '');
 
@@ -111,7 +109,8 @@ export class ProfileLogic {
     this.showError =
       deps.showError ??
       ((message) => AppSnackbar.showError(message, { isHome: false, onTapButton: () => appRouter.back() }));
-    this.showInfo = deps.showInfo ?? ((title) => AppSnackbar.showInfo({ title, message: '', followTop: true }));
+    this.showInfo =
+      deps.showInfo ?? ((title) => AppSnackbar.showInfo({ title, message: '', followTop: true }));
     this.showWarningMail = deps.showWarningMail ?? AppSnackbar.showWarningMail;
     this.wait = deps.wait ?? sleep;
     this.state = new ProfileState(this.auth);

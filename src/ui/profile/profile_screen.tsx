@@ -26,7 +26,10 @@ const hintOf = (value: string | null | undefined) => (value === null || value ==
 
 const CodeFace = observer(function CodeFace({ logic }: { logic: ProfileLogic }) {
   return (
-    <View style={[styles.codePage, { paddingHorizontal: w(7), paddingTop: h(10) }]} testID="profile-code-view">
+    <View
+      style={[styles.codePage, { paddingHorizontal: w(7), paddingTop: h(10) }]}
+      testID="profile-code-view"
+    >
       <View style={{ height: h(50) }}>
         <SmsCodeView
           check={logic.sms}

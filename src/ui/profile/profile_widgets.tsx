@@ -19,7 +19,15 @@ export const PROFILE_GREY = '#9B9B9B';
 const LABEL_COLOR = '#190F8F';
 
 /** The line under a field: its accent widens while editing. */
-export function FieldLine({ editing, ms, color = PROFILE_PURPLE }: { editing: boolean; ms: number; color?: string }) {
+export function FieldLine({
+  editing,
+  ms,
+  color = PROFILE_PURPLE,
+}: {
+  editing: boolean;
+  ms: number;
+  color?: string;
+}) {
   const [width] = useState(() => new Animated.Value(editing ? w(85) : w(3)));
   useEffect(() => {
     Animated.timing(width, { toValue: editing ? w(85) : w(3), duration: ms, useNativeDriver: false }).start();
