@@ -4,6 +4,7 @@ import React from 'react';
 import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
 import { TestCategories, TestDetail, TestIsUnfinished, WeeklyTest } from '@/model/entities';
+import { router } from '@/router/app_router';
 import { TestService } from '@/services/test_service/test_service';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 
@@ -196,5 +197,19 @@ describe('TrialTestScreen', () => {
     expect(screen.getByTestId('content-web-view')).toHaveAccessibleName(/\/app_contents\?type=trial$/);
     fireEvent.press(screen.getByTestId('content-ok'));
     expect(screen.queryByTestId('trial-content-sheet')).toBeNull();
+  });
+
+  test('a step back while the sheet shows closes the sheet and leaves the page', async () => {
+    setup();
+    router.start('/main');
+    const below = router.toNamed('/deneme', { categoryId: '3' });
+    await settle();
+    fireEvent.press(screen.getByTestId('trial-link'));
+    act(() => router.back());
+    expect(screen.queryByTestId('trial-content-sheet')).toBeNull();
+    expect(router.currentRoute).toBe('/deneme?categoryId=3');
+    // with the sheet gone, a step back leaves the page again
+    act(() => router.back());
+    await expect(below).resolves.toBeUndefined();
   });
 });

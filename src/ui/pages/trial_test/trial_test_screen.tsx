@@ -10,6 +10,7 @@ import { ActivityIndicator, FlatList, Modal, ScrollView, StyleSheet, Text, View 
 import { AppColors, argb, quicksand } from '@/common/app_colors';
 import { h, screenSize, sp, w } from '@/common/sizes';
 import { LoadStatus } from '@/model/enums/load_status';
+import { router } from '@/router/app_router';
 import { useController } from '@/ui/hooks/use_controller';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
@@ -225,6 +226,14 @@ export interface TrialTestScreenProps {
 export const TrialTestScreen = observer(function TrialTestScreen({ isTab = false }: TrialTestScreenProps) {
   const logic = useTrialTestLogic();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // While the sheet shows, a step back (the back key, the browser's back) closes it, not the page.
+  useEffect(() => {
+    if (!sheetOpen) return undefined;
+    return router.addOverlayCloser(() => {
+      setSheetOpen(false);
+      return true;
+    });
+  }, [sheetOpen]);
   return (
     <View style={styles.page} testID="trial-test-screen">
       {logic.state.loaded ? (
