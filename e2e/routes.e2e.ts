@@ -80,6 +80,17 @@ async function soundCheckToHome(): Promise<void> {
 }
 
 /**
+ * Back to the home shell alone, through the test hook. (The browser's back is no way here: after a link
+ * handed over in the address, the web build's history entries are out of step, see the report.)
+ */
+async function backToHome(): Promise<void> {
+  await app.page.evaluate(() =>
+    (globalThis as unknown as { __pranvoE2E: { offAll(s: string): void } }).__pranvoE2E.offAll('MainPage'),
+  );
+  await app.page.locator('[data-testid="home-screen"]:visible').first().waitFor({ timeout: 20_000 });
+}
+
+/**
  * The session, in the order a pupil meets the screens; a link or the test hook where nothing in the app
  * leads there by a short tap.
  */
@@ -231,6 +242,47 @@ const STEPS: Step[] = [
       await shows('pdf-document-screen');
       await shows('pdf-viewer');
       await app.shot('routes-pdfdocument');
+    },
+  },
+  {
+    // the account: the profile from the home's "Hesabım", the closing screens from the profile
+    routes: ['/profile', '/closeAccount', '/hcpCloseAccount', '/approveCloseAccount'],
+    run: async () => {
+      await backToHome();
+      await tap('home-account-button');
+      await shows('profile-screen');
+      await app.shot('routes-profile');
+      await tap('profile-close-account');
+      await shows('close-account-screen');
+      await app.shot('routes-closeAccount');
+      await tap('close-account-help');
+      await shows('hcp-close-account-screen');
+      await app.shot('routes-hcpCloseAccount');
+      await tap('app-bar-back');
+      await shows('close-account-screen');
+      await tap('close-account-go');
+      await shows('approve-close-account-screen');
+      await app.shot('routes-approveCloseAccount');
+      await tap('app-bar-back');
+      await shows('close-account-screen');
+      await tap('app-bar-back');
+      await waitFor(
+        () => app.page.locator('[data-testid="close-account-screen"]').count(),
+        (n) => n === 0,
+        'the closing screens did not close',
+      );
+    },
+  },
+  {
+    // signed out from the profile, the login's "Şifremi unuttum"
+    routes: ['/forgotpassword'],
+    run: async () => {
+      await shows('profile-screen');
+      await tap('profile-sign-out');
+      await shows('login-screen');
+      await app.page.getByText('Şifremi unuttum').click();
+      await shows('reset-screen');
+      await app.shot('routes-forgotpassword');
     },
   },
 ];

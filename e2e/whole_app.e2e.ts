@@ -1,6 +1,7 @@
 /**
  * The whole app as a family uses it: a parent registers a new account, the pupil takes a test of every
- * kind, looks back at a wrong answer with its solution video, at past results and at the performance tab.
+ * kind, looks back at a wrong answer with its solution video, at past results and at the performance tab;
+ * then the parent edits the profile, signs out, resets the forgotten password and signs in with the new one.
  * Screenshots of the whole road land in e2e-artifacts/ as "whole-*".
  */
 import assert from 'node:assert/strict';
@@ -81,7 +82,7 @@ async function backHomeFromResult(): Promise<void> {
   await shows('home-screen');
 }
 
-test('a parent registers, the pupil takes every kind of test and looks back at the results', async () => {
+test('a parent registers, the pupil takes every kind of test and looks back, the parent edits the profile, signs out and resets the password', async () => {
   const { page, server } = app;
   await freshStart(app);
 
@@ -190,6 +191,82 @@ test('a parent registers, the pupil takes every kind of test and looks back at t
   await settle();
   await app.shot('whole-16-performance');
   assert.equal(await isVisible(page, 'performance-loading'), false);
+
+  // The parent edits the profile: the child's name and the mail address.
+  await tap('tab-1');
+  await shows('home-screen');
+  await tap('home-account-button');
+  await shows('profile-screen');
+  await settle();
+  await app.shot('whole-17-profile');
+  await tap('profile-edit');
+  await page.getByTestId('profile-name').fill('Deniz Su');
+  await page.getByTestId('profile-mail').fill('selin.arslan@example.com');
+  await settle(500);
+  await app.shot('whole-18-profile-editing');
+  await tap('profile-save');
+  await page.getByTestId('info-dialog').getByText('Profil Düzenlendi').waitFor({ timeout: 20_000 });
+  await settle(400);
+  await app.shot('whole-19-profile-saved');
+  await page.getByTestId('info-dialog').getByText('Tamam').click();
+  await page.getByTestId('home-app-bar').getByText('Deniz Su').waitFor({ timeout: 20_000 });
+  assert.equal(server.state.findAccount(FAMILY.phone)?.UserName, 'Deniz Su');
+  assert.equal(server.state.findAccount(FAMILY.phone)?.UserMail, 'selin.arslan@example.com');
+  assert.equal(server.state.findAccount(FAMILY.phone)?.UserPassword, FAMILY.password);
+
+  // The parent signs out from the profile.
+  await tap('home-account-button');
+  await shows('profile-screen');
+  await tap('profile-sign-out');
+  await shows('login-screen');
+  await settle();
+  await app.shot('whole-20-signed-out');
+  assert.deepEqual(
+    await page.evaluate(() => Object.keys(localStorage).filter((k) => /_authKey|_apiTokenKey/.test(k))),
+    [],
+    'the login is no longer stored',
+  );
+
+  // The password is forgotten: reset by a code to the registered number, then a sign-in with the new one.
+  const newPassword = 'yenisifre7';
+  await page.getByText('Şifremi unuttum').click();
+  await shows('reset-screen');
+  await page.getByTestId('reset-page-1').getByTestId('sms-phone-field').pressSequentially(FAMILY.phone);
+  await settle(300);
+  await app.shot('whole-21-reset-phone');
+  const answer = page.waitForResponse((r) => r.url().endsWith('/api/v2/user/sendforgotpasswordcode'));
+  await page.getByTestId('reset-page-1').getByTestId('sms-status-button').click();
+  const code = String(((await (await answer).json()) as { Token: string }).Token);
+  assert.equal(server.state.lastSmsCode(FAMILY.phone), code);
+  await page.getByTestId('reset-page-1').getByTestId('sms-code-field').waitFor({ timeout: 10_000 });
+  await page.getByTestId('reset-page-1').getByTestId('sms-code-field').pressSequentially(code);
+  await waitFor(
+    async () => (await page.getByTestId('reset-step').innerText()).trim(),
+    (t) => t === 'Adım 2/2',
+    'the reset did not move to the new password',
+  );
+  await settle();
+  await page.getByTestId('reset-password').fill(newPassword);
+  await app.shot('whole-22-reset-password');
+  await tap('reset-save');
+  await page.getByTestId('info-dialog').getByText('Şifreniz Güncellendi').waitFor({ timeout: 20_000 });
+  await settle(400);
+  await app.shot('whole-23-reset-saved');
+  await page.getByTestId('info-dialog').getByText('Tamam').click();
+  assert.equal(server.state.findAccount(FAMILY.phone)?.UserPassword, newPassword);
+  await shows('login-screen');
+  await page.getByPlaceholder('Telefon numaran').pressSequentially(FAMILY.phone);
+  await page.getByPlaceholder('Şifren').fill(newPassword);
+  await tap('login-submit');
+  await page.getByTestId('home-app-bar').getByText('Deniz Su').waitFor({ timeout: 30_000 });
+  await settle(800);
+  await app.shot('whole-24-home-again');
+
+  // And signs out at the end of the day.
+  await tap('home-account-button');
+  await shows('profile-screen');
+  await tap('profile-sign-out');
+  await shows('login-screen');
 
   assert.deepEqual(pageErrors, []);
   // the only address of another host is the embed page, which was answered here
