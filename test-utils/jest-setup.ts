@@ -117,3 +117,7 @@ jest.mock('expo-tracking-transparency', () => ({
   getTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
 }));
+
+// The overlays answer the app router's back and sit on its routes, as the app's wiring pairs them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@/wiring/navigation_wiring').wireNavigation();

@@ -4,7 +4,8 @@ import { create as createAxios, type AxiosInstance } from 'axios';
 import { ApiClient } from './api_client';
 import { ApiInterceptors, type TokenSource } from './api_interceptors';
 import { apiBaseUrl } from './base_url';
-import { appSnackbarPresenter, type ErrorPresenter } from './error_presenter';
+import { logger } from '@/utils/logger';
+import type { ErrorPresenter } from './error_presenter';
 
 export const CONNECT_TIMEOUT_MS = 60_000;
 
@@ -13,15 +14,12 @@ export interface HttpClientOptions {
   presenter?: ErrorPresenter;
 }
 
-/** The token of `AuthService.auth`, read afresh for every request; nothing before the service exists. */
-const authServiceToken: TokenSource = () => {
-  // Required here rather than imported: the login service itself depends on the API service.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { AuthService } = require('@/services/auth_service') as typeof import('@/services/auth_service');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { container } = require('@/core/container') as typeof import('@/core/container');
-  return container.maybeFind(AuthService)?.token ?? null;
+/** Before the app's wiring: no token, and failed calls only logged. */
+const unwired: Required<HttpClientOptions> = {
+  tokenSource: () => null,
+  presenter: { showError: (message) => logger.e(`HTTP: ${message}`) },
 };
+let wired: HttpClientOptions = {};
 
 /**
  * An HTTP client with the app's options: answers kept as text (decoded losslessly by the REST client),
@@ -36,8 +34,8 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
     validateStatus: (status) => status >= 200 && status <= 299,
   });
   const interceptors = new ApiInterceptors(
-    options.tokenSource ?? authServiceToken,
-    options.presenter ?? appSnackbarPresenter,
+    options.tokenSource ?? wired.tokenSource ?? unwired.tokenSource,
+    options.presenter ?? wired.presenter ?? unwired.presenter,
   );
   http.interceptors.request.use(interceptors.onRequest);
   http.interceptors.response.use(interceptors.onResponse, interceptors.onError);
@@ -46,6 +44,15 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
 
 export class ApiUtil {
   private static dio: AxiosInstance | null = null;
+
+  /**
+   * The token source and error presenter of every client made without its own (the app's wiring calls
+   * it once at start-up, before the first request).
+   */
+  static configure(options: HttpClientOptions): void {
+    wired = { ...options };
+    ApiUtil.dio = null;
+  }
 
   /** The one shared HTTP client of the run, made on first use. */
   static getDio(): AxiosInstance {

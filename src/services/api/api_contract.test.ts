@@ -10,6 +10,7 @@ import { ApiClient } from '@/networks/api_client';
 import { ApiError, ResponseShapeError } from '@/networks/api_error';
 import { NO_ANSWER_MESSAGE, UNREADABLE_ERROR_MESSAGE } from '@/networks/api_interceptors';
 import { createHttpClient } from '@/networks/api_util';
+import { authServiceToken } from '@/services/auth_token';
 import { apiBaseUrl } from '@/networks/base_url';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
@@ -46,7 +47,7 @@ describe('server contract', () => {
     logLines = [];
     removeSink = logger.addSink((_l, line) => logLines.push(line));
     // The client reads the token from the AuthService in the container, as in the app.
-    const http = createHttpClient({ presenter: { showError: (m) => shown.push(m) } });
+    const http = createHttpClient({ tokenSource: authServiceToken, presenter: { showError: (m) => shown.push(m) } });
     api = await container.putAsync(ApiService, () =>
       new ApiService(new ApiClient(http, apiBaseUrl(server.url))).init(),
     );

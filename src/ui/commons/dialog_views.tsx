@@ -7,7 +7,7 @@ import { sp, w } from '@/common/sizes';
 import { router } from '@/router/app_router';
 import { Bounce } from '@/ui/widgets/bounce';
 
-import { DIALOG_FADE_MS, type ConfirmDialogModel, type InfoDialogModel } from './overlay_store';
+import { DIALOG_FADE_MS, type ConfirmDialogModel, type InfoDialogModel } from '@/overlays/overlay_store';
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 const useNativeDriver = Platform.OS !== 'web';

@@ -5,10 +5,10 @@ import { BackHandler } from 'react-native';
 import { router } from '@/router/app_router';
 import { logger } from '@/utils/logger';
 
-import { AppDialog } from './app_dialog';
-import { AppSnackbar, CLOSE_ACCOUNT_MESSAGE } from './app_snackbar';
+import { AppDialog } from '@/overlays/app_dialog';
+import { AppSnackbar, CLOSE_ACCOUNT_MESSAGE } from '@/overlays/app_snackbar';
 import { OverlayHost } from './overlay_host';
-import { DIALOG_FADE_MS, overlayStore, SHEET_OUT_MS, SNACKBAR_DURATION_MS } from './overlay_store';
+import { DIALOG_FADE_MS, overlayStore, SHEET_OUT_MS, SNACKBAR_DURATION_MS } from '@/overlays/overlay_store';
 
 type StateListener = (event: { data: { state?: { routes: { key: string }[] } } }) => void;
 const navListeners: StateListener[] = [];

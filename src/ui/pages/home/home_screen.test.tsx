@@ -14,7 +14,7 @@ import { AuthService } from '@/services/auth_service';
 import { InsightsService } from '@/services/azure_insights/insights_service';
 import { NotificationService } from '@/services/notification/notification_service';
 import { TestService } from '@/services/test_service/test_service';
-import { overlayStore } from '@/ui/commons/overlay_store';
+import { overlayStore } from '@/overlays/overlay_store';
 
 import { FUTURE, PAST, homeFixture, httpError, testJson, unitJson, type HomeFixture } from './home_fixtures';
 import { HomeLogic } from './home_logic';

@@ -5,7 +5,7 @@ import { router as appRouter, type AppRouter } from '@/router/app_router';
 import { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
 import { FacebookEventsService } from '@/services/facebook_events_service';
-import { AppSnackbar } from '@/ui/commons/app_snackbar';
+import { AppSnackbar } from '@/overlays/app_snackbar';
 import { logger } from '@/utils/logger';
 
 import { LoginState, type TextController } from './login_state';

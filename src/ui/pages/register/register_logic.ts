@@ -14,7 +14,7 @@ import { ApiService } from '@/services/api/api_service';
 import { getClassLevels as requestClassLevels } from '@/services/api/class_levels_request';
 import { AuthService } from '@/services/auth_service';
 import { FacebookEventsService } from '@/services/facebook_events_service';
-import { AppSnackbar } from '@/ui/commons/app_snackbar';
+import { AppSnackbar } from '@/overlays/app_snackbar';
 import { SmsCodeCheck } from '@/ui/widgets/sms_code_check/sms_code_check';
 import type { SmsCodeVerifier } from '@/ui/widgets/sms_code_check/sms_code_verifier';
 import { agreementPageUrl, type AgreementPage } from '@/utils/agreement_pages';

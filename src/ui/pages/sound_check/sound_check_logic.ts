@@ -20,7 +20,7 @@ import {
 import { mediaVolume as defaultVolume, type MediaVolume } from '@/platform/volume';
 import { router as appRouter, toParam, type AppRouter } from '@/router/app_router';
 import { AuthService } from '@/services/auth_service';
-import { AppSnackbar } from '@/ui/commons/app_snackbar';
+import { AppSnackbar } from '@/overlays/app_snackbar';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 

@@ -6,7 +6,7 @@ import { router as appRouter, type AppRouter } from '@/router/app_router';
 import { Screens } from '@/router/routes';
 import { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
-import { AppSnackbar } from '@/ui/commons/app_snackbar';
+import { AppSnackbar } from '@/overlays/app_snackbar';
 import { logger } from '@/utils/logger';
 
 import { SplashState } from './splash_state';

@@ -15,6 +15,7 @@ import { TestResult } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import { ApiClient } from '@/networks/api_client';
 import { createHttpClient } from '@/networks/api_util';
+import { authServiceToken } from '@/services/auth_token';
 import { apiBaseUrl } from '@/networks/base_url';
 import { FakeAudioPlatform, type FakeSoundPlayer } from '@/platform/audio/fake';
 import { FakeAppLifecycle } from '@/platform/lifecycle/fake';
@@ -128,7 +129,7 @@ describe('a whole attempt at "Tüm Soru Tipleri" against the fake server', () =>
   test('every structure is answered, saved, calculated and shown as the server scored it', async () => {
     // ---- the app's services, signed in as the demo pupil ----
     const shown: string[] = [];
-    const http = createHttpClient({ presenter: { showError: (m) => shown.push(m) } });
+    const http = createHttpClient({ tokenSource: authServiceToken, presenter: { showError: (m) => shown.push(m) } });
     const api = await container.putAsync(ApiService, () =>
       new ApiService(new ApiClient(http, apiBaseUrl(server.url))).init(),
     );

@@ -14,7 +14,7 @@ import type { FakeSpeedTestPageDriver } from '@/platform/web_view/fake';
 import { router } from '@/router/app_router';
 import { AnalyticsService } from '@/services/analytics_service';
 import { OverlayHost } from '@/ui/commons/overlay_host';
-import { DIALOG_FADE_MS, overlayStore } from '@/ui/commons/overlay_store';
+import { DIALOG_FADE_MS, overlayStore } from '@/overlays/overlay_store';
 
 import { TestLogic } from './test_logic';
 import { deferred, makeHarness, question, type HarnessOptions } from './test_logic_fixtures';

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { container } from '@/core/container';
 import { appBackground as defaultBackground, type AppBackground } from '@/platform/app_background';
 import { router } from '@/router/app_router';
-import { overlayStore } from '@/ui/commons/overlay_store';
+import { overlayStore } from '@/overlays/overlay_store';
 
 /**
  * Android's back key while the home page is on top: whatever lies over the page (a snackbar, a sheet)

@@ -1,8 +1,7 @@
-import { overlayStore, type SheetModel } from '@/ui/commons/overlay_store';
+import { errorSheetPresenter } from './error_sheet_presenter';
+import { overlayStore, type SheetModel } from './overlay_store';
 
-import { appSnackbarPresenter } from './error_presenter';
-
-describe('appSnackbarPresenter', () => {
+describe('errorSheetPresenter', () => {
   let detach: () => void;
   beforeEach(() => {
     jest.useFakeTimers();
@@ -15,7 +14,7 @@ describe('appSnackbarPresenter', () => {
   });
 
   test('opens the error sheet without the home pill; its button closes the sheet', () => {
-    appSnackbarPresenter.showError('Oturum süresi doldu');
+    errorSheetPresenter.showError('Oturum süresi doldu');
     const top = overlayStore.topEntry;
     expect(top?.model).toMatchObject({ kind: 'sheet', message: 'Oturum süresi doldu' });
     const pills = (top!.model as SheetModel).row.filter((p) => p !== null);
