@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { AppConfig } from '@/common/config';
-import { initFirebase } from '@/platform/firebase';
 import { crashReporter } from '@/platform/crash_reports';
+import { initFirebase } from '@/platform/firebase';
 import { requestPortrait } from '@/platform/orientation';
 import { initServices } from '@/services/init_services';
 import { MainApp } from '@/ui/main_app';

@@ -119,5 +119,4 @@ jest.mock('expo-tracking-transparency', () => ({
 }));
 
 // The overlays answer the app router's back and sit on its routes, as the app's wiring pairs them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@/wiring/navigation_wiring').wireNavigation();

@@ -1,10 +1,11 @@
 /** The shared HTTP client and the REST client on top of it. */
 import { create as createAxios, type AxiosInstance } from 'axios';
 
+import { logger } from '@/utils/logger';
+
 import { ApiClient } from './api_client';
 import { ApiInterceptors, type TokenSource } from './api_interceptors';
 import { apiBaseUrl } from './base_url';
-import { logger } from '@/utils/logger';
 import type { ErrorPresenter } from './error_presenter';
 
 export const CONNECT_TIMEOUT_MS = 60_000;

@@ -4,6 +4,7 @@
  * apart, before the load fails. Concurrent loads of one address share one download.
  */
 import { logger } from '@/utils/logger';
+import { sleep } from '@/utils/sleep';
 
 import { addressForLog, isPictureAddress } from './picture_address';
 import type {
@@ -15,7 +16,6 @@ import type {
   PictureProgress,
   PictureSource,
 } from './types';
-import { sleep } from '@/utils/sleep';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -146,10 +146,11 @@ describe('the notifications of the secondary shells', () => {
     render(<MainTwoPage />);
     expect(await screen.findByText('Birinci')).toBeOnTheScreen();
     const list = screen.getByTestId('notification-list');
-    expect(within(list).getAllByText(/İkinci|Birinci/).map((t) => t.props.children)).toEqual([
-      'Birinci',
-      'İkinci',
-    ]);
+    expect(
+      within(list)
+        .getAllByText(/İkinci|Birinci/)
+        .map((t) => t.props.children),
+    ).toEqual(['Birinci', 'İkinci']);
     fireEvent.press(screen.getByTestId('tab-2'));
     await flush();
     expect(getNotifications).toHaveBeenCalledTimes(1);
