@@ -5,6 +5,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+// Inline requires: a module is set up when its first export is used, not all of them before the entry
+// runs; this takes much of the start-up work off the way to the first screen.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 // expo-sqlite's web build ships a wasm module.
 config.resolver.assetExts.push('wasm');
 

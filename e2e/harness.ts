@@ -103,8 +103,17 @@ export async function waitFor<T>(
   return last;
 }
 
-/** Telemetry is sent in batches, and when the page is hidden: leaving the page sends what is buffered. */
+/**
+ * Telemetry is sent in batches, and when the page is hidden: leaving the page sends what is buffered.
+ * The app starts its telemetry SDK only once the first screen shows and the page is idle (what is tracked
+ * before is replayed then), so this first waits until the SDK is running.
+ */
 export async function flushTelemetryByLeaving(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => performance.getEntriesByName('telemetry-ready', 'mark').length > 0, null, {
+      timeout: 20_000,
+    })
+    .catch(() => undefined);
   await page.goto('about:blank');
 }
 

@@ -117,6 +117,14 @@ jest.mock('expo-tracking-transparency', () => ({
   getTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
 }));
+jest.mock('react-native-youtube-iframe', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function YoutubeIframe(props: { videoId?: string }) {
+    return React.createElement(View, { testID: 'youtube-iframe', accessibilityLabel: props.videoId });
+  }
+  return { __esModule: true, default: YoutubeIframe };
+});
 
 // The overlays answer the app router's back and sit on its routes, as the app's wiring pairs them.
 require('@/wiring/navigation_wiring').wireNavigation();

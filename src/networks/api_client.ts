@@ -3,9 +3,11 @@
  * `ApiService` reads it into entities once the interceptors are done, so a 2xx answer of the wrong shape
  * fails without an error sheet.
  */
-import { AxiosError, type AxiosInstance, type Method } from 'axios';
+import type { Method } from 'axios';
 
 import { ApiError, ResponseShapeError } from './api_error';
+import type { HttpClient } from './api_util';
+import { AXIOS_CODES, isAxiosError } from './axios_error';
 import { combineBaseUrls } from './base_url';
 import { decodeJsonBody, decodeJsonBodyLeniently } from './json_body';
 
@@ -32,7 +34,7 @@ export function encodeQuery(query: Query): string {
 
 export class ApiClient {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpClient,
     readonly baseUrl: string,
   ) {}
 
@@ -109,7 +111,7 @@ export class ApiClient {
       const response = await this.http.request<string>({
         method,
         url: path,
-        baseURL: combineBaseUrls(this.http.defaults.baseURL, this.baseUrl),
+        baseURL: combineBaseUrls(undefined, this.baseUrl),
         params: query ?? [],
         paramsSerializer: { serialize: (q) => encodeQuery(q as unknown as Query) },
         headers: {},
@@ -155,7 +157,7 @@ export function readUnreadBody(path: string, data: unknown, contentType: string)
 /** The caller's form of a failed request: status and decoded body, without the request itself. */
 export function toApiError(error: unknown, method: string, path: string): ApiError {
   if (error instanceof ApiError) return error;
-  if (error instanceof AxiosError) {
+  if (isAxiosError(error)) {
     if (error.response) {
       return new ApiError(
         'http',
@@ -165,9 +167,8 @@ export function toApiError(error: unknown, method: string, path: string): ApiErr
         decodeJsonBodyLeniently(error.response.data),
       );
     }
-    if (error.code === AxiosError.ERR_CANCELED)
-      return new ApiError('cancelled', method, path, null, undefined);
-    const timedOut = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
+    if (error.code === AXIOS_CODES.canceled) return new ApiError('cancelled', method, path, null, undefined);
+    const timedOut = error.code === AXIOS_CODES.aborted || error.code === AXIOS_CODES.timedOut;
     return new ApiError(timedOut ? 'timeout' : 'network', method, path, null, undefined);
   }
   return new ApiError('network', method, path, null, undefined);

@@ -2,11 +2,12 @@
  * The one interceptor of the shared HTTP client: adds the login token to every request and shows the
  * error sheet for every failed call, then lets the failure reach the caller.
  */
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { stringify } from 'lossless-json';
 
 import { logger } from '@/utils/logger';
 
+import { AXIOS_CODES, isAxiosError } from './axios_error';
 import type { ErrorPresenter } from './error_presenter';
 import { decodeJsonBodyLeniently, isJsonObject } from './json_body';
 
@@ -36,8 +37,8 @@ export function messageOfErrorBody(body: Record<string, unknown>): string {
 
 /** What the error sheet shows for a failed call; null when nothing is shown (a cancelled call). */
 export function errorSheetMessage(error: unknown): string | null {
-  if (error instanceof AxiosError && error.code === AxiosError.ERR_CANCELED) return null;
-  const response = error instanceof AxiosError ? error.response : undefined;
+  if (isAxiosError(error) && error.code === AXIOS_CODES.canceled) return null;
+  const response = isAxiosError(error) ? error.response : undefined;
   if (!response) return NO_ANSWER_MESSAGE;
   const body = decodeJsonBodyLeniently(response.data);
   return isJsonObject(body) ? messageOfErrorBody(body) : UNREADABLE_ERROR_MESSAGE;
@@ -67,13 +68,14 @@ export class ApiInterceptors {
   onError = (error: unknown): Promise<never> => {
     try {
       const message = errorSheetMessage(error);
-      if (error instanceof AxiosError) {
-        const status = error.response?.status;
+      let status: number | null = null;
+      if (isAxiosError(error)) {
+        status = error.response?.status ?? null;
         logger.e(
           `İstek başarısız: ${error.config?.method?.toUpperCase() ?? ''} ${error.config?.url ?? ''} ${status ?? error.code ?? ''}`,
         );
       }
-      if (message !== null) this.presenter.showError(message);
+      if (message !== null) this.presenter.showError(message, status);
     } catch (sheetError) {
       // The failure still reaches the caller, whatever happened to the sheet.
       logger.e(sheetError);

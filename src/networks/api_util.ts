@@ -1,5 +1,5 @@
 /** The shared HTTP client and the REST client on top of it. */
-import { create as createAxios, type AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { logger } from '@/utils/logger';
 
@@ -22,29 +22,59 @@ const unwired: Required<HttpClientOptions> = {
 };
 let wired: HttpClientOptions = {};
 
+/** What the REST client needs of the HTTP client: one request at a time. */
+export interface HttpClient {
+  request<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+}
+
 /**
  * An HTTP client with the app's options: answers kept as text (decoded losslessly by the REST client),
  * success only for 2xx, a 60-second time-out and `ApiInterceptors` as its one interceptor.
+ *
+ * Axios itself is loaded at the first request (the first screen sends none when signed out). If that load
+ * fails, the failure goes through the interceptor like any request that got no answer, and the next
+ * request tries the load again.
  */
-export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance {
-  const http = createAxios({
-    // Axios bounds the whole request, not the connection alone; 60 s is the connect time-out.
-    timeout: CONNECT_TIMEOUT_MS,
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    validateStatus: (status) => status >= 200 && status <= 299,
-  });
+export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   const interceptors = new ApiInterceptors(
     options.tokenSource ?? wired.tokenSource ?? unwired.tokenSource,
     options.presenter ?? wired.presenter ?? unwired.presenter,
   );
-  http.interceptors.request.use(interceptors.onRequest);
-  http.interceptors.response.use(interceptors.onResponse, interceptors.onError);
-  return http;
+  let loading: Promise<AxiosInstance> | null = null;
+  const instance = (): Promise<AxiosInstance> => {
+    loading ??= import('axios').then(({ create }) => {
+      const http = create({
+        // Axios bounds the whole request, not the connection alone; 60 s is the connect time-out.
+        timeout: CONNECT_TIMEOUT_MS,
+        responseType: 'text',
+        transformResponse: [(data: unknown) => data],
+        validateStatus: (status) => status >= 200 && status <= 299,
+      });
+      http.interceptors.request.use(interceptors.onRequest);
+      http.interceptors.response.use(interceptors.onResponse, interceptors.onError);
+      return http;
+    });
+    const current = loading;
+    current.catch(() => {
+      if (loading === current) loading = null;
+    });
+    return current;
+  };
+  return {
+    async request<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+      let http: AxiosInstance;
+      try {
+        http = await instance();
+      } catch (error) {
+        return interceptors.onError(error);
+      }
+      return http.request<T>(config);
+    },
+  };
 }
 
 export class ApiUtil {
-  private static dio: AxiosInstance | null = null;
+  private static dio: HttpClient | null = null;
 
   /**
    * The token source and error presenter of every client made without its own (the app's wiring calls
@@ -56,7 +86,7 @@ export class ApiUtil {
   }
 
   /** The one shared HTTP client of the run, made on first use. */
-  static getDio(): AxiosInstance {
+  static getDio(): HttpClient {
     if (!ApiUtil.dio) ApiUtil.dio = createHttpClient();
     return ApiUtil.dio;
   }

@@ -136,6 +136,11 @@ export class OverlayStore {
     this.removeCloser = router.addOverlayCloser(() => this.closeForBack());
   }
 
+  /** The key of the router's top route now (null without a router or a route). */
+  get routerTopKey(): string | null {
+    return this.router?.top?.key ?? null;
+  }
+
   /** One step back through the router (a pill that closes its sheet). */
   back(): void {
     if (this.router) this.router.back();

@@ -1,23 +1,6 @@
-import { Arimo_400Regular, Arimo_500Medium, Arimo_700Bold } from '@expo-google-fonts/arimo';
-import {
-  Quicksand_400Regular,
-  Quicksand_500Medium,
-  Quicksand_600SemiBold,
-  Quicksand_700Bold,
-} from '@expo-google-fonts/quicksand';
-import { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold } from '@expo-google-fonts/roboto';
-import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import {
-  BackHandler,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { BackHandler, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setScreenSize } from '@/common/sizes';
@@ -27,24 +10,16 @@ import { AppNavigator } from '@/router/app_navigator';
 import { router } from '@/router/app_router';
 import { SettingService } from '@/services/setting_service';
 
+import { useAppFonts } from './app_fonts';
 import { OverlayHost } from './commons/overlay_host';
+import { initialSafeAreaMetrics } from './safe_area_metrics';
 
 /** The root view: screen-relative sizing, the keyboard-hiding tap, the route table from "/splash". */
 export const MainApp = observer(function MainApp() {
   const { width, height } = useWindowDimensions();
   setScreenSize({ width, height });
-  const [fontsLoaded] = useFonts({
-    Quicksand_400Regular,
-    Quicksand_500Medium,
-    Quicksand_600SemiBold,
-    Quicksand_700Bold,
-    Arimo_400Regular,
-    Arimo_500Medium,
-    Arimo_700Bold,
-    Roboto_400Regular,
-    Roboto_500Medium,
-    Roboto_700Bold,
-  });
+  const fontsLoaded = useAppFonts();
+  const [safeArea] = useState(initialSafeAreaMetrics);
   const [locale] = useState(() => container.maybeFind(SettingService)?.locale ?? 'en');
 
   useEffect(() => {
@@ -63,10 +38,10 @@ export const MainApp = observer(function MainApp() {
   }, []);
 
   // The phone waits for its fonts; the browser draws at once and swaps the fonts in when they arrive.
-  if (!fontsLoaded && Platform.OS !== 'web') return <View style={styles.root} />;
+  if (!fontsLoaded) return <View style={styles.root} />;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <Pressable style={styles.root} onPress={hideKeyboard} accessible={false}>
         <View style={styles.root} pointerEvents="box-none">
           <AppNavigator initialRoute="/splash" />

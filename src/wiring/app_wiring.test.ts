@@ -1,31 +1,30 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { container } from '@/core/container';
 import { ApiUtil } from '@/networks/api_util';
 import { overlayStore, type SheetModel } from '@/overlays/overlay_store';
 import { router } from '@/router/app_router';
+import { Auth } from '@/model/entities/auth';
+import { SESSION_ENDED_BUTTON } from '@/overlays/error_sheet_presenter';
+import { AccountReset } from '@/services/account_reset';
+import type { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
 import { LinkTargets } from '@/services/dynamic_links/link_targets';
 
 import { wireApp } from './app_wiring';
 
-/** The shared client, answering every request itself: `fail` makes it a 500 with a server message. */
-function sharedClient(fail: boolean) {
-  const sent: InternalAxiosRequestConfig[] = [];
-  const http = ApiUtil.getDio();
-  http.defaults.adapter = async (config) => {
+/** A request through the shared client, answered by `answer` in place of the network. */
+function send(url: string, answer: (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>) {
+  return ApiUtil.getDio().request({ url, method: 'get', adapter: answer });
+}
+
+function answering(status: number, sent: InternalAxiosRequestConfig[] = []) {
+  return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     sent.push(config);
-    const response = {
-      data: '{"Message":"Sunucu hatası"}',
-      status: fail ? 500 : 200,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (fail) throw new AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, response);
+    const response = { data: '{"Message":"Sunucu hatası"}', status, statusText: '', headers: {}, config };
+    if (status >= 300) throw new AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, response);
     return response;
   };
-  return { http, sent };
 }
 
 describe('wireApp', () => {
@@ -45,21 +44,35 @@ describe('wireApp', () => {
   });
 
   it("hands the shared HTTP client the login service's token, read afresh for each request", async () => {
-    const { http, sent } = sharedClient(false);
-    await http.get('https://api.example/a');
+    const sent: InternalAxiosRequestConfig[] = [];
+    await send('https://api.example/a', answering(200, sent));
     container.put(AuthService, { token: 'tok-1' } as unknown as AuthService);
-    await http.get('https://api.example/b');
+    await send('https://api.example/b', answering(200, sent));
     expect(sent.map((c) => c.headers.get('Authorization') ?? null)).toEqual([null, 'Bearer tok-1']);
   });
 
   it('shows a failed call on the error sheet, whose button steps back through the router', async () => {
-    const { http } = sharedClient(true);
-    await expect(http.get('https://api.example/a')).rejects.toBeInstanceOf(AxiosError);
+    await expect(send('https://api.example/a', answering(500))).rejects.toBeInstanceOf(AxiosError);
     const sheet = overlayStore.topEntry?.model as SheetModel;
     expect(sheet).toMatchObject({ kind: 'sheet', message: 'Sunucu hatası' });
     const back = jest.spyOn(router, 'back');
     sheet.row.find((p) => p !== null)!.onPress!();
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it("the button of a 401 answer's sheet signs out and opens the login in place of everything", async () => {
+    const auth = new AuthService({ apiService: {} as ApiService, accountReset: new AccountReset() });
+    auth.updateNotSaveToken(new Auth({ Token: 'dead-token' }));
+    container.put(AuthService, auth, { permanent: true });
+    const offAll = jest.spyOn(router, 'offAll').mockImplementation(() => undefined);
+    await expect(send('https://api.example/a', answering(401))).rejects.toBeInstanceOf(AxiosError);
+    const pills = (overlayStore.topEntry!.model as SheetModel).row.filter((p) => p !== null);
+    expect(pills.map((p) => p!.label)).toEqual([SESSION_ENDED_BUTTON]);
+    pills[0]!.onPress!();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(auth.auth).toBeNull();
+    expect(offAll).toHaveBeenCalledWith('LoginScreen2');
+    offAll.mockRestore();
   });
 
   it("registers the screens' side of the app links", () => {

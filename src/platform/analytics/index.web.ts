@@ -14,9 +14,9 @@ interface WebAnalytics {
 async function loadWebAnalytics(): Promise<WebAnalytics | null> {
   if (!isFirebaseWebReady() || !AppConfig.firebaseWeb.measurementId) return null;
   try {
-    const [{ getApp }, sdk] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
-    if (!(await sdk.isSupported())) return null;
-    const analytics = sdk.getAnalytics(getApp());
+    const sdk = await import('@/platform/firebase/web_sdk');
+    if (!(await sdk.isAnalyticsSupported())) return null;
+    const analytics = sdk.getAnalytics(sdk.getApp());
     return {
       report(screenName) {
         sdk.logEvent(analytics, 'screen_view', {

@@ -1,5 +1,9 @@
 import { getLocales } from 'expo-localization';
 
+import { canonicalLanguageCode } from './canonical';
+
+export { canonicalLanguageCode } from './canonical';
+
 /** The platform's preferred language code in canonical form ("en", "vi", "tr", ...). */
 export function platformLanguageCode(): string {
   try {
@@ -8,11 +12,4 @@ export function platformLanguageCode(): string {
   } catch {
     return 'en';
   }
-}
-
-const DEPRECATED: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro', tl: 'fil' };
-
-export function canonicalLanguageCode(code: string): string {
-  const lower = code.trim().toLowerCase().split(/[-_]/)[0];
-  return DEPRECATED[lower] ?? lower;
 }

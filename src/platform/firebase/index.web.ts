@@ -12,7 +12,7 @@ export async function initFirebase(): Promise<void> {
     logger.i('Firebase is off in this web build (no web settings)');
     return;
   }
-  const { initializeApp } = await import('firebase/app');
+  const { initializeApp } = await import('./web_sdk');
   initializeApp({
     apiKey: cfg.apiKey,
     appId: cfg.appId,

@@ -17,7 +17,7 @@ function buildSettingsSource(): InMemoryRemoteConfig {
   });
 }
 
-type WebSdk = typeof import('firebase/remote-config');
+type WebSdk = typeof import('@/platform/firebase/web_sdk');
 
 /** firebase JS Remote Config, loaded on first use; falls back to the build settings where unsupported. */
 class FirebaseWebRemoteConfig implements RemoteConfigSource {
@@ -30,12 +30,12 @@ class FirebaseWebRemoteConfig implements RemoteConfigSource {
   }
 
   private async load(): Promise<RemoteConfigSource> {
-    const [{ getApp }, sdk] = await Promise.all([import('firebase/app'), import('firebase/remote-config')]);
-    if (!(await sdk.isSupported())) {
+    const sdk = await import('@/platform/firebase/web_sdk');
+    if (!(await sdk.isRemoteConfigSupported())) {
       logger.i('Remote config: firebase is not supported in this browser, using the build settings');
       return buildSettingsSource();
     }
-    return new WebSdkSource(sdk, sdk.getRemoteConfig(getApp()));
+    return new WebSdkSource(sdk, sdk.getRemoteConfig(sdk.getApp()));
   }
 
   async setSettings(settings: RemoteConfigSettings) {

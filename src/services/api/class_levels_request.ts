@@ -2,11 +2,12 @@
  * The class-level list, asked for outside the REST client with the app's shared account (not the user's):
  * a plain GET with a Basic credential, no login token, no interceptors and no error sheet.
  */
-import { create as createAxios, isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { AppConfig } from '@/common/config';
 import { ClassLevels } from '@/model/entities';
 import { ApiError, ResponseShapeError } from '@/networks/api_error';
+import { AXIOS_CODES, isAxiosError } from '@/networks/axios_error';
 import { CONNECT_TIMEOUT_MS } from '@/networks/api_util';
 import { apiBaseUrl } from '@/networks/base_url';
 import { decodeJsonBody, readEntity } from '@/networks/json_body';
@@ -48,8 +49,12 @@ export interface ClassLevelsRequestOptions {
 
 let plainHttp: AxiosInstance | null = null;
 
-function defaultHttp(): AxiosInstance {
-  if (!plainHttp) plainHttp = createAxios();
+/** A plain axios client, made (and axios loaded) at the first request. */
+async function defaultHttp(): Promise<AxiosInstance> {
+  if (!plainHttp) {
+    const { create } = await import('axios');
+    plainHttp ??= create();
+  }
   return plainHttp;
 }
 
@@ -61,11 +66,10 @@ export async function getClassLevels(options: ClassLevelsRequestOptions = {}): P
   const root = options.root ?? AppConfig.apiRoot;
   const user = options.user ?? AppConfig.classLevelUser;
   const password = options.password ?? AppConfig.classLevelPassword;
-  const http = options.http ?? defaultHttp();
-
   let status: number;
   let text: unknown;
   try {
+    const http = options.http ?? (await defaultHttp());
     const response = await http.request<string>({
       method: 'GET',
       url: apiBaseUrl(root) + CLASS_LEVELS_PATH,
@@ -80,7 +84,7 @@ export async function getClassLevels(options: ClassLevelsRequestOptions = {}): P
     text = response.data;
   } catch (error) {
     // No detail: the client's error holds the request with its credential.
-    const timedOut = isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
+    const timedOut = isAxiosError(error) && (error.code === AXIOS_CODES.aborted || error.code === AXIOS_CODES.timedOut);
     throw new ApiError(timedOut ? 'timeout' : 'network', 'GET', CLASS_LEVELS_PATH, null, undefined);
   }
   let body: unknown;

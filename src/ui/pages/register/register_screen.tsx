@@ -3,7 +3,7 @@
  * buttons move (no swiping), under a header with the back arrow, the progress bar and the step.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useController } from '@/ui/hooks/use_controller';
@@ -26,7 +26,7 @@ function useRegisterLogic(): RegisterLogic {
 export const RegisterScreen = observer(function RegisterScreen() {
   const logic = useRegisterLogic();
   const { width } = useWindowDimensions();
-  const [pages] = useState(() => registerPages(logic));
+  const pages = useMemo(() => registerPages(logic), [logic]);
   const page = logic.state.page;
   const [offset] = useState(() => new Animated.Value(-page * width));
   useEffect(() => {

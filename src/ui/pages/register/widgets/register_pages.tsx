@@ -152,7 +152,7 @@ function TextStep({
       <StepField
         controller={controller}
         color={stepColor(step)}
-        keyboardType={field === 'mail' ? 'email-address' : 'default'}
+        keyboardType="default"
         autoCapitalize={field === 'mail' ? 'none' : 'words'}
         autoCorrect={false}
         testID={`register-${field}`}
