@@ -131,12 +131,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // A platform module's index files, and its `*_sdk.ts` (an SDK's parts gathered into one chunk that the
+    // index loads on first use).
     ignores: [
       ...TESTS,
-      'src/platform/*/index.ts',
-      'src/platform/*/index.tsx',
-      'src/platform/*/index.*.ts',
-      'src/platform/*/index.*.tsx',
+      'src/platform/*/index.{ts,tsx}',
+      'src/platform/*/index.*.{ts,tsx}',
+      'src/platform/*/*_sdk.ts',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: [vendorPattern] }],

@@ -1,11 +1,11 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { container } from '@/core/container';
+import { Auth } from '@/model/entities/auth';
 import { ApiUtil } from '@/networks/api_util';
+import { SESSION_ENDED_BUTTON } from '@/overlays/error_sheet_presenter';
 import { overlayStore, type SheetModel } from '@/overlays/overlay_store';
 import { router } from '@/router/app_router';
-import { Auth } from '@/model/entities/auth';
-import { SESSION_ENDED_BUTTON } from '@/overlays/error_sheet_presenter';
 import { AccountReset } from '@/services/account_reset';
 import type { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';

@@ -13,8 +13,8 @@ import { ApiService } from '@/services/api/api_service';
 import { InsightsService } from '@/services/azure_insights/insights_service';
 import { LinkTargets } from '@/services/dynamic_links/link_targets';
 import { TestService } from '@/services/test_service/test_service';
-import { HomeLogic, sortByTopicOrder } from '@/ui/pages/home/home_logic';
 import { GlobalTestLogic } from '@/ui/pages/global_test/global_test_logic';
+import { HomeLogic, sortByTopicOrder } from '@/ui/pages/home/home_logic';
 import { TrialTestLogic } from '@/ui/pages/trial_test/trial_test_logic';
 import { logger } from '@/utils/logger';
 
