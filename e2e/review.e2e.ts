@@ -42,13 +42,13 @@ async function badge(testId: string): Promise<string> {
   return app.page.getByTestId(testId).evaluate((el) => getComputedStyle(el as HTMLElement).backgroundColor);
 }
 
-async function finishTest(testId: string, choice: number): Promise<void> {
+async function finishTest(testId: string, choice: number, texts = ['x']): Promise<void> {
   const { page } = app;
   await freshStart(app);
   await login(app);
   await page.getByTestId(testId).click();
   await startFromStartScreen(app);
-  await answerQuestions(app, { choice, texts: ['x'] });
+  await answerQuestions(app, { choice, texts });
   await page.getByTestId('result-grid').waitFor({ timeout: 20_000 });
 }
 
@@ -172,4 +172,35 @@ test('a video question: the review plays its video above the letters, with its s
   // the review's player went with its page
   assert.equal(await page.locator('video').count(), 0);
   await stopEmbeds();
+});
+
+test('open-ended answers: the two answer lines; a question without a solution video says so', async () => {
+  const { page } = app;
+  // test 102 holds every structure; its open-ended questions (7 and 8) want "ELMA" and "4"
+  await finishTest('home-test-102', 1, ['ELMA', '5']);
+  await page.getByTestId('result-cell-6').click();
+  await page.getByTestId('review-text-answers').waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('answer-status').innerText(), 'DOĞRU CEVAPLADIN');
+  assert.equal(await page.getByTestId('review-given-answer').innerText(), 'ELMA');
+  assert.equal(await page.getByTestId('review-correct-answer').innerText(), 'ELMA');
+  await page.waitForTimeout(500);
+  await app.shot('review-text-correct');
+  await page.getByTestId('review-back').click();
+
+  await page.getByTestId('result-cell-7').click();
+  await page.getByTestId('review-text-answers').waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('answer-status').innerText(), 'YANLIŞ CEVAPLADIN');
+  assert.equal(await page.getByTestId('review-given-answer').innerText(), '5');
+  assert.equal(await page.getByTestId('review-correct-answer').innerText(), '4');
+  await page.waitForTimeout(500);
+  await app.shot('review-text-wrong');
+  await page.getByTestId('review-back').click();
+
+  // the fifth question has no solution video
+  await page.getByTestId('result-cell-4').click();
+  await page.getByTestId('solution-video-button').waitFor({ timeout: 20_000 });
+  await page.getByTestId('solution-video-button').click();
+  await page.getByTestId('solution-video-missing').waitFor({ timeout: 5_000 });
+  assert.equal(await page.getByTestId('solution-video').count(), 0);
+  await app.shot('review-no-solution-video');
 });

@@ -143,3 +143,22 @@ test('the web game loads from the site; its app links reach the app and the game
   await tap('game-back');
   await page.getByTestId('main-shell').waitFor();
 });
+
+test('the document screen shows the bundled guide in the browser viewer, and a message for an unknown one', async () => {
+  const { page } = app;
+  await hooks((h) => h.toNamed('/pdfdocument', { url: 'assets/documents/kullanim_kilavuzu.pdf' }));
+  await page.getByTestId('pdf-viewer').waitFor({ timeout: 20_000 });
+  const src = await page.locator('[data-testid="pdf-viewer"] object').getAttribute('data');
+  assert.ok(src, 'the viewer has no address');
+  const answer = await page.request.get(new URL(src, app.url).toString());
+  assert.equal(answer.status(), 200);
+  assert.ok((await answer.body()).subarray(0, 5).toString('latin1') === '%PDF-');
+  assert.equal(answer.headers()['content-type'], 'application/pdf');
+  await page.waitForTimeout(2500); // the browser's viewer draws the first page
+  await app.shot('pdf-document');
+  await tap('app-bar-back');
+
+  await hooks((h) => h.toNamed('/pdfdocument', { url: 'docs/none.pdf' }));
+  await page.getByText('Belge bulunamadı.').waitFor({ timeout: 20_000 });
+  await app.shot('pdf-document-missing');
+});

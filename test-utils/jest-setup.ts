@@ -106,6 +106,11 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => React.createElement(View, props) };
+});
 jest.mock('react-native-volume-manager', () => ({
   VolumeManager: {
     getVolume: jest.fn(async () => ({ volume: 1 })),

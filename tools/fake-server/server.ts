@@ -123,6 +123,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.txt': 'text/plain; charset=utf-8',
   '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
 };
 
 const DEFAULT_FAILURE_MESSAGE = 'Sunucuda bir hata oluştu.';

@@ -4,7 +4,15 @@
  */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { useController } from '@/ui/hooks/use_controller';
 
@@ -39,7 +47,12 @@ export const RegisterScreen = observer(function RegisterScreen() {
   }, [page, width, offset]);
 
   return (
-    <View style={styles.root} testID="register-screen">
+    <KeyboardAvoidingView
+      style={styles.root}
+      // The next buttons sit at the bottom: the page shrinks above the keyboard.
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="register-screen"
+    >
       <Animated.View
         style={[styles.row, { width: width * REGISTER_STEPS, transform: [{ translateX: offset }] }]}
       >
@@ -56,7 +69,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
         ))}
       </Animated.View>
       <RegisterHeader logic={logic} />
-    </View>
+    </KeyboardAvoidingView>
   );
 });
 

@@ -5,7 +5,6 @@ import {
   choiceMark,
   letterChoiceStyle,
   parseIndex,
-  pastQuestionOf,
   pictureChoiceStyle,
   questionImageHeightPercent,
   questionVideoHeightPercent,
@@ -25,7 +24,8 @@ describe('which question the review shows', () => {
     ['an empty list', 3, [], 103, false],
     ['a past question', 3, [past], 900, true],
     ['a past question given as JSON', 3, [{ QuestionId: 901, QuestionStructureId: 6 }], 901, true],
-    ['a list of something else', 3, ['x'], 103, false],
+    ['a list of something unreadable', 3, ['x'], null, false],
+    ['a list whose question cannot be read', 3, [{ QuestionId: 'nine' }], null, false],
     ['a past question, index outside the result', 9, [past], 900, true],
     ['index outside the result', 9, undefined, null, false],
     ['no index', null, [], null, false],
@@ -38,10 +38,6 @@ describe('which question the review shows', () => {
 
   it('a past question without a current result still shows', () => {
     expect(shownQuestion(null, 0, [past]).shown).toBe(past);
-  });
-
-  it('a past question given as JSON of the wrong type is not shown', () => {
-    expect(pastQuestionOf([{ QuestionId: 'nine' }])).toBeNull();
   });
 
   it.each([

@@ -66,7 +66,7 @@ export interface ShownQuestion {
   questionDetail: QuestionDetails | null;
   /** The past attempt's question, when one was handed over. */
   pastQuestion: QuestionDetails | null;
-  /** The question on the page: the past one when handed over, else the one at "index". */
+  /** The question on the page: the past one when one was handed over, else the one at "index". */
   shown: QuestionDetails | null;
 }
 
@@ -77,7 +77,9 @@ export function shownQuestion(
 ): ShownQuestion {
   const questionDetail = index !== null ? (details?.[index] ?? null) : null;
   const pastQuestion = pastQuestionOf(argument);
-  return { questionDetail, pastQuestion, shown: pastQuestion ?? questionDetail };
+  // A past question that cannot be read is not replaced by the current result's question at "index".
+  const pastGiven = Array.isArray(argument) && argument.length > 0;
+  return { questionDetail, pastQuestion, shown: pastGiven ? pastQuestion : questionDetail };
 }
 
 // ---- marks ----
