@@ -152,6 +152,13 @@ test('a video question: the review plays its video above the letters, with its s
   const video = page.getByTestId('question-video').locator('video');
   await video.waitFor({ state: 'attached', timeout: 10_000 });
   assert.match((await video.getAttribute('src')) ?? '', /\/media\/videos\/question-video\.mp4$/);
+  // it plays at once: its time advances
+  await waitFor(
+    () => video.evaluate((el) => (el as HTMLVideoElement).currentTime),
+    (t) => t > 0,
+    'the question video does not play',
+    10_000,
+  );
   assert.equal(await isVisible(page, 'review-image'), false);
   const letter = (c: number) =>
     page
