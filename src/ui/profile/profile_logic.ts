@@ -14,12 +14,12 @@ import { router as appRouter, type AppRouter } from '@/router/app_router';
 import { Screens } from '@/router/routes';
 import { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
-import { openMail } from '@/ui/links/support_links';
 import { phoneNumberProblem, SmsCodeCheck } from '@/ui/widgets/sms_code_check/sms_code_check';
 import type { SmsCodeVerifier } from '@/ui/widgets/sms_code_check/sms_code_verifier';
 import { agreementPageUrl, type AgreementPage } from '@/utils/agreement_pages';
 import { logger } from '@/utils/logger';
 import { sleep } from '@/utils/sleep';
+import { openMail } from '@/utils/support_links';
 
 import { ProfileState } from './profile_state';
 
