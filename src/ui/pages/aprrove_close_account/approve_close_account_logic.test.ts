@@ -2,8 +2,8 @@ import { SmsVerification, User } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import { ApiError } from '@/networks/api_error';
 
-import { userJson } from '../../../../test-utils/user_fixture';
 import { ApproveCloseAccountLogic, ApproveCloseAccountMessages } from './approve_close_account_logic';
+import { userJson } from '../../../../test-utils/user_fixture';
 
 const flush = async () => {
   for (let i = 0; i < 6; i += 1) await new Promise((r) => setImmediate(r));

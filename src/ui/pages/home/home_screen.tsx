@@ -7,10 +7,10 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppTextStyle } from '@/common/app_colors';
-import { useController } from '@/ui/hooks/use_controller';
 import { LoadStatus } from '@/model/enums/load_status';
-import { ReloadButton } from '@/ui/widgets/reload_button';
 import type { AppBackground } from '@/platform/app_background';
+import { useController } from '@/ui/hooks/use_controller';
+import { ReloadButton } from '@/ui/widgets/reload_button';
 import { logger } from '@/utils/logger';
 
 import { HomeLogic } from './home_logic';
