@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { closeInfo, openProfile, resetPassword } from './account';
 import { openApp, waitFor, type E2E } from './harness';
-import { DEMO_PASSWORD, DEMO_PHONE, freshStart, isVisible, login, onScreen } from './road';
+import { DEMO_PASSWORD, DEMO_PHONE, freshStart, isVisible, login } from './road';
 
 let app: E2E;
 
@@ -13,21 +14,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-async function openProfile(): Promise<void> {
-  await app.page.getByTestId('home-account-button').click();
-  await app.page.getByTestId('profile-screen').waitFor({ timeout: 20_000 });
-  await app.page.waitForTimeout(500);
-}
-
-async function closeInfo(): Promise<string> {
-  const dialog = app.page.getByTestId('info-dialog');
-  await dialog.waitFor({ timeout: 15_000 });
-  const text = await dialog.innerText();
-  await dialog.getByText('Tamam').click();
-  await dialog.waitFor({ state: 'detached', timeout: 10_000 });
-  return text;
-}
 
 async function loginScreenShows(): Promise<void> {
   await app.page.getByPlaceholder('Telefon numaran').waitFor({ timeout: 20_000 });
@@ -51,7 +37,7 @@ test('the profile edits the name and the class; the home greets the new name', a
   const { page, server } = app;
   await freshStart(app);
   await login(app);
-  await openProfile();
+  await openProfile(app);
   assert.equal(await page.getByTestId('profile-name').getAttribute('placeholder'), 'Elif');
   await app.shot('profile-01-form');
   await page.getByTestId('profile-edit').click();
@@ -66,7 +52,7 @@ test('the profile edits the name and the class; the home greets the new name', a
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   await page.getByTestId('info-dialog').waitFor({ timeout: 10_000 });
   await app.shot('profile-03-saved');
-  assert.match(await closeInfo(), /Profil Düzenlendi/);
+  assert.match(await closeInfo(app), /Profil Düzenlendi/);
   await waitFor(
     () => page.getByText('Deniz').first().isVisible(),
     (v) => v,
@@ -82,7 +68,7 @@ test('sign-out puts the login in place of everything; back stays there', async (
   const { page } = app;
   await freshStart(app);
   await login(app);
-  await openProfile();
+  await openProfile(app);
   await page.getByTestId('profile-sign-out').click();
   await loginScreenShows();
   await app.shot('profile-04-signed-out');
@@ -90,34 +76,11 @@ test('sign-out puts the login in place of everything; back stays there', async (
 });
 
 test('a forgotten password is reset through a code and the new one signs in', async () => {
-  const { page, server } = app;
+  const { page } = app;
   await freshStart(app);
   await loginScreenShows();
-  await page.getByText('Şifremi unuttum').click();
-  await page.getByTestId('reset-screen').waitFor({ timeout: 20_000 });
-  assert.equal((await page.getByTestId('reset-step').innerText()).trim(), 'Adım 1/2');
-  await page.getByTestId('sms-phone-field').pressSequentially(DEMO_PHONE);
-  await app.shot('reset-01-phone');
-  await page.getByTestId('sms-status-button').click();
-  await page.getByTestId('sms-code-view').waitFor({ timeout: 15_000 });
-  const code = server.state.lastSmsCode(DEMO_PHONE);
-  assert.ok(code);
-  await app.shot('reset-02-code');
-  await page.getByTestId('sms-code-field').pressSequentially(code);
-  await waitFor(
-    () => onScreen(page, 'reset-page-2'),
-    (v) => v,
-    'page 2 not shown',
-  );
-  assert.equal((await page.getByTestId('reset-step').innerText()).trim(), 'Adım 2/2');
-  await page.waitForTimeout(600);
-  await page.getByTestId('reset-password').fill('yeni-sifre');
-  await app.shot('reset-03-password');
-  await page.getByTestId('reset-save').click();
-  await loginScreenShows();
-  await page.getByTestId('info-dialog').waitFor({ timeout: 10_000 });
-  await app.shot('reset-04-done');
-  assert.match(await closeInfo(), /Şifreniz Güncellendi, Giriş Yapabilirsiniz!/);
+  await resetPassword(app, DEMO_PHONE, 'yeni-sifre', 'reset');
+  assert.match(await closeInfo(app), /Şifreniz Güncellendi, Giriş Yapabilirsiniz!/);
   await page.getByPlaceholder('Telefon numaran').pressSequentially(DEMO_PHONE);
   await page.getByPlaceholder('Şifren').fill('yeni-sifre');
   await page.getByTestId('login-submit').click();
@@ -128,7 +91,7 @@ test('an account is closed through the code sent to its number; the login stays,
   const { page, server } = app;
   await freshStart(app);
   await login(app);
-  await openProfile();
+  await openProfile(app);
   await page.getByTestId('profile-close-account').click();
   await page.getByTestId('close-account-screen').waitFor({ timeout: 20_000 });
   await app.shot('close-01-request');

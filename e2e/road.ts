@@ -21,11 +21,16 @@ export async function onScreen(page: Page, testId: string): Promise<boolean> {
   return box.x >= 0 && box.x + box.width <= size.width + 1 && box.y >= 0 && box.y < size.height;
 }
 
-export async function login(app: E2E, remember = true): Promise<void> {
+/** Signs in from the login screen, with the demo pupil unless another account is given. */
+export async function login(
+  app: E2E,
+  remember = true,
+  account: { phone: string; password: string } = { phone: DEMO_PHONE, password: DEMO_PASSWORD },
+): Promise<void> {
   const { page } = app;
   await page.getByPlaceholder('Telefon numaran').waitFor({ timeout: 20_000 });
-  await page.getByPlaceholder('Telefon numaran').pressSequentially(DEMO_PHONE);
-  await page.getByPlaceholder('Şifren').fill(DEMO_PASSWORD);
+  await page.getByPlaceholder('Telefon numaran').pressSequentially(account.phone);
+  await page.getByPlaceholder('Şifren').fill(account.password);
   if (remember) await page.getByTestId('login-remember').click();
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });

@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { closeInfo, openProfile, resetPassword } from './account';
 import { answerEmbeds, toggleSolutionVideo, type Embeds } from './embeds';
 import { openApp, waitFor, type E2E } from './harness';
 import { openRegistration, walkRegistration, type NewParent } from './registration';
@@ -14,6 +15,7 @@ import {
   answerQuestions,
   freshStart,
   isVisible,
+  login,
   openLink,
   passSoundCheck,
   startFromStartScreen,
@@ -195,9 +197,7 @@ test('a parent registers, the pupil takes every kind of test and looks back, the
   // The parent edits the profile: the child's name and the mail address.
   await tap('tab-1');
   await shows('home-screen');
-  await tap('home-account-button');
-  await shows('profile-screen');
-  await settle();
+  await openProfile(app);
   await app.shot('whole-17-profile');
   await tap('profile-edit');
   await page.getByTestId('profile-name').fill('Deniz Su');
@@ -208,15 +208,14 @@ test('a parent registers, the pupil takes every kind of test and looks back, the
   await page.getByTestId('info-dialog').getByText('Profil Düzenlendi').waitFor({ timeout: 20_000 });
   await settle(400);
   await app.shot('whole-19-profile-saved');
-  await page.getByTestId('info-dialog').getByText('Tamam').click();
+  await closeInfo(app);
   await page.getByTestId('home-app-bar').getByText('Deniz Su').waitFor({ timeout: 20_000 });
   assert.equal(server.state.findAccount(FAMILY.phone)?.UserName, 'Deniz Su');
   assert.equal(server.state.findAccount(FAMILY.phone)?.UserMail, 'selin.arslan@example.com');
   assert.equal(server.state.findAccount(FAMILY.phone)?.UserPassword, FAMILY.password);
 
   // The parent signs out from the profile.
-  await tap('home-account-button');
-  await shows('profile-screen');
+  await openProfile(app);
   await tap('profile-sign-out');
   await shows('login-screen');
   await settle();
@@ -229,42 +228,16 @@ test('a parent registers, the pupil takes every kind of test and looks back, the
 
   // The password is forgotten: reset by a code to the registered number, then a sign-in with the new one.
   const newPassword = 'yenisifre7';
-  await page.getByText('Şifremi unuttum').click();
-  await shows('reset-screen');
-  await page.getByTestId('reset-page-1').getByTestId('sms-phone-field').pressSequentially(FAMILY.phone);
-  await settle(300);
-  await app.shot('whole-21-reset-phone');
-  const answer = page.waitForResponse((r) => r.url().endsWith('/api/v2/user/sendforgotpasswordcode'));
-  await page.getByTestId('reset-page-1').getByTestId('sms-status-button').click();
-  const code = String(((await (await answer).json()) as { Token: string }).Token);
-  assert.equal(server.state.lastSmsCode(FAMILY.phone), code);
-  await page.getByTestId('reset-page-1').getByTestId('sms-code-field').waitFor({ timeout: 10_000 });
-  await page.getByTestId('reset-page-1').getByTestId('sms-code-field').pressSequentially(code);
-  await waitFor(
-    async () => (await page.getByTestId('reset-step').innerText()).trim(),
-    (t) => t === 'Adım 2/2',
-    'the reset did not move to the new password',
-  );
-  await settle();
-  await page.getByTestId('reset-password').fill(newPassword);
-  await app.shot('whole-22-reset-password');
-  await tap('reset-save');
-  await page.getByTestId('info-dialog').getByText('Şifreniz Güncellendi').waitFor({ timeout: 20_000 });
-  await settle(400);
-  await app.shot('whole-23-reset-saved');
-  await page.getByTestId('info-dialog').getByText('Tamam').click();
+  await resetPassword(app, FAMILY.phone, newPassword, 'whole-21-reset');
+  assert.match(await closeInfo(app), /Şifreniz Güncellendi, Giriş Yapabilirsiniz!/);
   assert.equal(server.state.findAccount(FAMILY.phone)?.UserPassword, newPassword);
-  await shows('login-screen');
-  await page.getByPlaceholder('Telefon numaran').pressSequentially(FAMILY.phone);
-  await page.getByPlaceholder('Şifren').fill(newPassword);
-  await tap('login-submit');
+  await login(app, false, { phone: FAMILY.phone, password: newPassword });
   await page.getByTestId('home-app-bar').getByText('Deniz Su').waitFor({ timeout: 30_000 });
   await settle(800);
-  await app.shot('whole-24-home-again');
+  await app.shot('whole-22-home-again');
 
   // And signs out at the end of the day.
-  await tap('home-account-button');
-  await shows('profile-screen');
+  await openProfile(app);
   await tap('profile-sign-out');
   await shows('login-screen');
 
