@@ -1,9 +1,14 @@
 /**
  * End-to-end harness: the fake exam server serving the exported web build, and Debian's Chromium driven by
  * playwright-core at a phone-sized portrait viewport.
+ *
+ * Every road gets its own fake server (its own state) on a free port and its own browser context, so the
+ * e2e files run in parallel against one web build. The build knows the address it was made for
+ * (`E2E_PORT`); the context sends every request to that address on to the road's own server, so the page
+ * still sees the build's address.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -35,11 +40,26 @@ export interface E2E {
   close(): Promise<void>;
 }
 
+/**
+ * The page errors of this e2e file's roads: `page-errors-<file>.txt`, emptied when the file's first road
+ * opens (each file runs in a process of its own).
+ */
+let errorLogPath: string | null = null;
+function errorLog(): string {
+  if (!errorLogPath) {
+    const file = path.basename(process.argv[1] ?? 'e2e', '.e2e.ts');
+    errorLogPath = path.join(ARTIFACTS, `page-errors-${file}.txt`);
+    rmSync(errorLogPath, { force: true });
+  }
+  return errorLogPath;
+}
+
 export async function openApp(options: { storage?: 'fresh' } = {}): Promise<E2E> {
   void options;
-  const port = Number(process.env.E2E_PORT || 4310);
+  const builtFor = `http://127.0.0.1:${Number(process.env.E2E_PORT || 4310)}`;
   const webRoot = path.resolve(process.env.E2E_WEB_ROOT || 'dist-e2e');
-  const server = await startFakeServer({ port, host: '127.0.0.1', webRoot });
+  const server = await startFakeServer({ port: 0, host: '127.0.0.1', webRoot });
+  const own = new URL(server.url).origin;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -59,6 +79,15 @@ export async function openApp(options: { storage?: 'fresh' } = {}): Promise<E2E>
     hasTouch: true,
     locale: 'tr-TR',
   });
+  // The build's address, served by this road's own server.
+  await context.route(
+    (url) => url.origin === builtFor,
+    (route) => {
+      const url = new URL(route.request().url());
+      const headers = { ...route.request().headers(), 'x-forwarded-host': new URL(builtFor).host };
+      return route.continue({ url: own + url.pathname + url.search, headers });
+    },
+  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -74,14 +103,15 @@ export async function openApp(options: { storage?: 'fresh' } = {}): Promise<E2E>
     browser,
     context,
     page,
-    url: server.url,
+    url: builtFor,
     async shot(name: string) {
       await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
     },
     async close() {
       await browser.close().catch(() => undefined);
       await server.close();
-      if (errors.length) writeFileSync(path.join(ARTIFACTS, 'page-errors.txt'), errors.join('\n'));
+      if (errors.length)
+        appendFileSync(errorLog(), `--- ${new Date().toISOString()}\n${errors.join('\n')}\n`);
     },
   };
 }
