@@ -1,11 +1,6 @@
 /**
  * End-to-end harness: the fake exam server serving the exported web build, and Debian's Chromium driven by
  * playwright-core at a phone-sized portrait viewport.
- *
- * Every road gets its own fake server (its own state) on a free port and its own browser context, so the
- * e2e files run in parallel against one web build. The build knows the address it was made for
- * (`E2E_PORT`); the context sends every request to that address on to the road's own server, so the page
- * still sees the build's address.
  */
 import { execFileSync } from 'node:child_process';
 import { appendFileSync, mkdirSync, rmSync } from 'node:fs';
@@ -56,10 +51,9 @@ function errorLog(): string {
 
 export async function openApp(options: { storage?: 'fresh' } = {}): Promise<E2E> {
   void options;
-  const builtFor = `http://127.0.0.1:${Number(process.env.E2E_PORT || 4310)}`;
+  const port = Number(process.env.E2E_PORT || 4310);
   const webRoot = path.resolve(process.env.E2E_WEB_ROOT || 'dist-e2e');
-  const server = await startFakeServer({ port: 0, host: '127.0.0.1', webRoot });
-  const own = new URL(server.url).origin;
+  const server = await startFakeServer({ port, host: '127.0.0.1', webRoot });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -79,15 +73,6 @@ export async function openApp(options: { storage?: 'fresh' } = {}): Promise<E2E>
     hasTouch: true,
     locale: 'tr-TR',
   });
-  // The build's address, served by this road's own server.
-  await context.route(
-    (url) => url.origin === builtFor,
-    (route) => {
-      const url = new URL(route.request().url());
-      const headers = { ...route.request().headers(), 'x-forwarded-host': new URL(builtFor).host };
-      return route.continue({ url: own + url.pathname + url.search, headers });
-    },
-  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -103,7 +88,7 @@ export async function openApp(options: { storage?: 'fresh' } = {}): Promise<E2E>
     browser,
     context,
     page,
-    url: builtFor,
+    url: server.url,
     async shot(name: string) {
       await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
     },

@@ -14,11 +14,9 @@ const files = readdirSync('e2e')
   .filter((f) => !process.argv[2] || f.includes(process.argv[2]))
   .map((f) => `e2e/${f}`);
 
-// Each file in a process of its own, each road with its own fake server and browser context.
-const concurrency = Number(process.env.E2E_CONCURRENCY || 3);
 const result = spawnSync(
   'node',
-  ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, '--test-reporter=spec', ...files],
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
   { stdio: 'inherit', env: { ...process.env, E2E_PORT: String(E2E_PORT), E2E_WEB_ROOT: 'dist-e2e' } },
 );
 process.exit(result.status ?? 1);
