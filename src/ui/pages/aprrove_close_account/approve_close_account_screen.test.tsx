@@ -5,9 +5,9 @@ import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
 import { SmsVerification, User } from '@/model/entities';
 
-import { userJson } from '../../../../test-utils/user_fixture';
 import { ApproveCloseAccountLogic } from './approve_close_account_logic';
 import { ApproveCloseAccountScreen, ApproveTexts } from './approve_close_account_screen';
+import { userJson } from '../../../../test-utils/user_fixture';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
