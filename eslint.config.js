@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-e2e/**', 'bench-artifacts/**', 'node_modules/**', '.expo/**', 'e2e-artifacts/**'],
+    ignores: ['src/router/screen_chunk.generated.ts', 'dist/**', 'dist-e2e/**', 'bench-artifacts/**', 'node_modules/**', '.expo/**', 'e2e-artifacts/**'],
   },
   {
     rules: {
