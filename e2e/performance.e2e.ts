@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { openApp, waitFor, type E2E } from './harness';
+import { ARTIFACTS, openApp, waitFor, type E2E } from './harness';
 import { freshStart, login } from './road';
 
 let app: E2E;
@@ -67,4 +69,47 @@ test('the performance tab: the month chart, a year with its pager, a card that o
   assert.equal(detail[detail.length - 1].query.testId, '303');
   await page.waitForTimeout(400);
   await app.shot('performance-6-start-page');
+});
+
+/** Page time (ms) once `count` bars are drawn and no load overlay covers the chart. */
+async function chartReadyAt(count: number): Promise<number> {
+  // A plain script: the test runner's transpiler adds helpers to functions that the page lacks.
+  return app.page.evaluate(`new Promise((resolve) => {
+    const check = () => {
+      const bars = document.querySelectorAll('[data-testid^="chart-bar-"]').length;
+      const loading = document.querySelector('[data-testid="performance-loading"]');
+      if (bars === ${count} && !loading) resolve(performance.now());
+      else requestAnimationFrame(check);
+    };
+    check();
+  })`) as Promise<number>;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+// A measurement, not a timed test: the figures are printed and kept beside the screenshots.
+test('benchmark: the chart page with a year of exams, first render and period switches', async () => {
+  const { page } = app;
+  await freshStart(app);
+  await login(app);
+  const renders: number[] = [];
+  const switches: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('home-screen').waitFor();
+    const start = await page.evaluate(() => performance.now());
+    await page.getByTestId('tab-0').click();
+    renders.push((await chartReadyAt(3)) - start);
+    await page.getByTestId('period-picker').click();
+    const switchStart = await page.evaluate(() => performance.now());
+    await page.getByTestId('period-3').click();
+    switches.push((await chartReadyAt(5)) - switchStart);
+  }
+  const line =
+    `performance tab (web build, 12 months of exams): first chart median ${median(renders).toFixed(0)} ms ` +
+    `(${renders.map((t) => t.toFixed(0)).join(', ')}); period switch median ${median(switches).toFixed(0)} ms ` +
+    `(${switches.map((t) => t.toFixed(0)).join(', ')})`;
+  console.log(line);
+  writeFileSync(path.join(ARTIFACTS, 'performance-tab-bench.txt'), `${line}\n`);
+  assert.equal(renders.length, 5);
 });

@@ -261,3 +261,79 @@ test('the city picker goes back without a city by its back button', async () => 
   await page.getByTestId('register-back').click();
   await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
 });
+
+test('the telephone step: the number checks, a resent code replaces the first, a new number needs its own code', async () => {
+  const { page, server } = app;
+  await freshStart(app);
+  await page.getByTestId('login-register').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-register').click();
+  await stepShows(1);
+  await next(1);
+  await stepShows(2);
+  await page.getByTestId('register-username').fill('Ece');
+  await next(2);
+  await stepShows(3);
+  await page.getByTestId('register-surname').fill('Kaya');
+  await next(3);
+  await stepShows(4);
+  await page.getByTestId('register-class-field').click();
+  await page.getByTestId('register-class-4').click();
+  await next(4);
+  await stepShows(5);
+  await page.getByTestId('register-city-field').click();
+  await page.getByTestId('city-6').click();
+  await page.getByTestId('register-screen').waitFor({ timeout: 20_000 });
+  await next(5);
+  await stepShows(6);
+  await page.getByTestId('register-parent').fill('Ali');
+  await next(6);
+  await stepShows(7);
+
+  // a number typed with its leading 0 fails the second check; nothing is sent
+  await page.getByTestId('sms-phone-field').pressSequentially('05321112233');
+  await next(7);
+  assert.match(await closeSheet(), /Telefon numarası 5xx olarak başlamalı/);
+  await app.shot('register-07-leading-zero');
+  await dismissSheet();
+  const sends = () => server.requests.filter((r) => r.path === '/api/v2/user/sendkeycodetophone');
+  assert.equal(sends().length, 0);
+
+  await page.getByTestId('sms-phone-field').fill('');
+  await page.getByTestId('sms-phone-field').pressSequentially('5321112233');
+  await next(7);
+  await page.getByTestId('sms-code-view').waitFor({ timeout: 10_000 });
+  const first = server.state.lastSmsCode('5321112233');
+
+  await page.getByTestId('sms-resend').click();
+  await waitFor(
+    () => sends().length,
+    (n) => n === 2,
+    'the resend link sent nothing',
+  );
+  await waitFor(
+    () => isVisible(page, 'sms-status-button-spinner'),
+    (v) => !v,
+    'the resend did not finish',
+  );
+  const second = server.state.lastSmsCode('5321112233');
+  assert.deepEqual(JSON.parse(sends()[1].body), { PhoneNumber: '532 111 2233' });
+
+  // another number: the code sent to the first one counts as wrong
+  await page.getByTestId('sms-change-number').click();
+  assert.equal(await page.getByTestId('sms-phone-field').inputValue(), '532 111 2233');
+  await page.getByTestId('sms-phone-field').fill('');
+  await page.getByTestId('sms-phone-field').pressSequentially('5334445566');
+  await next(7);
+  await page.getByTestId('sms-code-view').waitFor({ timeout: 10_000 });
+  const third = server.state.lastSmsCode('5334445566');
+  assert.ok(first && second && third);
+  if (second !== third) {
+    await page.getByTestId('sms-code-field').pressSequentially(second);
+    assert.match(await closeSheet(), /SMS ile gelen şifreni hatalı girdin/);
+    await dismissSheet();
+    await page.getByTestId('sms-code-field').fill('');
+  }
+  await page.getByTestId('sms-code-field').pressSequentially(third);
+  await stepShows(8);
+  await app.shot('register-08-after-new-number');
+});

@@ -3,10 +3,11 @@ import { spawnSync } from 'node:child_process';
 
 import { DEMO_PORT, fakeServerBuildEnv } from './web_env.mjs';
 
-export function buildWeb({ out = 'dist', port = DEMO_PORT, logToStderr = false } = {}) {
+export function buildWeb({ out = 'dist', port = DEMO_PORT, logToStderr = false, extraEnv = {} } = {}) {
   const env = {
     ...process.env,
     ...fakeServerBuildEnv(port),
+    ...extraEnv,
     EXPO_OFFLINE: '1',
     CI: '1',
     // Drops unused exports from the bundle (about 7 % of the start-up JavaScript).

@@ -5,7 +5,9 @@ import { readdirSync } from 'node:fs';
 import { buildWeb } from './build_web.mjs';
 import { E2E_PORT } from './web_env.mjs';
 
-if (!process.env.E2E_SKIP_BUILD) buildWeb({ out: 'dist-e2e', port: E2E_PORT });
+// The browser tests may open screens the way app links do (see src/router/e2e_hooks.ts).
+if (!process.env.E2E_SKIP_BUILD)
+  buildWeb({ out: 'dist-e2e', port: E2E_PORT, extraEnv: { EXPO_PUBLIC_E2E_HOOKS: '1' } });
 
 const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.e2e.ts'))

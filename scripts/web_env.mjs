@@ -19,7 +19,7 @@ export function fakeServerBuildEnv(port) {
     ),
     EXPO_PUBLIC_RC_SOUND_CHECK: set('EXPO_PUBLIC_RC_SOUND_CHECK', 'true'),
     EXPO_PUBLIC_RC_SHOW_SPEED_TEST: set('EXPO_PUBLIC_RC_SHOW_SPEED_TEST', 'true'),
-    EXPO_PUBLIC_RC_BLOG_URL: set('EXPO_PUBLIC_RC_BLOG_URL', `${origin}/site/`),
+    EXPO_PUBLIC_RC_BLOG_URL: set('EXPO_PUBLIC_RC_BLOG_URL', `${origin}/site/blog/`),
     EXPO_PUBLIC_CLASS_LEVEL_USER: set('EXPO_PUBLIC_CLASS_LEVEL_USER', 'demo-class'),
     EXPO_PUBLIC_CLASS_LEVEL_PASSWORD: set('EXPO_PUBLIC_CLASS_LEVEL_PASSWORD', 'demo-class-pass'),
   };

@@ -106,6 +106,11 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => React.createElement(View, props) };
+});
 jest.mock('react-native-volume-manager', () => ({
   VolumeManager: {
     getVolume: jest.fn(async () => ({ volume: 1 })),
@@ -117,3 +122,11 @@ jest.mock('expo-tracking-transparency', () => ({
   getTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
 }));
+jest.mock('react-native-youtube-iframe', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function YoutubeIframe(props: { videoId?: string }) {
+    return React.createElement(View, { testID: 'youtube-iframe', accessibilityLabel: props.videoId });
+  }
+  return { __esModule: true, default: YoutubeIframe };
+});

@@ -68,13 +68,14 @@ export class ApiInterceptors {
   onError = (error: unknown): Promise<never> => {
     try {
       const message = errorSheetMessage(error);
+      let status: number | null = null;
       if (isAxiosError(error)) {
-        const status = error.response?.status;
+        status = error.response?.status ?? null;
         logger.e(
           `İstek başarısız: ${error.config?.method?.toUpperCase() ?? ''} ${error.config?.url ?? ''} ${status ?? error.code ?? ''}`,
         );
       }
-      if (message !== null) this.presenter.showError(message);
+      if (message !== null) this.presenter.showError(message, status);
     } catch (sheetError) {
       // The failure still reaches the caller, whatever happened to the sheet.
       logger.e(sheetError);

@@ -12,6 +12,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/common/app_colors';
 import { container } from '@/core/container';
 import { InsightsMiddleware } from '@/middleware/insights_middleware';
+import { backKey } from '@/platform/back_key';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { afterFirstScreen, whenIdle } from '@/utils/first_frame';
 
 import { router, SCREEN_OBJECT_PREFIX, type StackRoute } from './app_router';
@@ -21,7 +23,10 @@ import type { RouteWithOptionalParams } from './routes';
 const Stack = createNativeStackNavigator();
 export const navigationRef = createNavigationContainerRef();
 
-/** Makes the route that a screen renders in the current one for registrations made while it is built. */
+/**
+ * Makes the route that a screen renders in the current one for registrations made while it is built, and
+ * draws the screen in the shared frame (top safe-area inset).
+ */
 function bindToRoute(Component: ComponentType): ComponentType<{ route: { key: string } }> {
   function Bound({ route }: { route: { key: string } }) {
     useState(() => {
@@ -29,9 +34,11 @@ function bindToRoute(Component: ComponentType): ComponentType<{ route: { key: st
       return null;
     });
     return (
-      <Suspense fallback={<View testID="screen-loading" style={styles.loading} />}>
-        <Component />
-      </Suspense>
+      <ScreenFrame>
+        <Suspense fallback={<View testID="screen-loading" style={styles.loading} />}>
+          <Component />
+        </Suspense>
+      </ScreenFrame>
     );
   }
   Bound.displayName = `Route(${Component.displayName ?? Component.name ?? 'Screen'})`;
@@ -67,7 +74,9 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteWithOptional
         if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset(toNavState(routes)));
       },
     });
-    return toNavState(router.start(initialRoute));
+    const first = toNavState(router.start(initialRoute));
+    backKey.showAddress(router.currentRoute);
+    return first;
     // The table and the first route are fixed for the whole run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -95,6 +104,8 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteWithOptional
       initialState={initialState}
       onStateChange={(state) => {
         if (state) router.syncFromNavigator(state.routes.map((r) => r.key));
+        // The browser's address names the route on screen (the web build).
+        backKey.showAddress(router.currentRoute);
       }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -93,23 +93,37 @@ const ROUTE_SCREENS: { readonly [R in RouteName]: ScreenEntry } = {
     import('@/ui/pages/start_overview/start_overview_screen').then((m) => m.StartOverviewScreen),
   ),
   '/test': lazyScreen(() => import('@/ui/pages/test_screen/test_screen').then((m) => m.TestScreen)),
-  '/resultdetail': PLANNED_SCREEN,
-  '/pastresult': PLANNED_SCREEN,
+  '/resultdetail': lazyScreen(() =>
+    import('@/ui/pages/resultdetail/result_detail_screen').then((m) => m.ResultDetailScreen),
+  ),
+  '/pastresult': lazyScreen(() =>
+    import('@/ui/pages/pastresult/past_result_screen').then((m) => m.PastResultScreen),
+  ),
   '/result': lazyScreen(() => import('@/ui/pages/result/result_screen').then((m) => m.ResultScreen)),
   '/forgotpassword': PLANNED_SCREEN,
   '/profile': PLANNED_SCREEN,
   '/cities': lazyScreen(() => import('@/ui/pages/cities/cities_screen').then((m) => m.CitiesScreen)),
-  '/game': PLANNED_SCREEN,
+  '/game': lazyScreen(() => import('@/ui/pages/webviewgame/webview_game').then((m) => m.WebviewGame)),
   '/closeAccount': PLANNED_SCREEN,
   '/hcpCloseAccount': PLANNED_SCREEN,
   '/approveCloseAccount': PLANNED_SCREEN,
-  '/globalTestSummary': PLANNED_SCREEN,
-  '/testPerformance': PLANNED_SCREEN,
-  '/testPerformanceDetail': PLANNED_SCREEN,
+  '/globalTestSummary': lazyScreen(() =>
+    import('@/ui/pages/global_test/global_test_summary_screen').then((m) => m.GlobalTestSummaryScreen),
+  ),
+  '/testPerformance': lazyScreen(() =>
+    import('@/ui/pages/test_performance/test_performance_screen').then((m) => m.TestPerformanceScreen),
+  ),
+  '/testPerformanceDetail': lazyScreen(() =>
+    import('@/ui/pages/test_performance_detail/test_performance_detail_screen').then(
+      (m) => m.TestPerformanceDetailScreen,
+    ),
+  ),
   '/soundCheck': lazyScreen(() =>
     import('@/ui/pages/sound_check/sound_check_page').then((m) => m.SoundCheckPage),
   ),
-  '/pdfdocument': PLANNED_SCREEN,
+  '/pdfdocument': lazyScreen(() =>
+    import('@/ui/pages/pdfdocument/pdf_document_screen').then((m) => m.PdfDocumentScreen),
+  ),
   '/notification': PLANNED_SCREEN,
 };
 

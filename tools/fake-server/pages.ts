@@ -68,7 +68,9 @@ export function gamePage(): string {
     'Oyun',
     `<h1>Yıldızı Yakala!</h1>
 <p>Yıldıza dokun, puan topla.</p>
-<button id="star" style="font-size:48px;background:none;border:none" aria-label="yıldız">⭐</button>
+<button id="star" style="background:none;border:none;padding:0" aria-label="yıldız">
+<svg width="64" height="64" viewBox="0 0 24 24"><path fill="#FFBC3E" stroke="#E89B00" stroke-width="1" d="M12 2l2.9 6.3 6.9.7-5.2 4.6 1.5 6.8L12 17l-6.1 3.4 1.5-6.8L2.2 9l6.9-.7z"/></svg>
+</button>
 <p>Puan: <span id="score">0</span></p>
 <h2>Uygulamaya dön</h2>
 <a class="button" href="pranvo://starttest/101">Şekilleri Sayalım testini çöz</a><br>
@@ -79,7 +81,16 @@ export function gamePage(): string {
     `document.getElementById('star').addEventListener('click', function () {
   var score = document.getElementById('score');
   score.textContent = String(Number(score.textContent) + 1);
-});`,
+});
+// In a browser frame the app's own links cannot be opened; they are posted to the app instead.
+if (window.parent !== window) {
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href^="pranvo://"]') : null;
+    if (!link) return;
+    event.preventDefault();
+    window.parent.postMessage({ type: 'app-link', url: link.getAttribute('href') }, '*');
+  });
+}`,
   );
 }
 
@@ -120,4 +131,50 @@ export function siteHomePage(): string {
 
 export function legalPage(title: string): string {
   return page(escapeHtml(title), `<h1>${escapeHtml(title)}</h1><p>Bu metin deneme amaçlıdır.</p>`);
+}
+
+const BLOG_POSTS = [
+  {
+    id: '1',
+    title: 'Sınav haftasına nasıl hazırlanılır?',
+    text: 'Her gün kısa bir test çözmek, uzun bir tekrardan daha çok işe yarar.',
+  },
+  {
+    id: '2',
+    title: 'Okuma alışkanlığı kazanmanın yolları',
+    text: 'Yatmadan önce on dakika kitap okumak güzel bir başlangıçtır.',
+  },
+  {
+    id: '3',
+    title: 'Matematikte şekilleri tanıyalım',
+    text: 'Üçgen, kare ve daireyi çevrendeki eşyalarda bulmaya çalış.',
+  },
+];
+
+/** The blog's front page ("blogUrl" points here): a short list of posts. */
+export function blogHomePage(): string {
+  const items = BLOG_POSTS.map(
+    (post) => `<li><a id="blog-post-${post.id}" href="yazi/${post.id}">${escapeHtml(post.title)}</a></li>`,
+  ).join('\n  ');
+  return page(
+    'Pano',
+    `<h1 id="blog-title">Pranvo Pano</h1>
+<p>Öğrenciler ve veliler için kısa yazılar.</p>
+<ul>
+  ${items}
+</ul>
+<p><a href="https://example.com/" target="_blank" rel="noopener">Başka bir site</a></p>`,
+  );
+}
+
+/** One post of the blog; null for an unknown one. */
+export function blogPostPage(id: string): string | null {
+  const post = BLOG_POSTS.find((p) => p.id === id);
+  if (!post) return null;
+  return page(
+    escapeHtml(post.title),
+    `<h1 id="blog-post-title">${escapeHtml(post.title)}</h1>
+<p>${escapeHtml(post.text)}</p>
+<p><a href="../">Tüm yazılar</a></p>`,
+  );
 }

@@ -274,7 +274,7 @@ describe('answers, calculation and state', () => {
       true,
     );
     const past = await call('GET', '/test/gettestpastresults?testId=101', { token: t });
-    expect(past.json.results).toHaveLength(2); // the new attempt first, then the one from the fixtures
+    expect(past.json.results).toHaveLength(4); // the new attempt first, then the three from the fixtures
     expect(past.json.results[0]).toMatchObject({ CorrectCount: 1, TestTypeId: 2 });
   });
 
@@ -518,10 +518,17 @@ describe('web', () => {
     expect(text).toContain('id="speed-value"');
   });
 
-  test.each(['/site/', '/site/game/', '/site/app_contents?type=about'])('%s is a page', async (p) => {
-    const res = await send(server.url + p);
-    expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toContain('text/html');
+  test.each(['/site/', '/site/game/', '/site/app_contents?type=about', '/site/blog/', '/site/blog/yazi/2'])(
+    '%s is a page',
+    async (p) => {
+      const res = await send(server.url + p);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toContain('text/html');
+    },
+  );
+
+  test('an unknown blog post is not found', async () => {
+    expect((await send(server.url + '/site/blog/yazi/99')).status).toBe(404);
   });
 });
 

@@ -19,7 +19,15 @@ import * as zlib from 'node:zlib';
 import { API_PREFIX, ENDPOINT_LIST, handleApi } from './api';
 import { toJsonText } from './fixtures';
 import { mediaCatalogue } from './media';
-import { contentsPage, gamePage, legalPage, siteHomePage, speedTestPage } from './pages';
+import {
+  blogHomePage,
+  blogPostPage,
+  contentsPage,
+  gamePage,
+  legalPage,
+  siteHomePage,
+  speedTestPage,
+} from './pages';
 import { FakeState } from './state';
 
 export interface FakeServerOptions {
@@ -114,6 +122,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.txt': 'text/plain; charset=utf-8',
   '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
 };
 
 const DEFAULT_FAILURE_MESSAGE = 'Sunucuda bir hata oluştu.';
@@ -324,6 +333,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     if (p === '/site' || p === '/site/' || p === '/site/index.html') return html(siteHomePage());
     if (p === '/site/speedtest' || p === '/site/speedtest/') return html(speedTestPage(state.speedTest));
     if (p === '/site/game' || p === '/site/game/') return html(gamePage());
+    if (p === '/site/blog' || p === '/site/blog/') return html(blogHomePage());
+    const post = /^\/site\/blog\/yazi\/([0-9]+)$/.exec(p);
+    if (post) {
+      const body = blogPostPage(post[1]);
+      return body === null ? undefined : html(body);
+    }
     if (p === '/site/app_contents' || p === '/site/app_contents/')
       return html(contentsPage(url.searchParams.get('type')));
     if (p === '/site/Kullanici_Sozlesmesi.html') return html(legalPage('Kullanıcı Sözleşmesi'));

@@ -72,6 +72,10 @@ export class FakePictureStore implements PictureFileStore {
   async remove(name: string): Promise<void> {
     this.files.delete(name);
   }
+
+  async list(): Promise<string[]> {
+    return [...this.files.keys()];
+  }
 }
 
 export interface FakePictureCache {

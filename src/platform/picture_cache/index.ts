@@ -39,6 +39,13 @@ export class DevicePictureStore implements PictureFileStore {
     const file = new File(this.folder(), name);
     if (file.exists) file.delete();
   }
+
+  async list(): Promise<string[]> {
+    return this.folder()
+      .list()
+      .filter((item): item is File => item instanceof File)
+      .map((file) => file.name);
+  }
 }
 
 async function openIndexDatabase(): Promise<SqlDatabase> {

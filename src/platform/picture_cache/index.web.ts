@@ -71,6 +71,10 @@ export class MemoryPictureStore implements PictureFileStore {
     this.urls.release(name);
     this.blobs.delete(name);
   }
+
+  async list(): Promise<string[]> {
+    return [...this.blobs.keys()];
+  }
 }
 
 /** Files in Cache Storage; a browser that refuses it (private windows, full quota) gets them kept in memory. */
@@ -111,6 +115,20 @@ export class CacheStoragePictureStore implements PictureFileStore {
     } catch {
       // Nothing was kept there.
     }
+  }
+
+  async list(): Promise<string[]> {
+    const names = new Set(await this.fallback.list());
+    try {
+      const prefix = `${KEY_PREFIX}files/`;
+      for (const request of await (await this.cache()).keys()) {
+        const path = new URL(request.url, 'http://local').pathname;
+        if (path.startsWith(prefix)) names.add(decodeURIComponent(path.slice(prefix.length)));
+      }
+    } catch {
+      // Without Cache Storage only the memory files are there.
+    }
+    return [...names];
   }
 }
 

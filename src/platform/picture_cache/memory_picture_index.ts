@@ -49,6 +49,13 @@ export class MemoryPictureIndex implements PictureIndex {
     return expired.sort((a, b) => a.expiresAt - b.expiresAt);
   }
 
+  async all(): Promise<PictureIndexEntry[]> {
+    await this.load();
+    return [...this.entries.values()]
+      .map((e) => ({ ...e }))
+      .sort((a, b) => a.lastUsed - b.lastUsed || (a.url < b.url ? -1 : 1));
+  }
+
   private load(): Promise<void> {
     if (!this.loaded) {
       this.loaded = (async () => {
@@ -61,6 +68,7 @@ export class MemoryPictureIndex implements PictureIndex {
                 file: e.file,
                 lastUsed: e.lastUsed,
                 expiresAt: e.expiresAt,
+                size: typeof e.size === 'number' ? e.size : 0,
               });
           }
         } catch {

@@ -5,9 +5,9 @@ import { openTestDatabase, type TestSqlDatabase } from '../../../test-utils/bett
 
 import { FakePictureFetcher, FakePictureStore, createFakePictureCache } from './fake';
 import { MemoryPictureIndex } from './memory_picture_index';
-import { DAY_MS, PictureCache, PictureLoadError } from './picture_cache';
+import { DAY_MS, PictureCache, PictureLoadError, type PictureCacheOptions } from './picture_cache';
 import { SqlPictureIndex } from './picture_index_sql';
-import type { PictureIndex } from './types';
+import type { PictureBody, PictureIndex } from './types';
 
 const URL_A = 'https://cdn.example.test/q/1-a.png';
 const URL_B = 'https://cdn.example.test/q/2-a.png';
@@ -241,11 +241,113 @@ describe('PictureCache sharing and progress', () => {
       takeExpired: async () => {
         throw new Error('disk I/O error');
       },
+      all: async () => {
+        throw new Error('disk I/O error');
+      },
     };
     const fetcher = new FakePictureFetcher();
     const cache = new PictureCache({ index: broken, store: new FakePictureStore(), fetcher });
 
     await expect(cache.load(URL_A)).resolves.toMatch(/^memory:\/\//);
     expect(fetcher.calls).toEqual([URL_A]);
+  });
+});
+
+describe.each(indexes)('the limits of the cache with %s', (_name, makeIndex) => {
+  const URL_C = 'https://cdn.example.test/q/3-a.png';
+  const picture = (bytes: number, contentType: string | null = 'image/png') => ({
+    bytes: new Uint8Array(bytes),
+    contentType,
+  });
+
+  function limited(index: PictureIndex, clock: { now: number }, options: Partial<PictureCacheOptions>) {
+    const store = new FakePictureStore();
+    const answers = new Map<string, PictureBody>();
+    const calls: string[] = [];
+    const fetcher = {
+      fetch: async (url: string) => {
+        calls.push(url);
+        return answers.get(url) ?? picture(4);
+      },
+    };
+    const cache = new PictureCache({
+      index,
+      store,
+      fetcher,
+      now: () => clock.now,
+      retryDelayMs: 1,
+      ...options,
+    });
+    return { cache, store, answers, calls };
+  }
+
+  test('over its byte cap the least recently shown pictures go, files and all', async () => {
+    const clock = { now: 1_000 };
+    const index = makeIndex();
+    const { cache, store } = limited(index, clock, { maxBytes: 10 });
+    const a = await cache.load(URL_A);
+    clock.now += 1;
+    await cache.load(URL_B);
+    clock.now += 1;
+    // A is shown again: B is now the least recently shown.
+    expect(await cache.load(URL_A)).toBe(a);
+    clock.now += 1;
+    await cache.load(URL_C);
+    expect((await index.all()).map((e) => e.url).sort()).toEqual([URL_A, URL_C].sort());
+    expect(store.files.size).toBe(2);
+    expect((await index.all()).reduce((sum, e) => sum + (e.size ?? 0), 0)).toBe(8);
+  });
+
+  test.each([
+    ['an HTML page', 'text/html; charset=utf-8'],
+    ['no content type', null],
+  ])('an answer with %s is no picture: the load fails at once and nothing is kept', async (_n, type) => {
+    const { cache, store, answers, calls } = limited(makeIndex(), { now: 1 }, { retries: 3 });
+    answers.set(URL_A, picture(40, type));
+    await expect(cache.load(URL_A)).rejects.toMatchObject({ reason: 'not-a-picture' });
+    expect(calls).toEqual([URL_A]);
+    expect(store.files.size).toBe(0);
+    expect(await cache.precache(URL_A)).toBe(false);
+  });
+
+  test('a picture above the size limit is shown from the network and not kept', async () => {
+    const index = makeIndex();
+    const { cache, store, answers } = limited(index, { now: 1 }, { maxPictureBytes: 16 });
+    answers.set(URL_A, picture(17, 'image/jpeg'));
+    expect(await cache.load(URL_A)).toBe(URL_A);
+    expect(store.files.size).toBe(0);
+    expect(await index.all()).toEqual([]);
+  });
+
+  test('files the index does not name are removed when the cache first runs', async () => {
+    const index = makeIndex();
+    const clock = { now: 1 };
+    const first = limited(index, clock, {});
+    await first.cache.load(URL_A);
+    const kept = [...first.store.files.keys()];
+    // The next run finds a file left by an interrupted write beside the indexed one.
+    const { cache, store } = limited(index, clock, {});
+    for (const name of kept) store.files.set(name, picture(4));
+    store.files.set('p_left_over', picture(4));
+    await cache.load(URL_A);
+    expect([...store.files.keys()]).toEqual(kept);
+  });
+
+  test('a stalled picture host: each attempt is given up after its time limit and the load fails', async () => {
+    jest.useFakeTimers();
+    const store = new FakePictureStore();
+    const fetcher = new FakePictureFetcher().hold();
+    const cache = new PictureCache({
+      index: makeIndex(),
+      store,
+      fetcher,
+      retries: 1,
+      retryDelayMs: 100,
+      downloadTimeoutMs: 1000,
+    });
+    const result = cache.precache(URL_A);
+    await jest.advanceTimersByTimeAsync(1000 + 100 + 1000);
+    await expect(result).resolves.toBe(false);
+    expect(fetcher.calls).toEqual([URL_A, URL_A]);
   });
 });

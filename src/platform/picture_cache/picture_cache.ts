@@ -1,7 +1,13 @@
 /**
  * The app's picture cache: a picture is downloaded once (with progress), kept as a file and found again
  * through the index until it expires. A failed download is tried again `retries` times, `retryDelayMs`
- * apart, before the load fails. Concurrent loads of one address share one download.
+ * apart, before the load fails; each attempt is given up after `downloadTimeoutMs`. Concurrent loads of
+ * one address share one download.
+ *
+ * Only answers whose content type is an image are kept: another answer (a captive portal's HTML page,
+ * say) fails the load at once. A picture above `maxPictureBytes` is shown from the network but not kept.
+ * The kept files together stay within `maxBytes`: the least recently shown go first. Files that the index
+ * no longer names (left by an interrupted write, or an index that was lost) are removed once per run.
  */
 import { logger } from '@/utils/logger';
 
@@ -16,8 +22,16 @@ import type {
   PictureSource,
 } from './types';
 import { sleep } from '@/utils/sleep';
+import { withTimeout } from '@/utils/with_timeout';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
+const MIB = 1024 * 1024;
+/** The kept files together. */
+export const PICTURE_CACHE_MAX_BYTES = 100 * MIB;
+/** One kept file. */
+export const PICTURE_MAX_BYTES = 10 * MIB;
+/** One download attempt. */
+export const PICTURE_ATTEMPT_TIMEOUT_MS = 20_000;
 
 export interface PictureCacheOptions {
   index: PictureIndex;
@@ -28,9 +42,12 @@ export interface PictureCacheOptions {
   maxAgeMs?: number;
   retries?: number;
   retryDelayMs?: number;
+  downloadTimeoutMs?: number;
+  maxBytes?: number;
+  maxPictureBytes?: number;
 }
 
-export type PictureLoadFailure = 'invalid-address' | 'download-failed';
+export type PictureLoadFailure = 'invalid-address' | 'download-failed' | 'not-a-picture';
 
 export class PictureLoadError extends Error {
   constructor(
@@ -41,7 +58,9 @@ export class PictureLoadError extends Error {
     super(
       reason === 'invalid-address'
         ? 'Not a picture address'
-        : `Picture could not be loaded: ${addressForLog(url)}`,
+        : reason === 'not-a-picture'
+          ? `The answer is not a picture: ${addressForLog(url)}`
+          : `Picture could not be loaded: ${addressForLog(url)}`,
     );
     this.name = 'PictureLoadError';
   }
@@ -56,6 +75,9 @@ export class PictureCache implements PictureSource {
   readonly retries: number;
   readonly retryDelayMs: number;
   readonly maxAgeMs: number;
+  readonly downloadTimeoutMs: number;
+  readonly maxBytes: number;
+  readonly maxPictureBytes: number;
 
   private readonly index: PictureIndex;
   private readonly store: PictureFileStore;
@@ -73,6 +95,9 @@ export class PictureCache implements PictureSource {
     this.maxAgeMs = options.maxAgeMs ?? 30 * DAY_MS;
     this.retries = options.retries ?? 3;
     this.retryDelayMs = options.retryDelayMs ?? 100;
+    this.downloadTimeoutMs = options.downloadTimeoutMs ?? PICTURE_ATTEMPT_TIMEOUT_MS;
+    this.maxBytes = options.maxBytes ?? PICTURE_CACHE_MAX_BYTES;
+    this.maxPictureBytes = Math.min(options.maxPictureBytes ?? PICTURE_MAX_BYTES, this.maxBytes);
   }
 
   async load(url: string, onProgress?: PictureProgress): Promise<string> {
@@ -106,12 +131,17 @@ export class PictureCache implements PictureSource {
     }
   }
 
-  /** Removes the expired pictures (once per run; the first load waits for it). */
+  /**
+   * Removes the expired pictures and the files that the index does not name (once per run; the first
+   * load waits for it, so no download is being written meanwhile).
+   */
   purgeExpiredOnce(): Promise<void> {
     if (!this.purged) {
       this.purged = (async () => {
         try {
           for (const entry of await this.index.takeExpired(this.now())) await this.removeFile(entry.file);
+          const named = new Set((await this.index.all()).map((e) => e.file));
+          for (const file of await this.store.list()) if (!named.has(file)) await this.removeFile(file);
         } catch (error) {
           logger.e(error);
         }
@@ -155,9 +185,12 @@ export class PictureCache implements PictureSource {
       if (attempt > 0) await sleep(this.retryDelayMs);
       try {
         progress(0, null);
-        const body = await this.fetcher.fetch(url, progress);
+        const body = await withTimeout(this.fetcher.fetch(url, progress), this.downloadTimeoutMs, null);
+        if (body === null) throw new Error('Picture download timed out');
         return await this.keep(url, body);
       } catch (error) {
+        // Another download brings the same answer: it is not tried again.
+        if (error instanceof PictureLoadError) throw error;
         lastError = error;
       }
     }
@@ -165,18 +198,38 @@ export class PictureCache implements PictureSource {
   }
 
   private async keep(url: string, body: PictureBody): Promise<string> {
+    const type = (body.contentType ?? '').trim().toLowerCase();
+    if (!type.startsWith('image/')) throw new PictureLoadError('not-a-picture', url);
+    const size = body.bytes.byteLength;
+    // Too large to keep: shown from the network this time.
+    if (size > this.maxPictureBytes) return url;
     const now = this.now();
     const file = this.fileName(url, now);
     await this.store.write(file, body);
     const uri = await this.store.uriOf(file);
     if (!uri) throw new Error('The stored picture cannot be read back');
     try {
-      await this.index.save({ url, file, lastUsed: now, expiresAt: now + this.maxAgeMs });
+      const replaced = await this.index.find(url);
+      await this.index.save({ url, file, lastUsed: now, expiresAt: now + this.maxAgeMs, size });
+      if (replaced && replaced.file !== file) await this.removeFile(replaced.file);
+      await this.evict(url);
     } catch (error) {
       // Shown this time; without an index row it is downloaded again next time.
       logger.e(error);
     }
     return uri;
+  }
+
+  /** Removes the least recently shown pictures (never `keep`) until the kept files fit `maxBytes`. */
+  private async evict(keep: string): Promise<void> {
+    const entries = await this.index.all();
+    let total = entries.reduce((sum, e) => sum + (e.size ?? 0), 0);
+    for (const entry of entries) {
+      if (total <= this.maxBytes) break;
+      if (entry.url === keep) continue;
+      await this.forget(entry);
+      total -= entry.size ?? 0;
+    }
   }
 
   private async forget(entry: PictureIndexEntry): Promise<void> {

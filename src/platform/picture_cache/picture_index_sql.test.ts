@@ -30,6 +30,7 @@ describe('SqlPictureIndex on SQLite', () => {
       file: 'file1',
       lastUsed: 1_000,
       expiresAt: 5_000,
+      size: 0,
     });
     expect(await index.find('https://a.test/2.png')).toBeNull();
     expect(db.raw.prepare('SELECT COUNT(*) AS n FROM picture_cache').get()).toEqual({ n: 1 });
@@ -37,15 +38,36 @@ describe('SqlPictureIndex on SQLite', () => {
 
   test('saving the same address again replaces its row', async () => {
     await index.save(entry('https://a.test/1.png', 5_000, 'old'));
-    await index.save({ url: 'https://a.test/1.png', file: 'new', lastUsed: 2_000, expiresAt: 9_000 });
+    await index.save({
+      url: 'https://a.test/1.png',
+      file: 'new',
+      lastUsed: 2_000,
+      expiresAt: 9_000,
+      size: 77,
+    });
 
     expect(await index.find('https://a.test/1.png')).toEqual({
       url: 'https://a.test/1.png',
       file: 'new',
       lastUsed: 2_000,
       expiresAt: 9_000,
+      size: 77,
     });
     expect(db.raw.prepare('SELECT COUNT(*) AS n FROM picture_cache').get()).toEqual({ n: 1 });
+  });
+
+  test('a table from before sizes were kept gets the column; its rows count 0 bytes', async () => {
+    db.raw.exec(
+      'CREATE TABLE picture_cache (url TEXT PRIMARY KEY NOT NULL, file TEXT NOT NULL, last_used INTEGER NOT NULL, expires_at INTEGER NOT NULL);',
+    );
+    db.raw
+      .prepare('INSERT INTO picture_cache VALUES (?, ?, ?, ?)')
+      .run('https://a.test/old.png', 'old', 5, 9_000);
+    await index.save({ url: 'https://a.test/new.png', file: 'new', lastUsed: 7, expiresAt: 9_000, size: 12 });
+    expect((await index.all()).map((e) => [e.url, e.size])).toEqual([
+      ['https://a.test/old.png', 0],
+      ['https://a.test/new.png', 12],
+    ]);
   });
 
   test('touch sets the last use of that address only', async () => {

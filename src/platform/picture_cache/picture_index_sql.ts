@@ -9,12 +9,13 @@ CREATE TABLE IF NOT EXISTS picture_cache (
   url TEXT PRIMARY KEY NOT NULL,
   file TEXT NOT NULL,
   last_used INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  size INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS picture_cache_expires_at ON picture_cache (expires_at);
 `;
 
-const COLUMNS = 'url, file, last_used AS lastUsed, expires_at AS expiresAt';
+const COLUMNS = 'url, file, last_used AS lastUsed, expires_at AS expiresAt, size';
 
 export class SqlPictureIndex implements PictureIndex {
   private db: Promise<SqlDatabase> | null = null;
@@ -30,10 +31,10 @@ export class SqlPictureIndex implements PictureIndex {
   async save(entry: PictureIndexEntry): Promise<void> {
     const db = await this.database();
     await db.runAsync(
-      `INSERT INTO picture_cache (url, file, last_used, expires_at) VALUES (?, ?, ?, ?)
+      `INSERT INTO picture_cache (url, file, last_used, expires_at, size) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (url) DO UPDATE SET file = excluded.file, last_used = excluded.last_used,
-       expires_at = excluded.expires_at`,
-      [entry.url, entry.file, entry.lastUsed, entry.expiresAt],
+       expires_at = excluded.expires_at, size = excluded.size`,
+      [entry.url, entry.file, entry.lastUsed, entry.expiresAt, entry.size ?? 0],
     );
   }
 
@@ -57,10 +58,23 @@ export class SqlPictureIndex implements PictureIndex {
     return expired;
   }
 
+  async all(): Promise<PictureIndexEntry[]> {
+    const db = await this.database();
+    return db.getAllAsync<PictureIndexEntry>(
+      `SELECT ${COLUMNS} FROM picture_cache ORDER BY last_used, url`,
+      [],
+    );
+  }
+
   private database(): Promise<SqlDatabase> {
     if (!this.db) {
       this.db = this.open().then(async (db) => {
         await db.execAsync(SCHEMA);
+        // A table from before sizes were kept gets the column (its rows count as 0 bytes).
+        const columns = await db.getAllAsync<{ name: string }>('PRAGMA table_info(picture_cache)', []);
+        if (!columns.some((c) => c.name === 'size')) {
+          await db.execAsync('ALTER TABLE picture_cache ADD COLUMN size INTEGER NOT NULL DEFAULT 0;');
+        }
         return db;
       });
       // A failed open is tried again on the next use.

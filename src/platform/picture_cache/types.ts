@@ -14,12 +14,16 @@ export interface SqlDatabase {
   getAllAsync<T>(sql: string, params: SqlValue[]): Promise<T[]>;
 }
 
-/** One cached picture: its address, the stored file's name, when it was last shown and when it expires (ms). */
+/**
+ * One cached picture: its address, the stored file's name, when it was last shown and when it expires
+ * (ms), and the file's size in bytes (0 for entries written before sizes were kept).
+ */
 export interface PictureIndexEntry {
   url: string;
   file: string;
   lastUsed: number;
   expiresAt: number;
+  size?: number;
 }
 
 /** Where the cache keeps which address lives in which file. */
@@ -31,6 +35,8 @@ export interface PictureIndex {
   remove(url: string): Promise<void>;
   /** Removes every entry whose expiry is at or before `now` and answers them (their files are to go too). */
   takeExpired(now: number): Promise<PictureIndexEntry[]>;
+  /** Every entry, least recently shown first. */
+  all(): Promise<PictureIndexEntry[]>;
 }
 
 /** The bytes of a downloaded picture. */
@@ -53,6 +59,8 @@ export interface PictureFileStore {
   /** The address a view shows the file from, or null when the file is gone. */
   uriOf(name: string): Promise<string | null>;
   remove(name: string): Promise<void>;
+  /** The names of every stored file. */
+  list(): Promise<string[]>;
 }
 
 /** What the views and the test engine use of the cache. */

@@ -1,12 +1,18 @@
 import type { PictureBody, PictureFetcher, PictureProgress } from './types';
 
+/** A download that has not finished after this long is given up. */
+export const PICTURE_DOWNLOAD_TIMEOUT_MS = 20_000;
+
 /** Downloads a picture with XMLHttpRequest (the phone's and the browser's), reporting progress. */
 export class XhrPictureFetcher implements PictureFetcher {
+  constructor(private readonly timeoutMs: number = PICTURE_DOWNLOAD_TIMEOUT_MS) {}
+
   fetch(url: string, onProgress: PictureProgress): Promise<PictureBody> {
     return new Promise((resolve, reject) => {
       const xhr = new XMLHttpRequest();
       xhr.open('GET', url);
       xhr.responseType = 'arraybuffer';
+      xhr.timeout = this.timeoutMs;
       xhr.onprogress = (event) => {
         onProgress(event.loaded, event.lengthComputable && event.total > 0 ? event.total : null);
       };

@@ -1,8 +1,15 @@
-/** A stand-in for the hidden speed-test page in tests: the test drives its loads and readings. */
+/** Stand-ins for the web views in tests: the hidden speed-test page and a visible page. */
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { SpeedTestPageComponent, SpeedTestPageHandle, SpeedTestPageProps } from './types';
+import type {
+  ContentWebViewComponent,
+  ContentWebViewHandle,
+  ContentWebViewProps,
+  SpeedTestPageComponent,
+  SpeedTestPageHandle,
+  SpeedTestPageProps,
+} from './types';
 
 export class FakeSpeedTestPageDriver {
   /** Loads asked for: 1 at mount, one more per reload. */
@@ -70,4 +77,83 @@ export function createFakeSpeedTestPage(): { Page: SpeedTestPageComponent; drive
     return <View testID={props.testID ?? 'fake-speed-test-page'} style={props.style} />;
   });
   return { Page, driver };
+}
+
+/** A stand-in for a visible web view in tests: the test plays the page's part. */
+export class FakeContentWebViewDriver {
+  /** Views created (a view that is not created again keeps its page). */
+  mounts = 0;
+  readonly calls: ('goBack' | 'goForward' | 'reload')[] = [];
+  private props: ContentWebViewProps | null = null;
+
+  get mounted(): boolean {
+    return this.props !== null;
+  }
+
+  get url(): string | null {
+    return this.props?.url ?? null;
+  }
+
+  get debuggable(): boolean {
+    return this.props?.debuggable ?? false;
+  }
+
+  /** The page is about to open `url`: answers the view's decision. */
+  request(url: string, isTopFrame = true): boolean {
+    return this.current().shouldLoad({ url, isTopFrame });
+  }
+
+  progress(percent: number): void {
+    this.current().onProgress?.(percent);
+  }
+
+  fail(): void {
+    this.current().onLoadError?.();
+  }
+
+  history(canGoBack: boolean, canGoForward: boolean): void {
+    this.current().onHistoryChange?.({ canGoBack, canGoForward });
+  }
+
+  /** @internal used by the fake view. */
+  attach(props: ContentWebViewProps | null): void {
+    this.props = props;
+  }
+
+  private current(): ContentWebViewProps {
+    if (!this.props) throw new Error('the fake web view is not on screen');
+    return this.props;
+  }
+}
+
+export function createFakeContentWebView(): {
+  View: ContentWebViewComponent;
+  driver: FakeContentWebViewDriver;
+} {
+  const driver = new FakeContentWebViewDriver();
+  const FakeView = forwardRef<ContentWebViewHandle, ContentWebViewProps>(
+    function FakeContentWebView(props, ref) {
+      const latest = useRef(props);
+      latest.current = props;
+      driver.attach(props);
+      useImperativeHandle(
+        ref,
+        () => ({
+          goBack: () => driver.calls.push('goBack'),
+          goForward: () => driver.calls.push('goForward'),
+          reload: () => driver.calls.push('reload'),
+        }),
+        [],
+      );
+      useEffect(() => {
+        driver.mounts += 1;
+        driver.attach(latest.current);
+        return () => driver.attach(null);
+      }, []);
+      return (
+        <View testID={props.testID ?? 'fake-web-view'} style={props.style} accessibilityLabel={props.url} />
+      );
+    },
+  );
+  return { View: FakeView, driver };
 }

@@ -1,22 +1,37 @@
 /** Phone: the speed-test page in a react-native-webview that the pupil does not see. */
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import WebView from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { AppConfig } from '@/common/config';
 import { logger } from '@/utils/logger';
 
 import { parseSpeedPageMessage, speedPageScript } from './speed_page_script';
-import type { SpeedTestPageHandle, SpeedTestPageProps } from './types';
+import type {
+  ContentWebViewHandle,
+  ContentWebViewProps,
+  SpeedTestPageHandle,
+  SpeedTestPageProps,
+} from './types';
 import { isAllowedNavigation, originOf } from './url_policy';
 
 export type {
+  ContentWebViewComponent,
+  ContentWebViewHandle,
+  ContentWebViewProps,
+  WebHistoryState,
+  WebNavigationRequest,
   SpeedPageReading,
   SpeedTestPageComponent,
   SpeedTestPageHandle,
   SpeedTestPageProps,
 } from './types';
-export { isAllowedNavigation, originOf } from './url_policy';
+export { isAllowedNavigation, isTrustedPageAddress, originOf } from './url_policy';
 
 /* Every address reaches our own check: react-native-webview would hand addresses outside its origin list
    to the system (another app), which a hidden page must never do. */
@@ -71,6 +86,61 @@ export const SpeedTestPage = forwardRef<SpeedTestPageHandle, SpeedTestPageProps>
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       mediaPlaybackRequiresUserAction
+    />
+  );
+});
+
+/**
+ * Phone: a visible page in a react-native-webview. Every address, the first one included where the platform
+ * reports it, goes through `shouldLoad`; nothing is handed to the system by the web view itself.
+ */
+export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewProps>(function ContentWebView(
+  { url, shouldLoad, onProgress, onLoadError, onHistoryChange, debuggable = false, style, testID },
+  ref,
+) {
+  const webView = useRef<WebView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => webView.current?.goBack(),
+      goForward: () => webView.current?.goForward(),
+      reload: () => webView.current?.reload(),
+    }),
+    [],
+  );
+
+  const shouldStart = useCallback(
+    (request: ShouldStartLoadRequest) =>
+      shouldLoad({ url: request.url, isTopFrame: request.isTopFrame ?? true }),
+    [shouldLoad],
+  );
+
+  return (
+    <WebView
+      ref={webView}
+      testID={testID}
+      style={style}
+      source={{ uri: url }}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={shouldStart}
+      onLoadProgress={(event: WebViewProgressEvent) =>
+        onProgress?.(Math.round(Math.min(1, Math.max(0, event.nativeEvent.progress)) * 100))
+      }
+      onError={() => onLoadError?.()}
+      onHttpError={() => onLoadError?.()}
+      onNavigationStateChange={(state: WebViewNavigation) =>
+        onHistoryChange?.({ canGoBack: state.canGoBack, canGoForward: state.canGoForward })
+      }
+      javaScriptEnabled
+      mediaPlaybackRequiresUserAction
+      allowsInlineMediaPlayback={false}
+      allowsBackForwardNavigationGestures={false}
+      setBuiltInZoomControls
+      setDisplayZoomControls={false}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      sharedCookiesEnabled={false}
+      webviewDebuggingEnabled={debuggable}
     />
   );
 });

@@ -41,3 +41,15 @@ export function isAllowedNavigation(url: unknown, allowedUrl: string): boolean {
   if (!allowed || !target) return false;
   return allowed.scheme === target.scheme && allowed.host === target.host && allowed.port === target.port;
 }
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether a configured page address may be shown in a web view: a plain https address, or http on this
+ * machine (the local fake server during development).
+ */
+export function isTrustedPageAddress(url: unknown): url is string {
+  const origin = originOf(url);
+  if (!origin) return false;
+  return origin.scheme === 'https' || LOOPBACK_HOSTS.has(origin.host);
+}

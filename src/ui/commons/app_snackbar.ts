@@ -46,6 +46,18 @@ function goHome(sheetId: number): void {
   }
 }
 
+/** Whether an error sheet with this message and these pills shows on the route on top. */
+function isErrorSheetOpen(message: string, label: string, withHome: boolean): boolean {
+  const top = router.top?.key ?? null;
+  return overlayStore.entries.some((entry) => {
+    if (entry.closing || (entry.anchorKey !== null && entry.anchorKey !== top)) return false;
+    const model = entry.model;
+    if (model.kind !== 'sheet' || model.message !== message) return false;
+    const labels = model.row.filter((p): p is SheetPill => p !== null).map((p) => p.label);
+    return labels.join('|') === (withHome ? [label, 'ANASAYFA'] : [label]).join('|');
+  });
+}
+
 function twoPillSheet(message: string, left: SheetPill | null, right: SheetPill | null): SheetModel {
   const row: (SheetPill | null)[] = [];
   if (left) row.push(left);
@@ -59,10 +71,14 @@ export class AppSnackbar {
   static showError(message: string, args?: Omit<ShowErrorArgs, 'message'>): void;
   static showError(first?: string | ShowErrorArgs, rest: Omit<ShowErrorArgs, 'message'> = {}): void {
     const args: ShowErrorArgs = typeof first === 'string' ? { ...rest, message: first } : (first ?? {});
+    const message = args.message ?? EMPTY_MESSAGE;
+    const label = args.buttonText ?? 'TEKRAR DENE';
+    // The same error while its sheet still shows (a second tap on a dead session, say) is not stacked.
+    if (isErrorSheetOpen(message, label, args.isHome === true)) return;
     let sheetId = 0;
     const row: (SheetPill | null)[] = [
       {
-        label: args.buttonText ?? 'TEKRAR DENE',
+        label,
         filled: false,
         onPress: args.onTapButton,
         testID: 'sheet-button',
@@ -78,7 +94,7 @@ export class AppSnackbar {
     }
     sheetId = overlayStore.open({
       kind: 'sheet',
-      message: args.message ?? EMPTY_MESSAGE,
+      message,
       messageInsetPercent: 5,
       gapPercent: 2,
       row,

@@ -14,6 +14,7 @@ import { LinkTargets } from '@/services/dynamic_links/link_targets';
 import { TestService } from '@/services/test_service/test_service';
 import { AppSnackbar } from '@/ui/commons/app_snackbar';
 import { HomeLogic, sortByTopicOrder } from '@/ui/pages/home/home_logic';
+import { GlobalTestLogic } from '@/ui/pages/global_test/global_test_logic';
 import { TrialTestLogic } from '@/ui/pages/trial_test/trial_test_logic';
 import { logger } from '@/utils/logger';
 
@@ -57,11 +58,9 @@ export class AppLinkTargets extends LinkTargets {
         this.home();
         return container.putIfAbsent(TrialTestLogic, () => new TrialTestLogic());
       });
+    // An instance registered before stays in use; a new one belongs to the route on screen.
     this.globalTestLogic =
-      deps.globalTest ??
-      (() => {
-        throw new Error('Ulusal deneme ekranı yok.');
-      });
+      deps.globalTest ?? (() => container.putIfAbsent(GlobalTestLogic, () => new GlobalTestLogic()));
     this.warn = deps.warn ?? (() => AppSnackbar.showWarning());
   }
 

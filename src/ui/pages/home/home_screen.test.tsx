@@ -16,7 +16,16 @@ import { NotificationService } from '@/services/notification/notification_servic
 import { TestService } from '@/services/test_service/test_service';
 import { overlayStore } from '@/ui/commons/overlay_store';
 
-import { FUTURE, PAST, homeFixture, httpError, testJson, unitJson, type HomeFixture } from './home_fixtures';
+import {
+  FUTURE,
+  PAST,
+  homeFixture,
+  httpError,
+  noAnswer,
+  testJson,
+  unitJson,
+  type HomeFixture,
+} from './home_fixtures';
 import { HomeLogic } from './home_logic';
 import { HomeScreen, NO_TOPIC_TEXT } from './home_screen';
 
@@ -213,6 +222,17 @@ describe('HomeScreen', () => {
     expect(screen.queryByText(NO_TOPIC_TEXT)).toBeNull();
     expect(screen.getByText('Ünite 1')).toBeOnTheScreen();
     expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  test('a failed topic load also offers the reload button (the web has no pull-to-refresh)', async () => {
+    await mountHome([unitJson(1, 1)], (fixture) =>
+      fixture.client.getTopicList.mockRejectedValueOnce(noAnswer()),
+    );
+    expect(screen.getByText(NO_TOPIC_TEXT)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('home-reload'));
+    await settle();
+    expect(screen.queryByTestId('home-reload')).toBeNull();
+    expect(screen.getByText('Ünite 1')).toBeOnTheScreen();
   });
 
   test('while the profile is prepared the account button shows a spinner and a dimmed label', async () => {

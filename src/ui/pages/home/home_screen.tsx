@@ -9,6 +9,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View }
 import { AppColors, AppTextStyle } from '@/common/app_colors';
 import { useController } from '@/ui/hooks/use_controller';
 import { LoadStatus } from '@/model/enums/load_status';
+import { ReloadButton } from '@/ui/widgets/reload_button';
 import type { AppBackground } from '@/platform/app_background';
 import { logger } from '@/utils/logger';
 
@@ -53,6 +54,10 @@ const HomeBody = observer(function HomeBody({ logic, state }: { logic: HomeLogic
       return (
         <View testID="home-no-topics" style={styles.failure}>
           <Text style={[AppTextStyle.topicName, styles.centredText]}>{NO_TOPIC_TEXT}</Text>
+          {/* The browser has no pull-to-refresh: the failure has a way back of its own. */}
+          <View style={styles.reload}>
+            <ReloadButton testID="home-reload" onTap={() => void logic.getTopicTest()} />
+          </View>
         </View>
       );
     default:
@@ -127,5 +132,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 70, minHeight: 200 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  reload: { marginTop: 24 },
   centredText: { textAlign: 'center' },
 });

@@ -27,6 +27,11 @@ jest.mock('@/ui/pages/performance/performance_screen', () => {
 // Jest has no dynamic import: the lazily loaded pages come in by a plain require.
 jest.mock('./widgets/shell_page_loaders', () => ({
   shellPageLoaders: {
+    // The blog has its own tests; here it only has to show where it stands.
+    blog: async () => {
+      const { Text } = jest.requireActual('react-native');
+      return { default: () => <Text>blog page</Text> };
+    },
     notifications: async () => ({
       default: jest.requireActual('@/ui/notification/notification_screen').NotificationScreen,
     }),
@@ -96,6 +101,7 @@ describe('MainPage', () => {
       await flush();
       expect(screen.getByTestId(`shell-page-${kind}`)).toBeOnTheScreen();
       expect(selectedLabel()).toEqual([label]);
+      if (kind === 'blog') expect(screen.getByText('blog page')).toBeOnTheScreen();
     }
     expect(getNotifications).not.toHaveBeenCalled();
   });
@@ -146,10 +152,11 @@ describe('the notifications of the secondary shells', () => {
     render(<MainTwoPage />);
     expect(await screen.findByText('Birinci')).toBeOnTheScreen();
     const list = screen.getByTestId('notification-list');
-    expect(within(list).getAllByText(/İkinci|Birinci/).map((t) => t.props.children)).toEqual([
-      'Birinci',
-      'İkinci',
-    ]);
+    expect(
+      within(list)
+        .getAllByText(/İkinci|Birinci/)
+        .map((t) => t.props.children),
+    ).toEqual(['Birinci', 'İkinci']);
     fireEvent.press(screen.getByTestId('tab-2'));
     await flush();
     expect(getNotifications).toHaveBeenCalledTimes(1);

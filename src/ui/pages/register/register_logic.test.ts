@@ -333,6 +333,13 @@ describe('class levels and cities', () => {
     expect(t.auth.cities?.Result.map((c) => c.CityName)).toEqual(['Ankara', 'İstanbul']);
   });
 
+  it('reads the packaged city list by default', async () => {
+    const t = setup({ readCities: undefined });
+    await reach(t, 5);
+    expect(t.auth.cities?.Result).toHaveLength(81);
+    expect(t.state.page).toBe(4);
+  });
+
   it.each([
     ['a failed read', () => Promise.reject(new Error('no asset'))],
     ['a list that is no city list', () => Promise.resolve({ Cities: [] })],

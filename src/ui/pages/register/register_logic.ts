@@ -10,6 +10,7 @@ import { Cities, type Auth, type ClassLevels } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import { linkLauncher as defaultLauncher, type LinkLauncher } from '@/platform/launcher';
 import { router as appRouter, type AppRouter } from '@/router/app_router';
+import { Screens } from '@/router/routes';
 import { ApiService } from '@/services/api/api_service';
 import { getClassLevels as requestClassLevels } from '@/services/api/class_levels_request';
 import { AuthService } from '@/services/auth_service';
@@ -20,6 +21,7 @@ import type { SmsCodeVerifier } from '@/ui/widgets/sms_code_check/sms_code_verif
 import { agreementPageUrl, type AgreementPage } from '@/utils/agreement_pages';
 import { logger } from '@/utils/logger';
 import { sleep } from '@/utils/sleep';
+import { parseStrictInt } from '@/utils/strict_number';
 import { isEmail } from '@/utils/validators';
 
 import { NO_CITY, NO_CLASS, RegisterState } from './register_state';
@@ -79,18 +81,11 @@ function defaultShowError(message: string): void {
   AppSnackbar.showError(message, { isHome: false, onTapButton: () => appRouter.back() });
 }
 
-/** A text of decimal digits only as a whole number, else null ("57abc" is no number). */
-export function wholeNumber(text: unknown): number | null {
-  if (typeof text !== 'string' || !/^[0-9]+$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
 /** The class list of step 4: each class's name read as its number; names that are no number are left out. */
 export function classChoices(classLevels: ClassLevels | null): { value: number; label: string }[] {
   const out: { value: number; label: string }[] = [];
   for (const item of classLevels?.results ?? []) {
-    const value = wholeNumber(item.ClassLevelName);
+    const value = parseStrictInt(item.ClassLevelName);
     if (value !== null) out.push({ value, label: `${item.ClassLevelName}.Sınıfım` });
   }
   return out;
@@ -264,7 +259,7 @@ export class RegisterLogic {
     const first: unknown = result[0];
     if (typeof first !== 'object' || first === null) return;
     const { cityId, cityName } = first as { cityId?: unknown; cityName?: unknown };
-    const id = wholeNumber(cityId);
+    const id = typeof cityId === 'string' ? parseStrictInt(cityId) : null;
     if (id === null || id === NO_CITY) return;
     this.state.setCity(String(cityName), id);
   }
@@ -379,7 +374,7 @@ export class RegisterLogic {
       if (this.disposed) return;
       if (!this.auth.token) throw new Error('Kayıttan sonra oturum okunamadı');
       s.setRegisterStatus(LoadStatus.success);
-      this.router.off('SplashPage');
+      this.router.off(Screens.SplashPage);
     } catch (error) {
       logger.e(error);
       if (this.disposed) return;

@@ -9,7 +9,12 @@ import { FakeLinkLauncher } from '@/platform/launcher/fake';
 import { RegisterLogic, RegisterMessages } from './register_logic';
 import { RegisterScreen } from './register_screen';
 
-afterEach(() => container.reset());
+// The frame and colour animations run on timers that these cases do not wait for.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  container.reset();
+  jest.useRealTimers();
+});
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

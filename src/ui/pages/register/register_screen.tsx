@@ -3,8 +3,16 @@
  * buttons move (no swiping), under a header with the back arrow, the progress bar and the step.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { useController } from '@/ui/hooks/use_controller';
 
@@ -26,7 +34,7 @@ function useRegisterLogic(): RegisterLogic {
 export const RegisterScreen = observer(function RegisterScreen() {
   const logic = useRegisterLogic();
   const { width } = useWindowDimensions();
-  const [pages] = useState(() => registerPages(logic));
+  const pages = useMemo(() => registerPages(logic), [logic]);
   const page = logic.state.page;
   const [offset] = useState(() => new Animated.Value(-page * width));
   useEffect(() => {
@@ -39,7 +47,12 @@ export const RegisterScreen = observer(function RegisterScreen() {
   }, [page, width, offset]);
 
   return (
-    <View style={styles.root} testID="register-screen">
+    <KeyboardAvoidingView
+      style={styles.root}
+      // The next buttons sit at the bottom: the page shrinks above the keyboard.
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="register-screen"
+    >
       <Animated.View
         style={[styles.row, { width: width * REGISTER_STEPS, transform: [{ translateX: offset }] }]}
       >
@@ -56,7 +69,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
         ))}
       </Animated.View>
       <RegisterHeader logic={logic} />
-    </View>
+    </KeyboardAvoidingView>
   );
 });
 

@@ -2,6 +2,7 @@ import { container } from '@/core/container';
 import type { TestResult } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import { AppRouter, type RouteParams } from '@/router/app_router';
+import { RouteConfig } from '@/router/route_config';
 import { TestService } from '@/services/test_service/test_service';
 import { logger } from '@/utils/logger';
 
@@ -72,29 +73,28 @@ describe('ResultLogic.openQuestion', () => {
     expect(s.journal).toEqual([]);
   });
 
-  it.each([0, 2])(
-    'status %d: a review missing from the route table is logged and the event still goes',
-    (position) => {
-      const insightsService = { createCustomEvent: jest.fn() };
-      const router = new AppRouter(container);
-      router.setRouteNames(['/main', '/result']);
-      const testService = new TestService();
-      testService.updateTestResult(resultWith(STATUSES));
-      const logic = new ResultLogic({
-        testService,
-        insightsService,
-        analytics: { setCurrentScreen: jest.fn() },
-        router,
-        params: {},
-      });
-      const errors: string[] = [];
-      const stop = logger.addSink((level, line) => level === 'error' && errors.push(line));
-      expect(() => logic.openQuestion(position)).not.toThrow();
-      stop();
-      expect(errors.join('\n')).toContain('/resultdetail');
-      expect(insightsService.createCustomEvent).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each([
+    [0, []],
+    [2, undefined],
+  ])("status %d: the review opens through the app's route table, argument %j", (position, argument) => {
+    const insightsService = { createCustomEvent: jest.fn() };
+    const router = new AppRouter(container);
+    router.setRouteNames(RouteConfig.getPages().map((p) => p.name));
+    router.start('/result');
+    const testService = new TestService();
+    testService.updateTestResult(resultWith(STATUSES));
+    const logic = new ResultLogic({
+      testService,
+      insightsService,
+      analytics: { setCurrentScreen: jest.fn() },
+      router,
+      params: {},
+    });
+    logic.openQuestion(position);
+    expect(router.top).toMatchObject({ name: '/resultdetail', params: { index: String(position) } });
+    expect(router.top?.argument).toEqual(argument);
+    expect(insightsService.createCustomEvent).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('ResultLogic', () => {

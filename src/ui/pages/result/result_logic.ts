@@ -98,12 +98,7 @@ export class ResultLogic {
   }
 
   private openReview(index: string, argument?: unknown[]): void {
-    try {
-      void this.router.toNamed(RESULT_DETAIL_ROUTE, { index }, argument);
-    } catch (error) {
-      // The review may not be in the route table of this build.
-      logger.e(error);
-    }
+    void this.router.toNamed(RESULT_DETAIL_ROUTE, { index }, argument);
   }
 
   private report(questionId: string, questionType: string): void {

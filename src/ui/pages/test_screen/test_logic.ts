@@ -74,6 +74,10 @@ interface Move {
 
 const SECOND = 1000;
 const RESULT_ROUTE = '/result';
+/** How long the preparation waits for one choice-A picture. */
+export const PRECACHE_PICTURE_LIMIT_MS = 15 * SECOND;
+/** How long the whole preparation may take; later pictures are skipped. */
+export const PREPARATION_DEADLINE_MS = 60 * SECOND;
 
 export const SpeedTestMessages = {
   testing: 'İnternet Hızınız Test Ediliyor',
@@ -296,23 +300,52 @@ export class TestLogic {
       });
     }
 
-    while (s.cachedImagesIndex < s.questionCount) {
-      const url = s.questions[s.cachedImagesIndex]?.QuestionChoiceAImage;
-      if (url) {
-        try {
-          const loaded = await this.deps.precache.precache(url);
-          if (!loaded) logger.d(`Görsel önbelleğe alınamadı: ${s.cachedImagesIndex + 1}`);
-        } catch (error) {
-          logger.e(error);
+    // A stalled picture host must not keep the test in preparation: each picture is waited for at most
+    // PRECACHE_PICTURE_LIMIT_MS, the whole preparation at most PREPARATION_DEADLINE_MS; a picture that
+    // does not arrive in time is skipped as a missing one is (its view loads it when shown).
+    let pastDeadline = false;
+    let reachDeadline: () => void = () => {};
+    const deadline = new Promise<'late'>((resolve) => {
+      reachDeadline = () => {
+        pastDeadline = true;
+        resolve('late');
+      };
+    });
+    const deadlineTimer = this.timers.setTimeout(() => reachDeadline(), PREPARATION_DEADLINE_MS);
+    try {
+      while (s.cachedImagesIndex < s.questionCount) {
+        const url = s.questions[s.cachedImagesIndex]?.QuestionChoiceAImage;
+        if (url && !pastDeadline) {
+          const loaded = await this.precacheWithin(url, deadline);
+          if (loaded !== true) logger.d(`Görsel önbelleğe alınamadı: ${s.cachedImagesIndex + 1}`);
+          if (this.disposed) return;
         }
-        if (this.disposed) return;
+        runInAction(() => {
+          s.cachedImagesIndex += 1;
+        });
+        logger.v(`Görsel önbellekte: ${s.cachedImagesIndex} / ${s.questionCount}`);
       }
-      runInAction(() => {
-        s.cachedImagesIndex += 1;
-      });
-      logger.v(`Görsel önbellekte: ${s.cachedImagesIndex} / ${s.questionCount}`);
+    } finally {
+      this.timers.clearTimeout(deadlineTimer);
     }
     this.finishPreparation();
+  }
+
+  /** One picture into the cache, waited for at most its limit (or until the preparation's deadline). */
+  private async precacheWithin(url: string, deadline: Promise<'late'>): Promise<boolean | 'late'> {
+    let pictureTimer: TimerHandle | null = null;
+    const late = new Promise<'late'>((resolve) => {
+      pictureTimer = this.timers.setTimeout(() => resolve('late'), PRECACHE_PICTURE_LIMIT_MS);
+    });
+    try {
+      const loading = this.deps.precache.precache(url).catch((error: unknown) => {
+        logger.e(error);
+        return false;
+      });
+      return await Promise.race([loading, late, deadline]);
+    } finally {
+      if (pictureTimer !== null) this.timers.clearTimeout(pictureTimer);
+    }
   }
 
   private finishPreparation(): void {

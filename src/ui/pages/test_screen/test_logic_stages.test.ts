@@ -2,6 +2,7 @@ import { autorun, toJS } from 'mobx';
 
 import { LoadStatus } from '@/model/enums/load_status';
 
+import { PRECACHE_PICTURE_LIMIT_MS, PREPARATION_DEADLINE_MS } from './test_logic';
 import { deferred, makeHarness, question, type Harness } from './test_logic_fixtures';
 
 beforeEach(() => {
@@ -489,4 +490,46 @@ test('the engine changes observed state only inside actions (no MobX warnings on
   expect(warnings.filter((w) => w.includes('[MobX]'))).toEqual([]);
   expect(seen).toEqual(expect.arrayContaining([5, 99, 100, 2, 1]));
   expect(h.router.offNamed).toHaveBeenCalledWith('/result', { topicName: 'null' });
+});
+
+describe('a stalled picture host', () => {
+  test('each picture is waited for at most its limit; the test then starts with the pictures skipped', async () => {
+    const h = makeHarness({ questions: [question(1), question(1)] });
+    h.precache.precache.mockImplementation(() => new Promise<boolean>(() => {}));
+    h.logic.onStart();
+    void h.logic.initTest();
+    await h.seconds(PRECACHE_PICTURE_LIMIT_MS / 1000 - 1);
+    expect(h.state.cachedImagesIndex).toBe(0);
+    expect(h.state.isPreparing).toBe(true);
+    await h.seconds(1);
+    expect(h.state.cachedImagesIndex).toBe(1);
+    await h.seconds(PRECACHE_PICTURE_LIMIT_MS / 1000);
+    expect(h.state.isPreparing).toBe(false);
+    expect(h.state.stageStructureId).toBe(1);
+    expect(h.logic.runningTimers.question).toBe(true);
+  });
+
+  test('the whole preparation ends at its deadline: the pictures left are skipped without being asked for', async () => {
+    const questions = Array.from({ length: 10 }, () => question(1));
+    const h = makeHarness({ questions });
+    h.precache.precache.mockImplementation(() => new Promise<boolean>(() => {}));
+    h.logic.onStart();
+    void h.logic.initTest();
+    await h.seconds(PREPARATION_DEADLINE_MS / 1000);
+    expect(h.state.isPreparing).toBe(false);
+    expect(h.state.cachedImagesIndex).toBe(10);
+    expect(h.precache.precache).toHaveBeenCalledTimes(PREPARATION_DEADLINE_MS / PRECACHE_PICTURE_LIMIT_MS);
+  });
+
+  test('leaving during a stalled picture ends the preparation for good', async () => {
+    const h = makeHarness({ questions: [question(1), question(1)] });
+    h.precache.precache.mockImplementation(() => new Promise<boolean>(() => {}));
+    h.logic.onStart();
+    void h.logic.initTest();
+    await h.seconds(2);
+    h.logic.disposeTest();
+    await h.seconds(PREPARATION_DEADLINE_MS / 1000);
+    expect(h.state.isPreparing).toBe(true);
+    expect(h.logic.runningTimers.question).toBe(false);
+  });
 });

@@ -289,6 +289,40 @@ describe('compare', () => {
   });
 });
 
+describe('settings of the other screens', () => {
+  it.each([
+    [false, LoadStatus.initial],
+    [true, LoadStatus.failure],
+  ])(
+    'keepVerdictOnChangeNumber %p: the verdict after the change-number link is %p',
+    async (keep, verdict) => {
+      const t = setup({ keepVerdictOnChangeNumber: keep, mismatchMessage: undefined });
+      t.type('5321234567');
+      t.check.tapStatusButton();
+      await flush();
+      t.check.setCode('1111');
+      await flush();
+      expect(t.showError).not.toHaveBeenCalled();
+      t.check.changeNumber();
+      expect([t.state.showCodeView, t.state.verifyStatus, t.state.pinTextController.text]).toEqual([
+        false,
+        verdict,
+        '',
+      ]);
+    },
+  );
+
+  it('without a reset time a match keeps its green mark and the code', async () => {
+    const t = setup({ resetAfterMatchMs: undefined });
+    t.type('5321234567');
+    t.check.tapStatusButton();
+    await flush();
+    t.check.setCode('4821');
+    await flush();
+    expect([t.state.verifyStatus, t.state.pinTextController.text]).toEqual([LoadStatus.success, '4821']);
+  });
+});
+
 describe('the screen going', () => {
   it('drops the held answer, and a late answer or verdict does nothing', async () => {
     const t = setup();

@@ -56,6 +56,8 @@ export interface SmsCodeCheckConfig {
   resetAfterMatchMs?: number;
   /** The number the code is checked for; the telephone text when not given. */
   phone?: () => string;
+  /** The change-number link leaves the last verdict (the red mark shows again with the code view). */
+  keepVerdictOnChangeNumber?: boolean;
 }
 
 export interface SmsCodeCheckDeps {
@@ -194,7 +196,7 @@ export class SmsCodeCheck {
     if (this.disposed) return;
     this.compareSeq += 1;
     this.state.setShowCodeView(false);
-    this.state.setVerifyStatus(LoadStatus.initial);
+    if (!this.config.keepVerdictOnChangeNumber) this.state.setVerifyStatus(LoadStatus.initial);
     this.state.pinTextController.replaceText('');
   }
 

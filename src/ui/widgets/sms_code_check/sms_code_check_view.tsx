@@ -84,6 +84,8 @@ export interface SmsCodeViewProps {
   /** A line under the cells (the account deletion's caption). */
   caption?: string;
   onChangeNumber?: () => void;
+  /** The cells take the focus when the view opens (only where the view is on screen). */
+  autoFocus?: boolean;
 }
 
 export const SmsCodeView = observer(function SmsCodeView({
@@ -94,6 +96,7 @@ export const SmsCodeView = observer(function SmsCodeView({
   showResend = true,
   caption,
   onChangeNumber,
+  autoFocus = false,
 }: SmsCodeViewProps) {
   const state = check.state;
   const phone = phoneText ?? state.phoneTextController.text;
@@ -104,6 +107,7 @@ export const SmsCodeView = observer(function SmsCodeView({
         value={state.pinTextController.text}
         onChangeText={(t: string) => check.setCode(t)}
         cellCount={SMS_CODE_LENGTH}
+        autoFocus={autoFocus}
         rootStyle={styles.cells}
         textInputStyle={styles.hiddenInput}
         keyboardType={Platform.OS === 'web' ? 'default' : 'number-pad'}

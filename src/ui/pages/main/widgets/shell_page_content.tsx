@@ -27,7 +27,7 @@ const PAGES: Record<ShellPageKind, ComponentType<ShellPageProps>> = {
   home: HomeScreen,
   performance: lazy(shellPageLoaders.performance),
   trial: titleOnly('Denemeler'),
-  blog: titleOnly('Pano'),
+  blog: lazy(shellPageLoaders.blog),
   notifications: lazy(shellPageLoaders.notifications),
 };
 

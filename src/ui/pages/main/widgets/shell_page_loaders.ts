@@ -2,13 +2,16 @@
  * The code of the shell pages that stay out of the start-up bundle, loaded the first time a tab shows
  * one. Tests that render these pages replace this module with direct requires (Jest has no dynamic import).
  */
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import type { ShellPageProps } from './shell_page_props';
 
 export type ShellPageModule = { default: ComponentType<ShellPageProps> };
 
 export const shellPageLoaders = {
+  blog: (): Promise<ShellPageModule> =>
+    // The blog takes nothing from the shell.
+    import('@/ui/pages/blog/blog_screen').then((m) => ({ default: () => createElement(m.BlogScreen) })),
   notifications: (): Promise<ShellPageModule> =>
     import('@/ui/notification/notification_screen').then((m) => ({ default: m.NotificationScreen })),
   performance: (): Promise<ShellPageModule> =>

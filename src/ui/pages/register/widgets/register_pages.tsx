@@ -1,7 +1,7 @@
 /** The ten pages of the registration, one per step, each with its title, input and next button. */
 import { observer } from 'mobx-react-lite';
-import React, { type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { argb, quicksand } from '@/common/app_colors';
@@ -102,6 +102,35 @@ const TextStepButton = observer(function TextStepButton({ logic, step }: PagePro
   );
 });
 
+/** One avatar of the row; its purple frame fades in and out over 300 ms. */
+function AvatarChoice({ code, selected, onPress }: { code: number; selected: boolean; onPress: () => void }) {
+  const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: selected ? 1 : 0,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
+  }, [selected, shown]);
+  const borderColor = shown.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['rgba(207, 117, 255, 0)', 'rgba(207, 117, 255, 1)'],
+  });
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Avatar ${code + 1}`}
+      accessibilityState={{ selected }}
+      testID={`register-avatar-${code}`}
+    >
+      <Animated.View style={[styles.avatarChoice, { borderColor, borderRadius: 14 }]}>
+        <AvatarPicture avatarCode={code} size={w(20) - 10} radius={10} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
 const AvatarStep = observer(function AvatarStep({ logic }: PageProps) {
   const code = logic.state.avatarCode;
   return (
@@ -114,20 +143,7 @@ const AvatarStep = observer(function AvatarStep({ logic }: PageProps) {
         <AvatarPicture avatarCode={code} size={h(24)} radius={24} />
         <View style={styles.avatarRow}>
           {[0, 1, 2, 3].map((n) => (
-            <Pressable
-              key={n}
-              onPress={() => logic.selectAvatar(n)}
-              accessibilityRole="button"
-              accessibilityLabel={`Avatar ${n + 1}`}
-              accessibilityState={{ selected: n === code }}
-              testID={`register-avatar-${n}`}
-              style={[
-                styles.avatarChoice,
-                { borderColor: n === code ? '#CF75FF' : 'transparent', borderRadius: 14 },
-              ]}
-            >
-              <AvatarPicture avatarCode={n} size={w(20) - 10} radius={10} />
-            </Pressable>
+            <AvatarChoice key={n} code={n} selected={n === code} onPress={() => logic.selectAvatar(n)} />
           ))}
         </View>
       </View>
@@ -152,9 +168,11 @@ function TextStep({
       <StepField
         controller={controller}
         color={stepColor(step)}
-        keyboardType={field === 'mail' ? 'email-address' : 'default'}
+        keyboardType="default"
         autoCapitalize={field === 'mail' ? 'none' : 'words'}
         autoCorrect={false}
+        returnKeyType="next"
+        onSubmitEditing={() => logic.next()}
         testID={`register-${field}`}
       />
     </Page>
@@ -195,7 +213,7 @@ const PhoneStep = observer(function PhoneStep({ logic }: PageProps) {
     >
       <View style={{ height: h(50) }}>
         {s.showCodeView ? (
-          <SmsCodeView check={logic.sms} color={color} />
+          <SmsCodeView check={logic.sms} color={color} autoFocus={s.step === 7} />
         ) : (
           <SmsPhoneEntry check={logic.sms} title={RegisterTitles[7]} color={color} />
         )}
@@ -280,6 +298,8 @@ const PasswordStep = observer(function PasswordStep({ logic }: PageProps) {
         autoComplete={Platform.OS === 'web' ? 'new-password' : 'password-new'}
         textContentType="newPassword"
         smartInsertDelete={false}
+        returnKeyType="done"
+        onSubmitEditing={() => logic.next()}
         testID="register-password"
       />
     </Page>

@@ -70,7 +70,7 @@ export function TestScreenQuestionImage({
 }
 
 /** The full-screen view: dimmed, the picture centred and zoomable, a flat bar with a white back arrow. */
-function ZoomView({ url, visible, onClose }: { url: string; visible: boolean; onClose: () => void }) {
+export function ZoomView({ url, visible, onClose }: { url: string; visible: boolean; onClose: () => void }) {
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? 0;
   return (

@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, type E2E } from './harness';
+import { freshStart, isVisible, login, startFromStartScreen } from './road';
+
+let app: E2E;
+
+before(async () => {
+  app = await openApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The open sheets (gradient error sheets) on screen. */
+async function sheetCount(): Promise<number> {
+  return app.page.getByTestId('sheet-button').count();
+}
+
+test("the browser's back from a start screen returns to the home, and the address names the route", async () => {
+  const { page } = app;
+  await freshStart(app);
+  await login(app);
+  assert.match(page.url(), /#\/MainPage$/);
+  await page.getByTestId('home-test-101').click();
+  await page.getByTestId('start-test-start').waitFor({ timeout: 20_000 });
+  assert.match(decodeURIComponent(page.url()), /#\/starttest\?testId=101/);
+  await app.shot('mends-start-screen');
+  await page.goBack();
+  await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
+  assert.equal(await isVisible(page, 'start-test-start'), false);
+  assert.match(page.url(), /#\/MainPage$/);
+  // Still inside the app: a second back on the home keeps the page.
+  await page.goBack();
+  await page.waitForTimeout(500);
+  assert.equal(await isVisible(page, 'home-screen'), true);
+});
+
+test('back while the questions load: the late answer opens nothing and the home stays', async () => {
+  const { page } = app;
+  await freshStart(app);
+  await login(app);
+  let answered = false;
+  await page.route('**/api/v2/test/gettestquestions*', async (route) => {
+    await sleep(3000);
+    await route.continue();
+    answered = true;
+  });
+  await page.getByTestId('home-test-101').click();
+  await page.getByTestId('start-test-start').waitFor({ timeout: 20_000 });
+  await page.getByTestId('start-test-start').click();
+  // The reset has gone out; the questions are on their way.
+  const until = Date.now() + 10_000;
+  while (app.server.requestsTo('/test/gettestquestions').length === 0 && Date.now() < until) await sleep(100);
+  await page.goBack();
+  await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
+  while (!answered && Date.now() < until + 5_000) await sleep(100);
+  await page.waitForTimeout(2500);
+  assert.equal(await isVisible(page, 'home-screen'), true);
+  assert.equal(await isVisible(page, 'test-screen'), false);
+  assert.equal(await isVisible(page, 'sound-check-intro-start'), false);
+  await app.shot('mends-home-after-late-load');
+  await page.unroute('**/api/v2/test/gettestquestions*');
+});
+
+test('a failed home load recovers through its reload button', async () => {
+  const { page } = app;
+  await freshStart(app);
+  await login(app);
+  app.server.failNext('/topic/classlevel', 503, { Message: 'Bakımdayız.' });
+  await page.reload();
+  await page.getByTestId('home-reload').waitFor({ timeout: 30_000 });
+  if ((await sheetCount()) > 0) await page.getByTestId('sheet-button').click();
+  await page.waitForTimeout(500);
+  await app.shot('mends-home-failed');
+  await page.getByTestId('home-reload').click();
+  await page.getByTestId('home-test-101').waitFor({ timeout: 20_000 });
+  assert.equal(await isVisible(page, 'home-reload'), false);
+});
+
+test('the server forgets the token: one sheet however often the pupil taps, and its button leads to the login; the next account sees nothing of the first', async () => {
+  const { page } = app;
+  await freshStart(app);
+  app.server.state.register({
+    UserPhone: '5559876543',
+    UserPassword: '654321',
+    UserName: 'Zeynep',
+    UserSurName: 'Kaya',
+    UserMail: 'zeynep@example.test',
+    ClassLevelId: 2,
+    CityId: 35,
+  });
+  await login(app);
+  await page.getByTestId('home-app-bar').getByText('Elif').waitFor({ timeout: 10_000 });
+  app.server.expireTokens();
+  await page.getByTestId('home-test-101').click();
+  await page
+    .getByText('Oturumunun süresi doldu. Lütfen tekrar giriş yap.')
+    .first()
+    .waitFor({ timeout: 10_000 });
+  // The tap sends two calls (the unfinished state and the detail), both answered 401: one sheet.
+  await page.waitForTimeout(1000);
+  assert.ok(app.server.requestsTo('/test/gettestdetail').length >= 1);
+  assert.equal(await sheetCount(), 1);
+  await app.shot('mends-session-ended-sheet');
+  await page.getByTestId('sheet-button').click();
+  await page.getByPlaceholder('Telefon numaran').waitFor({ timeout: 20_000 });
+  const kept = await page.evaluate(() =>
+    Object.keys(localStorage).filter((k) => /_authKey|_apiTokenKey|globalTest/.test(k)),
+  );
+  assert.deepEqual(kept, [], 'nothing of the first account is stored');
+
+  await page.getByPlaceholder('Telefon numaran').pressSequentially('5559876543');
+  await page.getByPlaceholder('Şifren').fill('654321');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('home-app-bar').getByText('Zeynep').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByText('Elif').count(), 0);
+  await app.shot('mends-second-account-home');
+});
+
+test('a video question plays its video, which fills its box', async () => {
+  const { page } = app;
+  await freshStart(app);
+  await login(app);
+  const item = page.getByTestId('home-test-112');
+  await item.scrollIntoViewIfNeeded();
+  await item.click();
+  await startFromStartScreen(app);
+  const video = page.getByTestId('question-video-element');
+  await video.waitFor({ state: 'attached', timeout: 30_000 });
+  const first = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+  await page.waitForTimeout(2000);
+  const later = await video.evaluate((v: HTMLVideoElement) => ({
+    time: v.currentTime,
+    paused: v.paused,
+    width: v.getBoundingClientRect().width,
+  }));
+  assert.ok(later.time > first, `the video's time advances (${first} -> ${later.time})`);
+  assert.equal(later.paused, false);
+  const box = await page.getByTestId('question-video').boundingBox();
+  assert.ok(box && later.width >= box.width - 2, `the video fills its box (${later.width} of ${box?.width})`);
+  await app.shot('mends-video-question');
+});

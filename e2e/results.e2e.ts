@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, type E2E } from './harness';
+import { freshStart, login } from './road';
+
+let app: E2E;
+
+before(async () => {
+  app = await openApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+test('past results of a topic test: the rows last first, an attempt, its squares filtered', async () => {
+  const { page } = app;
+  await freshStart(app);
+  await login(app);
+  await page.getByTestId('home-test-101').click();
+  await page.getByTestId('start-test-past-results').waitFor({ timeout: 20_000 });
+  await page.getByTestId('start-test-past-results').click();
+
+  await page.getByTestId('past-result-screen').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(600);
+  await app.shot('results-1-past-results');
+  // the server lists the newest first; the page shows the last of the list (the oldest) at the top
+  const rows = page.locator(
+    '[data-testid^="past-result-row-"]:not([data-testid$="-face"]):not([data-testid$="-gradient"])',
+  );
+  assert.deepEqual(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))), [
+    'past-result-row-2',
+    'past-result-row-1',
+    'past-result-row-0',
+  ]);
+  assert.equal(await page.getByTestId('past-result-row-2').getAttribute('aria-label'), '5 Ocak 2024 Cuma');
+  assert.equal(await page.getByTestId('past-result-row-0').getAttribute('aria-label'), '3 Eylül 2024 Salı');
+
+  const tappedAt = Date.now();
+  await page.getByTestId('past-result-row-2').click();
+  await page.getByTestId('past-result-busy-2').waitFor({ timeout: 5_000 });
+  await app.shot('results-2-row-busy');
+  await page.getByTestId('performance-screen').waitFor({ timeout: 20_000 });
+  assert.ok(Date.now() - tappedAt >= 1_000, 'the attempt view opened before the 1-second wait');
+  await page.waitForTimeout(600);
+  await app.shot('results-3-attempt');
+  // the oldest attempt: blank, wrong, blank
+  assert.equal(await page.getByTestId('performance-report-button').count(), 0);
+  assert.match(await page.getByTestId('performance-tile-blank').innerText(), /2\s*Boş/);
+  await page.getByTestId('performance-tile-wrong').click();
+  await page.waitForTimeout(500);
+  await app.shot('results-4-filter-wrong');
+  const opacity = (i: number) =>
+    page.getByTestId(`performance-square-${i}-box`).evaluate((e) => Number(getComputedStyle(e).opacity));
+  assert.deepEqual([await opacity(0), await opacity(1), await opacity(2)], [0.2, 1, 0.2]);
+
+  const requests = app.server.requests.map((r) => r.path);
+  assert.ok(requests.includes('/api/v2/test/gettestresult'));
+
+  // the wrong second question opens its review
+  await page.getByTestId('performance-square-1').click();
+  await page.getByTestId('result-detail-screen').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(800);
+  await app.shot('results-4b-review');
+});
+
+/** Opens an app link in the running page, as the web build takes links (the address's fragment). */
+async function openLink(link: string): Promise<void> {
+  await app.page.evaluate(
+    (hash) => {
+      window.location.hash = hash;
+    },
+    `#link=${encodeURIComponent(link)}`,
+  );
+}
+
+test('a nation-wide summary from its link, then "SINAVA BAŞLA" opens the test', async () => {
+  const { page } = app;
+  await freshStart(app);
+  await login(app);
+  await openLink('pranvo://globaltest/1');
+  await page.getByTestId('global-test-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('global-test-start').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(600);
+  await app.shot('results-5-global-summary');
+  assert.equal(await page.getByTestId('global-test-history').count(), 1);
+  assert.equal(await page.getByTestId('global-test-resume').count(), 0);
+  assert.match(await page.getByTestId('global-test-minutes').innerText(), /3\s*Soru\s*15\s*Dakika/);
+  // the link's order number is kept for the report
+  assert.equal(await page.evaluate(() => localStorage.getItem('globalTestOrderNumber')), '1');
+
+  await page.getByTestId('global-test-start').click();
+  const end = Date.now() + 30_000;
+  while (
+    !(await page
+      .getByTestId('test-screen')
+      .isVisible()
+      .catch(() => false))
+  ) {
+    if (Date.now() > end) throw new Error('the test did not open');
+    if (
+      await page
+        .getByTestId('sound-check-intro-start')
+        .isVisible()
+        .catch(() => false)
+    )
+      await page.getByTestId('sound-check-intro-start').click();
+    await page.waitForTimeout(300);
+  }
+  await app.shot('results-6-global-test');
+  const reset = app.server.requests.find((r) => r.path === '/api/v2/test/triggertestcalculation');
+  assert.deepEqual(reset?.query, { testId: '501', testIsCompleted: 'false' });
+});
+
+test('a nation-wide attempt from the summary history opens its detailed report', async () => {
+  const { page } = app;
+  await freshStart(app);
+  await login(app);
+  await openLink('pranvo://globaltest/1');
+  await page.getByTestId('global-test-history').waitFor({ timeout: 20_000 });
+  await page.getByTestId('global-test-history').click();
+  await page.getByTestId('past-result-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('past-result-screen').getByTestId('nation-wide-icon').waitFor({ timeout: 5_000 });
+  await page.waitForTimeout(400);
+  await app.shot('results-7-global-past-results');
+  await page.getByTestId('past-result-row-1').click();
+  await page.getByTestId('performance-report-button').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(600);
+  await app.shot('results-8-global-attempt');
+  await page.getByTestId('performance-report-button').click();
+  await page.getByTestId('report-screen').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(600);
+  await app.shot('results-9-report');
+  assert.match(await page.getByTestId('report-point').innerText(), /72\s*\/\s*100\s*Puanın/);
+  // the scale 68: seven full pictures and three empty ones
+  assert.equal(await page.locator('[data-testid$="-full"][data-testid^="report-rating-"]').count(), 7);
+  assert.equal(await page.locator('[data-testid$="-empty"][data-testid^="report-rating-"]').count(), 3);
+  const report = app.server.requests.find((r) => r.path === '/api/v2/performance/getdetailedreport');
+  assert.deepEqual(report?.query, { testOrderNumber: '1' });
+  await page.getByTestId('report-back').click();
+  await page.getByTestId('performance-screen').waitFor({ timeout: 10_000 });
+});
+
+test('nation-wide summaries before the release and with an unfinished attempt; a report not yet announced', async () => {
+  const { page } = app;
+  await freshStart(app);
+  await login(app);
+  await openLink('pranvo://globaltest/2');
+  await page.getByTestId('global-test-pre-release').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(600);
+  await app.shot('results-10-global-pre-release');
+  assert.equal(await page.getByTestId('global-test-start').count(), 0);
+  // the back arrow leads to the main shell alone
+  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+
+  await openLink('pranvo://globaltest/3');
+  await page.getByTestId('global-test-resume').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(600);
+  await app.shot('results-11-global-unfinished');
+  assert.equal(
+    await page.getByTestId('global-test-when').innerText(),
+    '8 Şubat Cumartesi 10:00\n9 Şubat Pazar 22:00 arasında.',
+  );
+  await page.getByTestId('global-test-resume').click();
+  await page.getByTestId('test-screen').waitFor({ timeout: 20_000 });
+  await page.goto(app.url);
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+
+  await openLink('pranvo://globaltest/4');
+  await page.getByTestId('global-test-history').waitFor({ timeout: 20_000 });
+  await page.getByTestId('global-test-history').click();
+  await page.getByTestId('past-result-row-0').click();
+  await page.getByTestId('performance-screen').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(400);
+  assert.equal(await page.getByTestId('performance-report-button').count(), 0);
+});

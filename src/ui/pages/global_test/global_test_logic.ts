@@ -1,0 +1,258 @@
+/**
+ * The nation-wide test's controller: loads a summary by the test's order number and opens the summary
+ * screen; from there it starts the test through the start page's controller, resumes an unfinished
+ * attempt and opens the past attempts. One instance serves every summary of a run (the app link
+ * registers it under the screen it arrived on), so each load sets every value afresh.
+ */
+import { runInAction } from 'mobx';
+
+import { container } from '@/core/container';
+import type {
+  GetPastResults,
+  GlobalTestSummary,
+  TestDetail,
+  TestIsUnfinished,
+  TestQuestions,
+} from '@/model/entities';
+import { LoadStatus } from '@/model/enums/load_status';
+import { router as appRouter, type AppRouter } from '@/router/app_router';
+import { accountReset as defaultAccountReset, type AccountReset } from '@/services/account_reset';
+import { ApiService } from '@/services/api/api_service';
+import { InsightsService } from '@/services/azure_insights/insights_service';
+import { sessionStore as defaultSessionStore, type SessionStore } from '@/services/store/session_store';
+import { TestService } from '@/services/test_service/test_service';
+import { errorText } from '@/utils/error_text';
+import { logger } from '@/utils/logger';
+import { parseStrictInt } from '@/utils/strict_number';
+import { sleep } from '@/utils/sleep';
+
+import { StartOverviewLogic } from '../start_overview/start_overview_logic';
+import type { StartTestLogic } from '../start_test/start_test_logic';
+import { TestPerformanceLogic } from '../test_performance/test_performance_logic';
+import { isAvailable } from './global_test_rules';
+import { GlobalTestState } from './global_test_state';
+
+export const GlobalTestRoutes = {
+  summary: '/globalTestSummary',
+  pastResult: '/pastresult',
+  test: '/test',
+} as const;
+
+export const GlobalTestEvents = {
+  clickedStartGlobalTest: 'ClickedStartGlobalTest',
+  clickedPastResult: 'ClickedPastResult',
+} as const;
+
+export const SUMMARY_WAIT_MS = 250;
+export const HISTORY_WAIT_MS = 1000;
+
+export interface GlobalTestApi {
+  getGlobalTestInfo(testOrderNumber: string): Promise<GlobalTestSummary>;
+  gettestisunfinished(testId: number): Promise<TestIsUnfinished>;
+  getTestDetail(testId: string): Promise<TestDetail>;
+  getPastResults(testId: string): Promise<GetPastResults>;
+  getTestQuestions(testId: string): Promise<TestQuestions>;
+}
+
+export interface GlobalTestLogicDeps {
+  api?: GlobalTestApi;
+  testService?: Pick<
+    TestService,
+    'globalTestSummary' | 'updateGlobalTestSummary' | 'pastResults' | 'testQuestions'
+  >;
+  sessionStore?: Pick<SessionStore, 'setGlobalTestId' | 'setGlobalTestOrderNumber'>;
+  router?: Pick<AppRouter, 'toNamed' | 'offNamed'>;
+  insights?: Pick<InsightsService, 'createCustomEvent'>;
+  wait?: (ms: number) => Promise<void>;
+  now?: () => Date;
+  /** Registers the attempt-view and daily-tests controllers beside it (true unless told). */
+  registerNeighbours?: boolean;
+  accountReset?: Pick<AccountReset, 'register'>;
+}
+
+function required<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new Error(`${what} yok`);
+  return value;
+}
+
+export class GlobalTestLogic {
+  readonly state: GlobalTestState;
+
+  private readonly api: GlobalTestApi;
+  private readonly testService: NonNullable<GlobalTestLogicDeps['testService']>;
+  private readonly sessionStore: NonNullable<GlobalTestLogicDeps['sessionStore']>;
+  private readonly router: Pick<AppRouter, 'toNamed' | 'offNamed'>;
+  private readonly insights: () => Pick<InsightsService, 'createCustomEvent'>;
+  private readonly wait: (ms: number) => Promise<void>;
+  private readonly now: () => Date;
+  private closed = false;
+  /** Counts the sign-outs: an operation under way when one happens does nothing more. */
+  private resets = 0;
+  private readonly removeReset: () => void;
+
+  constructor(deps: GlobalTestLogicDeps = {}) {
+    this.api = deps.api ?? container.find(ApiService).test;
+    this.testService = deps.testService ?? container.find(TestService);
+    this.sessionStore = deps.sessionStore ?? defaultSessionStore;
+    this.router = deps.router ?? appRouter;
+    this.insights = () => deps.insights ?? container.find(InsightsService);
+    this.wait = deps.wait ?? sleep;
+    this.now = deps.now ?? (() => new Date());
+    this.state = new GlobalTestState(this.testService);
+    // The instance outlives the summary screen: a sign-out forgets what it loaded.
+    this.removeReset = (deps.accountReset ?? defaultAccountReset).register('nation-wide test', () => {
+      this.resets += 1;
+      this.state.clear();
+    });
+    if (deps.registerNeighbours ?? true) {
+      // An instance registered before stays in place; a new daily-tests controller sets up the
+      // remote configuration as it starts.
+      container.putIfAbsent(TestPerformanceLogic, () => new TestPerformanceLogic());
+      container.putIfAbsent(StartOverviewLogic, () => new StartOverviewLogic());
+    }
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.removeReset();
+  }
+
+  /** Whether an operation begun at `epoch` must stop: the controller went, or the account signed out. */
+  private stopped(epoch: number): boolean {
+    return this.closed || epoch !== this.resets;
+  }
+
+  /**
+   * Loads the summary of the test with `testOrderNumber`, its unfinished state and its detail, and opens
+   * the summary screen. The session values are written only once the summary has a test id and the
+   * order number is a decimal integer. A call while a summary loads is ignored; a failure is logged and
+   * opens nothing.
+   */
+  async showGlobalTestSummary(testOrderNumber: string, { noDelay = false } = {}): Promise<void> {
+    const s = this.state;
+    if (s.summaryStatus === LoadStatus.loading) {
+      logger.i(`Ulusal deneme özeti zaten yükleniyor; ${testOrderNumber} için istek yok sayıldı`);
+      return;
+    }
+    s.setSummaryStatus(LoadStatus.loading);
+    const epoch = this.resets;
+    try {
+      const summary = await this.api.getGlobalTestInfo(testOrderNumber);
+      const testId = required(summary.TestId, 'Ulusal denemenin TestId değeri');
+      const orderNumber = parseStrictInt(testOrderNumber);
+      if (orderNumber === null) throw new Error(`Sıra numarası geçersiz: ${testOrderNumber}`);
+      if (this.stopped(epoch)) return;
+      await this.sessionStore.setGlobalTestId(String(testId));
+      await this.sessionStore.setGlobalTestOrderNumber(testOrderNumber);
+
+      const unfinished = await this.api.gettestisunfinished(testId);
+      if (this.stopped(epoch)) return;
+      this.testService.updateGlobalTestSummary(summary);
+      s.setUnfinished(
+        required(unfinished.IsFinished, 'IsFinished'),
+        required(unfinished.QuestionNumber, 'QuestionNumber'),
+      );
+      if (!noDelay) await this.wait(SUMMARY_WAIT_MS);
+
+      const detail = await this.api.getTestDetail(String(testId));
+      if (this.stopped(epoch)) return;
+      s.setDetail(detail, required(detail.PastPerformanceAvailable, 'PastPerformanceAvailable'), orderNumber);
+      s.setAvailable(isAvailable(summary.ReleaseDate, this.now()));
+      void this.router.toNamed(GlobalTestRoutes.summary);
+      s.setSummaryStatus(LoadStatus.success);
+    } catch (error) {
+      logger.e(`Ulusal deneme özeti yüklenemedi: ${errorText(error)}`);
+      if (!this.stopped(epoch)) s.setSummaryStatus(LoadStatus.failure);
+    }
+  }
+
+  /**
+   * "GEÇMİŞ SONUÇLARIN & DETAYLI ANALİZİN": after a 1-second pause, loads the past attempts and opens
+   * them; then reports the tap (when the summary has its presentation block). Ignored while busy.
+   */
+  async openHistory(testId: string): Promise<void> {
+    if (this.state.historyStatus === LoadStatus.loading) return;
+    const epoch = this.resets;
+    await this.getHistory(testId);
+    const config = this.state.globalTestSummary?.TestConfiguration;
+    if (!config || this.stopped(epoch)) return;
+    this.insights().createCustomEvent(GlobalTestEvents.clickedPastResult, {
+      Title: config.Title ?? 'null',
+      TestId: testId,
+    });
+  }
+
+  /** Loads the past attempts into `TestService` and opens the past results; a failure is logged. */
+  async getHistory(testId: string): Promise<void> {
+    const s = this.state;
+    s.setHistoryStatus(LoadStatus.loading);
+    const epoch = this.resets;
+    try {
+      await this.wait(HISTORY_WAIT_MS);
+      const past = await this.api.getPastResults(testId);
+      if (this.stopped(epoch)) return;
+      runInAction(() => {
+        this.testService.pastResults = past;
+      });
+      const summary = required(this.state.globalTestSummary, 'Yüklü ulusal deneme');
+      const config = required(summary.TestConfiguration, 'TestConfiguration');
+      s.setHistoryStatus(LoadStatus.success);
+      void this.router.toNamed(GlobalTestRoutes.pastResult, {
+        testId: String(required(summary.TestId, 'TestId')),
+        title: config.Title ?? 'null',
+      });
+    } catch (error) {
+      logger.e(`Ulusal deneme geçmişi açılamadı: ${errorText(error)}`);
+      if (!this.stopped(epoch)) s.setHistoryStatus(LoadStatus.failure);
+    }
+  }
+
+  /**
+   * "Kaldığın Yerden DEVAM ET": loads the questions and replaces the summary with the test at the saved
+   * question. Ignored while busy; a failed load is logged and the control can be tapped again.
+   */
+  async continueTest(testId: string): Promise<void> {
+    const s = this.state;
+    if (s.continueStatus === LoadStatus.loading) return;
+    s.setContinueStatus(LoadStatus.loading);
+    const epoch = this.resets;
+    try {
+      const questions = await this.api.getTestQuestions(testId);
+      if (this.stopped(epoch)) return;
+      runInAction(() => {
+        this.testService.testQuestions = questions;
+      });
+      s.setContinueStatus(LoadStatus.success);
+      this.router.offNamed(GlobalTestRoutes.test, { testId, questionNumber: String(s.questionNumber) });
+    } catch (error) {
+      logger.e(`Ulusal denemeye devam edilemedi: ${errorText(error)}`);
+      if (!this.stopped(epoch)) s.setContinueStatus(LoadStatus.failure);
+    }
+  }
+
+  /**
+   * "SINAVA BAŞLA", through the start page's controller: resets the attempt on the server, then loads the
+   * questions (not awaited; they open the sound check or the test) and reports the start. Ignored while
+   * the start loads; a failed reset ends at failure so the button can be tapped again.
+   */
+  async startTest(
+    start: Pick<StartTestLogic, 'state' | 'resetUnfinished' | 'getTestQuestions'>,
+    testId: string,
+  ) {
+    const startState = start.state;
+    if (startState.startStatus === LoadStatus.loading) return;
+    startState.setStartStatus(LoadStatus.loading);
+    try {
+      await start.resetUnfinished(testId);
+    } catch (error) {
+      logger.e(`Ulusal deneme sıfırlanamadı: ${errorText(error)}`);
+      startState.setStartStatus(LoadStatus.failure);
+      return;
+    }
+    void start.getTestQuestions(testId);
+    this.insights().createCustomEvent(GlobalTestEvents.clickedStartGlobalTest, {
+      Title: this.state.globalTestSummary?.TestConfiguration?.Title ?? 'null',
+      TestId: testId,
+    });
+  }
+}

@@ -1,0 +1,79 @@
+/**
+ * The page of "/globalTestSummary": one nation-wide test with its title, when it runs and what it is,
+ * and, once it may be started, its question count and minutes with the buttons to the past results,
+ * the start and the resumption of an unfinished attempt; before that, the pre-release card.
+ */
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LoadStatus } from '@/model/enums/load_status';
+import { router, toParam } from '@/router/app_router';
+import { useController } from '@/ui/hooks/use_controller';
+import { HomeLogic } from '@/ui/pages/home/home_logic';
+import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
+
+import { StartTestLogic } from '../start_test/start_test_logic';
+import { GlobalTestLogic } from './global_test_logic';
+import { featuresText, preReleaseBody, shownText, whenText } from './global_test_rules';
+import {
+  GlobalTestButtons,
+  GlobalTestDescription,
+  GlobalTestHeader,
+  GlobalTestMinute,
+  GlobalTestPreReleaseCard,
+} from './widgets/global_test_parts';
+
+export const MAIN_ROUTE = '/main';
+
+export const GlobalTestSummaryScreen = observer(function GlobalTestSummaryScreen() {
+  // The controller that the app link registered is the one used; it outlives this page.
+  const logic = useController(GlobalTestLogic, () => new GlobalTestLogic(), { keep: 'route' });
+  // The start controller is this page's own and closes with it; the home controller is the shell's.
+  const start = useController(StartTestLogic, () => new StartTestLogic(), { fresh: true });
+  useController(HomeLogic, () => new HomeLogic(), { keep: 'route' });
+  const state = logic.state;
+  // The summary is the one loaded when the page is built.
+  const [summary] = useState(() => state.globalTestSummary);
+  const config = summary?.TestConfiguration ?? null;
+  const testId = toParam(summary?.TestId);
+
+  return (
+    <SafeAreaView style={styles.page} testID="global-test-screen">
+      <AppBarCustom onBackPressed={() => router.offAllNamed(MAIN_ROUTE)} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <GlobalTestHeader title={shownText(config?.Title)} />
+        <GlobalTestDescription when={whenText(config?.Text2)} features={featuresText(config?.Text4)} />
+        {state.isAvailable ? (
+          <>
+            <GlobalTestMinute
+              questions={state.testDetail?.QuestionCount ?? 0}
+              minutes={state.testDetail?.TotalTimeInMinute ?? 0}
+            />
+            <GlobalTestButtons
+              showHistory={state.showPerformanceHistory}
+              showStart
+              showResume={!state.isFinished}
+              historyBusy={state.historyStatus === LoadStatus.loading}
+              startBusy={start.state.startStatus === LoadStatus.loading}
+              onHistory={() => void logic.openHistory(testId)}
+              onStart={() => void logic.startTest(start, testId)}
+              onResume={() => void logic.continueTest(testId)}
+            />
+          </>
+        ) : (
+          <GlobalTestPreReleaseCard
+            heading={shownText(config?.Text5)}
+            body={preReleaseBody(config?.Text6, config?.Text7)}
+          />
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingBottom: 30 },
+});

@@ -1,0 +1,74 @@
+/**
+ * What the past-results page shows: the test's attempts as its opener put them into `TestService`
+ * (read through, not copied), the route's title and test, and which row is being opened or failed.
+ */
+import { makeAutoObservable } from 'mobx';
+
+import type { GetPastResultsResults } from '@/model/entities';
+import { LoadStatus } from '@/model/enums/load_status';
+import type { TestService } from '@/services/test_service/test_service';
+
+import { NATION_WIDE_TYPE } from '../test_performance/test_performance_rules';
+
+/** Telemetry custom events (every property value is text). */
+export interface PastResultTelemetry {
+  createCustomEvent(name: string, properties?: Record<string, string>): void;
+}
+
+/** One row: the attempt and its position in the server's list. */
+export interface PastResultRow {
+  position: number;
+  attempt: GetPastResultsResults;
+}
+
+export class PastResultState {
+  loadStatus: LoadStatus = LoadStatus.initial;
+  /** The position (decimal text) of the attempt being opened; "" when none is. */
+  loadingIndex = '';
+  /** The position (decimal text) of the attempt whose opening failed last; "" when none did. */
+  failedIndex = '';
+  activeTestId = 0;
+
+  constructor(
+    private readonly testService: Pick<TestService, 'pastResults'>,
+    readonly insightsService: PastResultTelemetry,
+    /** The route parameter "title" as text. */
+    readonly title: string,
+  ) {
+    makeAutoObservable<PastResultState, 'testService'>(this, {
+      testService: false,
+      insightsService: false,
+      title: false,
+    });
+  }
+
+  get attempts(): GetPastResultsResults[] {
+    return this.testService.pastResults?.results ?? [];
+  }
+
+  /** The last attempt of the list first. */
+  get rows(): PastResultRow[] {
+    return this.attempts.map((attempt, position) => ({ position, attempt })).reverse();
+  }
+
+  /** Only the list's first attempt decides the icon. */
+  get isNationWide(): boolean {
+    return this.attempts[0]?.TestTypeId === NATION_WIDE_TYPE;
+  }
+
+  setActiveTestId(id: number): void {
+    this.activeTestId = id;
+  }
+
+  startOpening(index: string): void {
+    this.loadStatus = LoadStatus.loading;
+    this.loadingIndex = index;
+    this.failedIndex = '';
+  }
+
+  endOpening(opened: boolean, index: string): void {
+    this.loadStatus = opened ? LoadStatus.success : LoadStatus.failure;
+    this.loadingIndex = '';
+    this.failedIndex = opened ? '' : index;
+  }
+}
