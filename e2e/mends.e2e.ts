@@ -146,3 +146,52 @@ test('a video question plays its video, which fills its box', async () => {
   assert.ok(box && later.width >= box.width - 2, `the video fills its box (${later.width} of ${box?.width})`);
   await app.shot('mends-video-question');
 });
+
+test('an HTML page answering a save: "Tekrar Dene" below the choices, the choice locked, the retry saves what is shown', async () => {
+  const { page } = app;
+  await freshStart(app);
+  await login(app);
+  for (const tab of ['tab-0', 'tab-2']) {
+    await page.getByTestId(tab).click();
+    await page.waitForTimeout(600);
+    const cut = await page
+      .getByTestId(`${tab}-pill`)
+      .locator('div[dir="auto"]')
+      .last()
+      .evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+    assert.equal(cut, false, `the label of ${tab} is shown whole`);
+    await app.shot(`mends-${tab}-label`);
+  }
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('home-test-101').waitFor({ timeout: 10_000 });
+  await page.getByTestId('home-test-101').click();
+  await startFromStartScreen(app);
+  await page.getByTestId('choice-2').waitFor({ timeout: 20_000 });
+  await page.route(
+    '**/api/v2/test/saveanswer',
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<html><body>Wi-Fi girişi</body></html>',
+      }),
+    { times: 1 },
+  );
+  await page.getByTestId('choice-2').click();
+  await page.getByTestId('continue-button').click();
+  await page.getByTestId('failed-step-retry').waitFor({ timeout: 10_000 });
+  await page.getByTestId('choice-4').click();
+  const retry = await page.getByTestId('failed-step').boundingBox();
+  const choiceD = await page.getByTestId('choice-4').boundingBox();
+  assert.ok(
+    retry && choiceD && retry.y >= choiceD.y + choiceD.height - 1,
+    'the retry stands below the choices',
+  );
+  await app.shot('mends-failed-save');
+  assert.equal(app.server.requestsTo('/test/saveanswer').length, 0);
+  await page.getByTestId('failed-step-retry').click();
+  const until = Date.now() + 10_000;
+  while (app.server.requestsTo('/test/saveanswer').length === 0 && Date.now() < until) await sleep(100);
+  const saved = JSON.parse(app.server.requestsTo('/test/saveanswer')[0].body) as { StudentAnswer: number };
+  assert.equal(saved.StudentAnswer, 2);
+});

@@ -163,6 +163,14 @@ test('a new parent registers in ten steps, lands on the home, and later signs in
   await next(9);
   assert.match(await closeSheet(), /Lütfen sözleşmeleri onaylayınız\./);
   await dismissSheet();
+  // the agreement links open their pages outside the app (a new tab on the web)
+  const opened = app.context.waitForEvent('page');
+  await page.getByTestId('register-terms-link').click();
+  const terms = await opened;
+  await terms.waitForLoadState();
+  assert.equal(new URL(terms.url()).pathname, '/site/Kullanici_Sozlesmesi.html');
+  await terms.close();
+  await page.bringToFront();
   await page.getByTestId('register-terms-box').click();
   await page.getByTestId('register-privacy-box').click();
   await app.shot('register-09-agreements');

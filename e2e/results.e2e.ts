@@ -37,6 +37,15 @@ test('past results of a topic test: the rows last first, an attempt, its squares
   assert.equal(await page.getByTestId('past-result-row-2').getAttribute('aria-label'), '5 Ocak 2024 Cuma');
   assert.equal(await page.getByTestId('past-result-row-0').getAttribute('aria-label'), '3 Eylül 2024 Salı');
 
+  // a failed load marks its row and opens nothing; a second tap tries again
+  app.server.failNext('/test/gettestpastresults', 500);
+  await page.getByTestId('past-result-row-2').click();
+  await page.getByTestId('past-result-failed-2').waitFor({ timeout: 10_000 });
+  await app.shot('results-2a-row-failed');
+  assert.equal(await page.getByTestId('performance-screen').count(), 0);
+  await page.getByTestId('sheet-button').click();
+  await page.getByTestId('gradient-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+
   const tappedAt = Date.now();
   await page.getByTestId('past-result-row-2').click();
   await page.getByTestId('past-result-busy-2').waitFor({ timeout: 5_000 });

@@ -83,12 +83,18 @@ const ROUTE_SCREENS: { readonly [R in RouteName]: ScreenEntry } = {
   '/main': MainPage,
   '/login': LoginScreen2,
   '/register': lazyScreen(() => import('@/ui/pages/register/register_screen').then((m) => m.RegisterScreen)),
-  '/deneme': PLANNED_SCREEN,
+  '/deneme': lazyScreen(() =>
+    import('@/ui/pages/trial_test/trial_test_screen').then((m) => m.TrialTestRouteScreen),
+  ),
   '/starttest': lazyScreen(() =>
     import('@/ui/pages/start_test/start_test_screen').then((m) => m.StartTestScreen),
   ),
-  '/topicTest': PLANNED_SCREEN,
-  '/topicLevel': PLANNED_SCREEN,
+  '/topicTest': lazyScreen(() =>
+    import('@/ui/pages/topictest/topic_test_screen').then((m) => m.TopicTestScreen),
+  ),
+  '/topicLevel': lazyScreen(() =>
+    import('@/ui/pages/topiclevel/topic_level_screen').then((m) => m.TopicLevelScreen),
+  ),
   '/startoverview': lazyScreen(() =>
     import('@/ui/pages/start_overview/start_overview_screen').then((m) => m.StartOverviewScreen),
   ),

@@ -156,7 +156,8 @@ function placements(): Placement[] {
     { name: 'earth', style: { left: w(54), top: h(20) }, render: () => <Earth width={w(14)} /> },
     { name: 'astronaut', style: { left: w(28), top: h(13) }, render: () => <Astronaut width={w(27)} /> },
     { name: 'pattern', style: { left: 0, top: 0 }, render: () => <Pattern /> },
-    { name: 'planet', style: { right: w(12), bottom: h(14) }, render: () => <Planet /> },
+    // Above the message block rather than behind its text (anchored to the bottom it sat under the words).
+    { name: 'planet', style: { right: w(6), top: h(30) }, render: () => <Planet /> },
     { name: 'planet4', style: { left: 0, bottom: 0 }, render: () => <Planet4 /> },
   ];
 }

@@ -21,9 +21,12 @@ export function contentsPageUrl(type: string, siteUrl: string = AppConfig.siteUr
 export interface ContentModalProps {
   title: string;
   type: string;
+  /** Closes the sheet; one step back unless told. */
+  onClose?: () => void;
 }
 
-export function ContentModal({ title, type }: ContentModalProps) {
+export function ContentModal({ title, type, onClose }: ContentModalProps) {
+  const close = onClose ?? (() => router.back());
   return (
     <View style={styles.page}>
       <WebPage testID="content-web-view" uri={contentsPageUrl(type)} style={styles.body} />
@@ -32,7 +35,7 @@ export function ContentModal({ title, type }: ContentModalProps) {
           testID="content-close"
           accessibilityRole="button"
           accessibilityLabel="Kapat"
-          onPress={() => router.back()}
+          onPress={close}
           hitSlop={8}
           style={styles.close}
         >
@@ -43,7 +46,7 @@ export function ContentModal({ title, type }: ContentModalProps) {
         </Text>
       </View>
       <View style={styles.footer}>
-        <ButtonTemplateTwo text="TAMAM" hideIcon onTap={() => router.back()} testID="content-ok" />
+        <ButtonTemplateTwo text="TAMAM" hideIcon onTap={close} testID="content-ok" />
       </View>
     </View>
   );

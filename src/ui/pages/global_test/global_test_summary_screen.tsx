@@ -5,8 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadStatus } from '@/model/enums/load_status';
 import { router, toParam } from '@/router/app_router';
@@ -40,7 +39,7 @@ export const GlobalTestSummaryScreen = observer(function GlobalTestSummaryScreen
   const testId = toParam(summary?.TestId);
 
   return (
-    <SafeAreaView style={styles.page} testID="global-test-screen">
+    <View style={styles.page} testID="global-test-screen">
       <AppBarCustom onBackPressed={() => router.offAllNamed(MAIN_ROUTE)} />
       <ScrollView contentContainerStyle={styles.body}>
         <GlobalTestHeader title={shownText(config?.Title)} />
@@ -69,7 +68,7 @@ export const GlobalTestSummaryScreen = observer(function GlobalTestSummaryScreen
           />
         )}
       </ScrollView>
-    </SafeAreaView>
+    </View>
   );
 });
 

@@ -19,6 +19,10 @@ jest.mock('@/ui/pages/home/home_screen', () => {
   const { Text } = jest.requireActual('react-native');
   return { HomeScreen: () => <Text>home page</Text> };
 });
+jest.mock('@/ui/pages/trial_test/trial_test_screen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { TrialTestScreen: ({ isTab }: { isTab: boolean }) => <Text>{`trial page, tab ${isTab}`}</Text> };
+});
 jest.mock('@/ui/pages/performance/performance_screen', () => {
   const { Text } = jest.requireActual('react-native');
   return { PerformanceScreen: () => <Text>performance page</Text> };
@@ -37,6 +41,9 @@ jest.mock('./widgets/shell_page_loaders', () => ({
     }),
     performance: async () => ({
       default: jest.requireMock('@/ui/pages/performance/performance_screen').PerformanceScreen,
+    }),
+    trial: async () => ({
+      default: jest.requireMock('@/ui/pages/trial_test/trial_test_screen').TrialTestScreen,
     }),
   },
 }));
@@ -101,6 +108,7 @@ describe('MainPage', () => {
       await flush();
       expect(screen.getByTestId(`shell-page-${kind}`)).toBeOnTheScreen();
       expect(selectedLabel()).toEqual([label]);
+      if (kind === 'trial') expect(screen.getByText('trial page, tab true')).toBeOnTheScreen();
       if (kind === 'blog') expect(screen.getByText('blog page')).toBeOnTheScreen();
     }
     expect(getNotifications).not.toHaveBeenCalled();

@@ -1,7 +1,9 @@
+import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
 import { TestService } from '@/services/test_service/test_service';
 
 import { attempt, pastResults } from '../test_performance/test_performance_fixtures';
+import { TestPerformanceLogic } from '../test_performance/test_performance_logic';
 import {
   ATTEMPT_VIEW_ROUTE,
   CLICKED_PAST_RESULT_DETAIL,
@@ -136,5 +138,20 @@ describe('PastResultLogic', () => {
     s.logic.tapRow(0);
     await s.flush();
     expect(s.fetchResults).toHaveBeenCalledWith(id, '0');
+  });
+});
+
+describe('the attempt loader', () => {
+  afterEach(() => container.reset());
+
+  it('is the attempt-view controller registered before (the nation-wide test’s), with its state', () => {
+    const earlier = { fetchResults: jest.fn(async () => true) } as unknown as TestPerformanceLogic;
+    container.put(TestPerformanceLogic, earlier);
+    const logic = new PastResultLogic({
+      testService: new TestService(),
+      insights: { createCustomEvent: jest.fn() },
+      router: { param: () => null, toNamed: jest.fn() },
+    });
+    expect(logic.performance).toBe(earlier);
   });
 });

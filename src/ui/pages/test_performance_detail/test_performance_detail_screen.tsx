@@ -5,7 +5,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argb, quicksand } from '@/common/app_colors';
 import { h } from '@/common/sizes';
@@ -34,7 +33,7 @@ export const TestPerformanceDetailScreen = observer(function TestPerformanceDeta
   const back = () => router.back();
 
   return (
-    <SafeAreaView style={styles.page} testID="report-screen">
+    <View style={styles.page} testID="report-screen">
       <View style={styles.appBar}>
         <Bounce testID="report-back" accessibilityLabel="Geri" onPress={back} style={styles.backBox}>
           <ArrowLeftIcon size={20} />
@@ -71,7 +70,7 @@ export const TestPerformanceDetailScreen = observer(function TestPerformanceDeta
           <Text style={styles.bottomText}>{SOLVE_AGAIN}</Text>
         </Bounce>
       ) : null}
-    </SafeAreaView>
+    </View>
   );
 });
 

@@ -10,10 +10,10 @@ import { LoadStatus } from '@/model/enums/load_status';
 import { router as appRouter, toParam, type AppRouter } from '@/router/app_router';
 import { ApiService } from '@/services/api/api_service';
 import { TestService } from '@/services/test_service/test_service';
-import { parseWholeNumber } from '@/ui/pages/trial_test/trial_test_rules';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { sleep } from '@/utils/sleep';
+import { parseStrictInt } from '@/utils/strict_number';
 
 import { testForLevel, type Level } from './topic_level_rules';
 import { NO_TEST_NOTICE, TopicLevelState } from './topic_level_state';
@@ -82,7 +82,7 @@ export class TopicLevelLogic {
     const s = this.state;
     s.setStartStatus(LoadStatus.loading);
     try {
-      const id = parseWholeNumber(testId);
+      const id = parseStrictInt(testId);
       if (id === null) throw new Error(`Test numarası geçersiz: ${testId}`);
       await this.getTestUnfinished(id);
       if (this.closed) return;

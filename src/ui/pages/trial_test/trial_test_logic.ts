@@ -17,8 +17,8 @@ import { HomeLogic, type WeeklyTestOptions } from '@/ui/pages/home/home_logic';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { sleep } from '@/utils/sleep';
+import { parseStrictInt } from '@/utils/strict_number';
 
-import { parseWholeNumber } from './trial_test_rules';
 import { TrialTestState, type TrialTestTelemetry } from './trial_test_state';
 
 /** Fixed waits: after a list load, and before the start page opens. */
@@ -92,7 +92,7 @@ export class TrialTestLogic {
    * the categories.
    */
   async onInit(): Promise<void> {
-    const categoryId = parseWholeNumber(this.routeCategory());
+    const categoryId = parseStrictInt(this.routeCategory());
     if (categoryId !== null) this.state.setCategoryId(categoryId);
     await this.loadTrialTest();
   }
@@ -168,7 +168,7 @@ export class TrialTestLogic {
   async getTestDetail(testId: string, title: string, isActive: string): Promise<void> {
     this.state.setDetailStatus(LoadStatus.loading);
     try {
-      const id = parseWholeNumber(testId);
+      const id = parseStrictInt(testId);
       if (id === null) throw new Error(`Test numarası geçersiz: ${testId}`);
       await this.getTestUnfinished(id);
       if (this.closed) return;

@@ -1,6 +1,6 @@
 import { TestCategories, WeeklyTestResults } from '@/model/entities';
 
-import { categoryLabel, examRows, parseWholeNumber, releaseDateLine } from './trial_test_rules';
+import { categoryLabel, examRows, releaseDateLine } from './trial_test_rules';
 
 function exam(id: number, releaseDate: string | null): WeeklyTestResults {
   return WeeklyTestResults.fromJson({ TestId: id, Title: `Deneme ${id}`, ReleaseDate: releaseDate });
@@ -60,19 +60,5 @@ describe('texts', () => {
 
   test('the date line is the local date of a text without a zone', () => {
     expect(releaseDateLine('2024-03-05T23:30:00')).toBe('05.03.2024');
-  });
-
-  test.each([
-    ['5', 5],
-    ['-2', -2],
-    ['abc', null],
-    ['', null],
-    ['5abc', null],
-    ['5.0', null],
-    [' 5', null],
-    [null, null],
-    [undefined, null],
-  ])('parseWholeNumber(%j) is %j', (text, value) => {
-    expect(parseWholeNumber(text)).toBe(value);
   });
 });

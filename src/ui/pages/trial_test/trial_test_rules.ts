@@ -12,13 +12,6 @@ export function categoryLabel(category: TestCategories): string {
   return `${shownText(category.Name)} (${shownText(category.Count)})`;
 }
 
-/** A whole number written in decimal ("5", "-2"); anything else (also "5abc", "", "5.0") is null. */
-export function parseWholeNumber(text: string | null | undefined): number | null {
-  if (typeof text !== 'string' || !/^[+-]?\d+$/.test(text)) return null;
-  const value = Number.parseInt(text, 10);
-  return Number.isSafeInteger(value) ? value : null;
-}
-
 /** The moment of a release date; null for an empty or unreadable text. */
 export function releaseTime(releaseDate: string | null | undefined): number | null {
   if (typeof releaseDate !== 'string' || releaseDate === '') return null;

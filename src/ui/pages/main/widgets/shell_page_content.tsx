@@ -6,27 +6,19 @@ import { HomeScreen } from '@/ui/pages/home/home_screen';
 import { AppCircularProgressIndicator } from '@/ui/widgets/app_circular_progress_indicator';
 
 import type { ShellPage, ShellPageKind } from '../shell_pages';
-import { EmptyTabPage } from './empty_tab_page';
 import { shellPageLoaders } from './shell_page_loaders';
 import type { ShellPageProps } from './shell_page_props';
 
 export type { ShellPageProps } from './shell_page_props';
 
-function titleOnly(title: string): ComponentType<ShellPageProps> {
-  return function TitleOnlyPage() {
-    return <EmptyTabPage title={title} />;
-  };
-}
-
 /*
  * The pages of the shells. The home page opens with the main shell and comes with it; every other page's
- * code loads the first time its tab is shown. A page that is not built yet shows its title: swapping it in
- * is the one line of its kind here.
+ * code loads the first time its tab is shown.
  */
 const PAGES: Record<ShellPageKind, ComponentType<ShellPageProps>> = {
   home: HomeScreen,
   performance: lazy(shellPageLoaders.performance),
-  trial: titleOnly('Denemeler'),
+  trial: lazy(shellPageLoaders.trial),
   blog: lazy(shellPageLoaders.blog),
   notifications: lazy(shellPageLoaders.notifications),
 };

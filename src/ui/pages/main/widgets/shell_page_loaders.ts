@@ -14,6 +14,8 @@ export const shellPageLoaders = {
     import('@/ui/pages/blog/blog_screen').then((m) => ({ default: () => createElement(m.BlogScreen) })),
   notifications: (): Promise<ShellPageModule> =>
     import('@/ui/notification/notification_screen').then((m) => ({ default: m.NotificationScreen })),
+  trial: (): Promise<ShellPageModule> =>
+    import('@/ui/pages/trial_test/trial_test_screen').then((m) => ({ default: m.TrialTestScreen })),
   performance: (): Promise<ShellPageModule> =>
     import('@/ui/pages/performance/performance_screen').then((m) => ({ default: m.PerformanceScreen })),
 };

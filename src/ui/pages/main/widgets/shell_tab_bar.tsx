@@ -52,7 +52,8 @@ export const ShellTabBar = observer(function ShellTabBar({
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected }}
-            style={styles.item}
+            // The selected item is as wide as its pill, so a long label ("Performans") is not cut.
+            style={selected ? styles.selectedItem : styles.item}
             onPress={() => onTap(position)}
           >
             {selected ? (
@@ -92,6 +93,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  selectedItem: { flexGrow: 0, flexShrink: 0, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   pill: {
     alignSelf: 'stretch',
     borderRadius: 15,

@@ -161,6 +161,26 @@ describe('TestOpenEndedQuestion', () => {
     harness.logic.disposeTest();
   });
 
+  test("the next question's keyboard does not show the last question's key toast", async () => {
+    const { harness, state, press, typeKeys, view, onSave, click } = setUp(7);
+    press('answer-switch-keyboard');
+    typeKeys('K');
+    expect(screen.getByTestId('key-toast')).toHaveTextContent('K');
+    await act(() => harness.logic.nextQuestion());
+    view.rerender(
+      <TestOpenEndedQuestion
+        question={state.questions[1]}
+        state={state}
+        logic={harness.logic}
+        onSave={onSave}
+        clickSound={click}
+        renderMedia={() => null}
+      />,
+    );
+    expect(screen.queryByTestId('key-toast')).toBeNull();
+    harness.logic.disposeTest();
+  });
+
   test('a question left by its time-out hands the next one an empty field', async () => {
     const { harness } = setUp(7);
     fireEvent.changeText(screen.getByTestId('answer-field'), 'Yarım');

@@ -46,7 +46,7 @@ export interface OpenEndedQuestionMedia {
 }
 
 export interface TestOpenEndedQuestionProps {
-  question: Pick<Results, 'QuestionStructureId' | 'QuestionImage'>;
+  question: Pick<Results, 'QuestionStructureId' | 'QuestionImage'> & Partial<Pick<Results, 'QuestionId'>>;
   /** The engine's state (`TestState`). */
   state: OpenEndedAnswerState;
   /** The engine (`TestLogic`). */
@@ -125,6 +125,10 @@ export function TestOpenEndedQuestion({
   });
 
   useEffect(() => () => toasts.dispose(), [toasts]);
+  // A key's toast belongs to its question: the next question's keyboard starts without one.
+  useEffect(() => {
+    toasts.hide();
+  }, [toasts, question.QuestionId]);
 
   const mode = answerModeOf(question.QuestionStructureId);
   const media: OpenEndedQuestionMedia = {

@@ -50,7 +50,10 @@ export const ContinueButton = observer(function ContinueButton({ state, actions 
   );
 });
 
-/** The failed step's message and "Tekrar Dene", which sends the same answer (or calculation) again. */
+/**
+ * The failed step's message and "Tekrar Dene", which sends the same answer (or calculation) again. Both
+ * stand inside one button of "DEVAM ET"'s height, so the page's layout does not grow over the choices.
+ */
 export const FailedStepRetry = observer(function FailedStepRetry({
   state,
   actions,
@@ -63,9 +66,6 @@ export const FailedStepRetry = observer(function FailedStepRetry({
     state.failedStep === 'calculation' ? TestScreenTexts.calculationFailed : TestScreenTexts.saveFailed;
   return (
     <View testID="failed-step" style={styles.full}>
-      <Text testID="failed-step-message" style={[styles.message, { fontSize: sp(11) }]}>
-        {message}
-      </Text>
       <Bounce
         testID="failed-step-retry"
         accessibilityLabel={TestScreenTexts.retry}
@@ -73,7 +73,10 @@ export const FailedStepRetry = observer(function FailedStepRetry({
         onPress={() => actions.retryFailedStep()}
         style={[styles.button, styles.retry, { height: h(7) }]}
       >
-        <Text style={[styles.label, { fontSize: sp(14) }]}>{TestScreenTexts.retry}</Text>
+        <Text testID="failed-step-message" style={[styles.message, { fontSize: sp(10) }]} numberOfLines={1}>
+          {message}
+        </Text>
+        <Text style={[styles.label, { fontSize: sp(13) }]}>{TestScreenTexts.retry}</Text>
       </Bounce>
     </View>
   );
@@ -84,5 +87,5 @@ const styles = StyleSheet.create({
   button: { width: '100%', borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   retry: { backgroundColor: argb(0xffe52860) },
   label: { color: '#FFFFFF', fontFamily: quicksand(700) },
-  message: { color: argb(0xffe52860), fontFamily: quicksand(700), textAlign: 'center', marginBottom: 6 },
+  message: { color: '#FFFFFF', opacity: 0.9, fontFamily: quicksand(600), textAlign: 'center' },
 });
