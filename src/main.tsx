@@ -9,7 +9,7 @@ import { requestPortrait } from '@/platform/orientation';
 import { installE2eHooks } from '@/router/e2e_hooks';
 import { LinkTargets } from '@/services/dynamic_links/link_targets';
 import { initServices } from '@/services/init_services';
-import { AppLinkTargets } from '@/ui/links/app_link_targets';
+import { DeferredLinkTargets } from '@/ui/links/deferred_link_targets';
 import { MainApp } from '@/ui/main_app';
 import { logger } from '@/utils/logger';
 
@@ -20,7 +20,12 @@ export async function main(): Promise<void> {
   void requestPortrait();
   await initFirebase();
   // What the app's links open: the screens' side of the deep-link service.
-  container.put(LinkTargets, new AppLinkTargets({}), { permanent: true });
+  // (Loaded at the first link: they need the screens' controllers, which come with the screens' code.)
+  container.put(
+    LinkTargets,
+    new DeferredLinkTargets(() => import('@/ui/links/app_link_targets').then((m) => new m.AppLinkTargets({}))),
+    { permanent: true },
+  );
   await initServices();
   await crashReporter.init({ dsn: AppConfig.sentryDsn, tracesSampleRate: 1.0 });
   registerRootComponent(crashReporter.wrap(MainApp));

@@ -90,28 +90,31 @@ export const ResultScreen = observer(function ResultScreen() {
   // The question boxes are the list's rows (eight to a row), drawn only near the screen: a long
   // attempt has many.
   return (
-    <FlatList<GridCell[]>
-      testID="result-screen"
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: h(10) }]}
-      data={rows}
-      keyExtractor={(_row, index) => String(index)}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      renderItem={({ item, index }) => (
-        <ResultGridRow
-          row={item}
-          rowIndex={index}
-          width={contentWidth}
-          onTapCell={(position) => logic.openQuestion(position)}
-        />
-      )}
-    />
+    <View testID="result-screen" style={styles.page}>
+      <FlatList<GridCell[]>
+        testID="result-grid"
+        style={styles.list}
+        contentContainerStyle={[styles.content, { paddingTop: h(10) }]}
+        data={rows}
+        keyExtractor={(_row, index) => String(index)}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        renderItem={({ item, index }) => (
+          <ResultGridRow
+            row={item}
+            rowIndex={index}
+            width={contentWidth}
+            onTapCell={(position) => logic.openQuestion(position)}
+          />
+        )}
+      />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
   content: { paddingHorizontal: SIDE_INSET, paddingBottom: 24 },
   center: { alignItems: 'center' },
   title: { textAlign: 'center', color: INK, fontFamily: quicksand(700) },
