@@ -111,9 +111,15 @@ test('a wrong answer: its cell opens the review with the right marks and the sol
   await app.shot('review-zoom');
   await page.getByTestId('zoom-back').click();
   await page.getByTestId('zoom-view').waitFor({ state: 'detached', timeout: 5_000 });
+  // the browser's back closes the zoom view first, and leaves the review only after that
+  await page.getByTestId('review-image').click();
+  await page.getByTestId('zoom-view').waitFor({ timeout: 5_000 });
+  await page.goBack();
+  await page.getByTestId('zoom-view').waitFor({ state: 'detached', timeout: 5_000 });
+  assert.equal(await isVisible(page, 'result-detail-screen'), true);
 
   await toggleSolutionVideo('PranvoVid02', 'review-solution-video');
-  await page.getByTestId('review-back').click();
+  await page.goBack();
   await page.getByTestId('result-grid').waitFor({ timeout: 10_000 });
   assert.equal(await isVisible(page, 'result-detail-screen'), false);
 
@@ -152,6 +158,13 @@ test('a video question: the review plays its video above the letters, with its s
   const video = page.getByTestId('question-video').locator('video');
   await video.waitFor({ state: 'attached', timeout: 10_000 });
   assert.match((await video.getAttribute('src')) ?? '', /\/media\/videos\/question-video\.mp4$/);
+  // it plays at once: its time advances
+  await waitFor(
+    () => video.evaluate((el) => (el as HTMLVideoElement).currentTime),
+    (t) => t > 0,
+    'the question video does not play',
+    10_000,
+  );
   assert.equal(await isVisible(page, 'review-image'), false);
   const letter = (c: number) =>
     page

@@ -17,6 +17,7 @@ export function fakeServerBuildEnv(port) {
       'EXPO_PUBLIC_APPINSIGHTS_CONNECTION_STRING',
       `InstrumentationKey=00000000-0000-0000-0000-000000000000;IngestionEndpoint=${origin}/telemetry/`,
     ),
+    EXPO_PUBLIC_DYNAMIC_LINK_ORIGIN: set('EXPO_PUBLIC_DYNAMIC_LINK_ORIGIN', origin),
     EXPO_PUBLIC_RC_SOUND_CHECK: set('EXPO_PUBLIC_RC_SOUND_CHECK', 'true'),
     EXPO_PUBLIC_RC_SHOW_SPEED_TEST: set('EXPO_PUBLIC_RC_SHOW_SPEED_TEST', 'true'),
     EXPO_PUBLIC_RC_BLOG_URL: set('EXPO_PUBLIC_RC_BLOG_URL', `${origin}/site/blog/`),

@@ -46,6 +46,9 @@ export const AppConfig = {
   },
   /** Site of the user-agreement and privacy pages (https; plain http only on this machine). */
   agreementSiteUrl: read(process.env.EXPO_PUBLIC_AGREEMENT_SITE_URL, `${FAKE_SERVER}/site/`),
+  /** The support's telephone number (help contact) and e-mail address (help contact, class-change mail). */
+  supportPhone: read(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '0850 000 00 00'),
+  supportMail: read(process.env.EXPO_PUBLIC_SUPPORT_MAIL, 'destek@quinder.example'),
   /**
    * Scheme, host and port of the app's dynamic links (https links with a "route" path segment and a
    * "screen" query, registered as Android App Links and iOS Universal Links); empty turns them off.

@@ -36,3 +36,11 @@ export class ResponseShapeError extends Error {
     this.name = 'ResponseShapeError';
   }
 }
+
+/**
+ * Whether the REST client has already shown its error sheet for this failure (every failed call but a
+ * cancelled one): the caller then shows no second sheet.
+ */
+export function errorShownByClient(error: unknown): boolean {
+  return error instanceof ApiError && error.kind !== 'cancelled';
+}

@@ -106,8 +106,10 @@ const ROUTE_SCREENS: { readonly [R in RouteName]: ScreenEntry } = {
     import('@/ui/pages/pastresult/past_result_screen').then((m) => m.PastResultScreen),
   ),
   '/result': lazyScreen(() => import('@/ui/pages/result/result_screen').then((m) => m.ResultScreen)),
-  '/forgotpassword': PLANNED_SCREEN,
-  '/profile': PLANNED_SCREEN,
+  '/forgotpassword': lazyScreen(() =>
+    import('@/ui/pages/forgotpassword/forgot_password_screen').then((m) => m.ForgotPassowrdScreen),
+  ),
+  '/profile': lazyScreen(() => import('@/ui/profile/profile_screen').then((m) => m.ProfileScreen)),
   '/cities': lazyScreen(() => import('@/ui/pages/cities/cities_screen').then((m) => m.CitiesScreen)),
   '/game': lazyScreen(() => import('@/ui/pages/webviewgame/webview_game').then((m) => m.WebviewGame)),
   '/closeAccount': PLANNED_SCREEN,

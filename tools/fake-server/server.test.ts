@@ -563,3 +563,25 @@ describe('telemetry', () => {
     expect(server.telemetry).toHaveLength(0);
   });
 });
+
+describe('account changes', () => {
+  test('a reset password signs in and the old one no longer does', async () => {
+    const reset = await call('POST', '/user/updateuserpassword', {
+      body: { PhoneNumber: '555 123 4567', Password: 'yeni-sifre' },
+    });
+    expect(reset.status).toBe(200);
+    expect(typeof (await login('555 123 4567', 'yeni-sifre')).json.Token).toBe('string');
+    const old = await login('555 123 4567', DEMO_PUPIL.password);
+    expect(old.json.Token).toBeNull();
+    expect(old.json.ResponseMessage.StatusCode).toBe(401);
+  });
+
+  test('a deleted account can no longer sign in, and its token is dead', async () => {
+    const t = await token();
+    expect((await call('DELETE', '/userinfo/delete', { token: t })).status).toBe(200);
+    const again = await login();
+    expect(again.json.Token).toBeNull();
+    expect(again.json.ResponseMessage.StatusCode).toBe(404);
+    expect((await call('GET', '/userinfo/get', { token: t })).status).toBe(401);
+  });
+});

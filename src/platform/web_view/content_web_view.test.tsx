@@ -3,7 +3,7 @@ import React, { createRef } from 'react';
 
 import { readAppLinkMessage } from './app_link_message';
 import { ContentWebView, type ContentWebViewHandle } from './index';
-import { ContentWebView as WebContentWebView } from './index.web';
+import { sandboxFor, ContentWebView as WebContentWebView } from './index.web';
 import { isTrustedPageAddress } from './url_policy';
 
 const mockCalls: string[] = [];
@@ -125,6 +125,52 @@ describe('ContentWebView on the web build', () => {
       'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
     );
     screen.unmount();
+  });
+});
+
+describe('sandboxFor', () => {
+  const g = globalThis as { location?: unknown };
+  const saved = g.location;
+  beforeEach(() => {
+    g.location = { href: 'https://app.pranvo.example/' };
+  });
+  afterEach(() => {
+    g.location = saved;
+  });
+
+  it.each([
+    [
+      'a page of another origin keeps its own',
+      'https://blog.pranvo.example/',
+      false,
+      'allow-scripts allow-forms allow-same-origin',
+    ],
+    [
+      'a page of the app origin gets an opaque one',
+      'https://app.pranvo.example/site/blog/',
+      false,
+      'allow-scripts allow-forms',
+    ],
+    [
+      'another port is another origin',
+      'https://app.pranvo.example:8443/',
+      false,
+      'allow-scripts allow-forms allow-same-origin',
+    ],
+    [
+      'an address that cannot be read gets an opaque one',
+      'not an address',
+      false,
+      'allow-scripts allow-forms',
+    ],
+    [
+      'popups only when told',
+      'https://app.pranvo.example/',
+      true,
+      'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
+    ],
+  ])('%s', (_name, url, popups, sandbox) => {
+    expect(sandboxFor(url, popups)).toBe(sandbox);
   });
 });
 

@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { logger } from '@/utils/logger';
 
 import { readAppLinkMessage } from './app_link_message';
+import { originOf } from './url_policy';
 import type {
   ContentWebViewHandle,
   ContentWebViewProps,
@@ -51,11 +52,26 @@ export const SpeedTestPage = forwardRef<SpeedTestPageHandle, SpeedTestPageProps>
 });
 
 /*
- * Scripts and forms run, but the page gets an origin of its own (no "allow-same-origin"), so even a page
- * served from the app's host cannot read the app's storage; it cannot move the app's window either.
+ * Scripts and forms run; the page cannot move the app's window. A page of another origin keeps its own
+ * origin (its cookies and storage work as usual, the app's stay out of its reach); a page served from the
+ * app's own origin gets an opaque one, so that it cannot read the app's storage (the login token).
  */
 const SANDBOX = 'allow-scripts allow-forms';
-const SANDBOX_WITH_POPUPS = `${SANDBOX} allow-popups allow-popups-to-escape-sandbox`;
+const POPUPS = 'allow-popups allow-popups-to-escape-sandbox';
+
+/** Whether the page lies on another origin than the app (false when either cannot be read). */
+function isForeignOrigin(url: string): boolean {
+  const page = originOf(url);
+  const app = originOf((globalThis as { location?: { href?: string } }).location?.href);
+  if (!page || !app) return false;
+  return page.scheme !== app.scheme || page.host !== app.host || page.port !== app.port;
+}
+
+export function sandboxFor(url: string, allowPopups: boolean): string {
+  return [SANDBOX, isForeignOrigin(url) ? 'allow-same-origin' : null, allowPopups ? POPUPS : null]
+    .filter((token) => token !== null)
+    .join(' ');
+}
 
 /**
  * Web build: the page in a sandboxed frame. The browser does not let the app see or steer where the frame
@@ -104,7 +120,7 @@ export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewPro
         ref: frame,
         src: url,
         title: testID ?? 'web-page',
-        sandbox: allowPopups ? SANDBOX_WITH_POPUPS : SANDBOX,
+        sandbox: sandboxFor(url, allowPopups),
         referrerPolicy: 'no-referrer',
         onLoad: () => events.current.onProgress?.(100),
         onError: () => events.current.onLoadError?.(),

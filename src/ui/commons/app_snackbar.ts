@@ -25,6 +25,8 @@ export interface ShowErrorArgs {
 export interface ShowInfoArgs {
   message?: string;
   title?: string;
+  /** The dialog stays when the stack is replaced after it opened (it moves onto the new screen). */
+  followTop?: boolean;
 }
 
 export interface ShowWarningChoiceArgs {
@@ -141,7 +143,10 @@ export class AppSnackbar {
   static showInfo(message: string, args?: Omit<ShowInfoArgs, 'message'>): void;
   static showInfo(first?: string | ShowInfoArgs, rest: Omit<ShowInfoArgs, 'message'> = {}): void {
     const args: ShowInfoArgs = typeof first === 'string' ? { ...rest, message: first } : (first ?? {});
-    overlayStore.open({ kind: 'info', title: args.title ?? 'Info', message: args.message ?? EMPTY_MESSAGE });
+    overlayStore.open(
+      { kind: 'info', title: args.title ?? 'Info', message: args.message ?? EMPTY_MESSAGE },
+      { followTop: args.followTop === true },
+    );
   }
 
   /** The snackbar asking the user to sign in. */

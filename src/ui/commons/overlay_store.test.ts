@@ -165,4 +165,17 @@ describe('OverlayStore', () => {
       }
     });
   });
+  it('moves a dialog asked to follow the top onto a replaced stack; the others go with their route', () => {
+    router.offAll('SplashPage');
+    const follow = store.open({ kind: 'info', title: 'Profil Düzenlendi', message: '' }, { followTop: true });
+    store.open(sheet('plain'));
+    router.offAll('MainPage');
+    store.syncWithRouter();
+    expect(store.openEntries.map((e) => e.id)).toEqual([follow]);
+    expect(store.entries[0].anchorKey).toBe(router.top?.key);
+    store.close(follow);
+    router.offAll('LoginScreen2');
+    store.syncWithRouter();
+    expect(store.entries).toHaveLength(0);
+  });
 });

@@ -61,6 +61,13 @@ export interface ModalEntry {
   readonly model: ModalModel;
   /** Leaving: drawn for its exit animation only, no longer part of the stack. */
   readonly closing: boolean;
+  /** When its route leaves the stack it moves onto the new top route instead of going with it. */
+  readonly followTop?: boolean;
+}
+
+export interface OpenOptions {
+  /** Stays over a replaced stack (a message shown just after the app moved elsewhere). */
+  followTop?: boolean;
 }
 
 export interface SnackbarModel {
@@ -128,11 +135,17 @@ export class OverlayStore {
   // ---- modals ----
 
   /** Opens a sheet or dialog on the current top route. Answers its id. */
-  open(model: ModalModel): number {
+  open(model: ModalModel, options: OpenOptions = {}): number {
     const top = this.router.top?.key ?? null;
     if (top !== this.topRouteKey) this.syncWithRouter();
     this.seq += 1;
-    const entry: ModalEntry = { id: this.seq, anchorKey: top, model, closing: false };
+    const entry: ModalEntry = {
+      id: this.seq,
+      anchorKey: top,
+      model,
+      closing: false,
+      ...(options.followTop ? { followTop: true } : {}),
+    };
     this.entries = [...this.entries, entry];
     return entry.id;
   }
@@ -196,11 +209,12 @@ export class OverlayStore {
   syncRoutes(keys: readonly string[]): void {
     const present = new Set(keys);
     const top = keys.length ? keys[keys.length - 1] : null;
-    const gone = this.entries.filter((e) => e.anchorKey !== null && !present.has(e.anchorKey));
+    const left = (e: ModalEntry) => e.anchorKey !== null && !present.has(e.anchorKey);
+    const gone = this.entries.filter((e) => left(e) && !(e.followTop && !e.closing && top !== null));
     for (const e of gone) this.clearExitTimer(e.id);
     this.entries = this.entries
-      .filter((e) => e.anchorKey === null || present.has(e.anchorKey))
-      .map((e) => (e.anchorKey === null && top !== null ? { ...e, anchorKey: top } : e));
+      .filter((e) => !gone.includes(e))
+      .map((e) => ((e.anchorKey === null || left(e)) && top !== null ? { ...e, anchorKey: top } : e));
     this.topRouteKey = top;
   }
 

@@ -134,7 +134,6 @@ export class LoginLogic {
     try {
       void this.router.toNamed(route);
     } catch (error) {
-      // The password-reset screen is not part of this build yet.
       logger.e(error);
     }
   }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { h, setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
@@ -54,7 +54,10 @@ function open(opts: { details?: QuestionDetails[]; index?: string; argument?: un
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(() => setScreenSize({ width: 390, height: 844 }));
-afterEach(() => container.reset());
+afterEach(() => {
+  container.reset();
+  jest.restoreAllMocks();
+});
 
 describe('ResultDetailScreen answers', () => {
   it('a wrong picture answer: the status pill, the correct card green, the given one red', () => {
@@ -149,6 +152,24 @@ describe('ResultDetailScreen media', () => {
     expect(screen.getByTestId('zoom-view')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('zoom-back'));
     expect(screen.queryByTestId('zoom-view')).toBeNull();
+  });
+
+  it('the back key closes the open zoom view and is left alone once it is closed', () => {
+    let handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+    });
+    open();
+    fireEvent.press(screen.getByTestId('review-image'));
+    expect(handlers).toHaveLength(1);
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = handlers[handlers.length - 1]();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('zoom-view')).toBeNull();
+    expect(handlers).toHaveLength(0);
   });
 
   it('a picture address that is no http(s) address loads nothing and opens no zoom', () => {

@@ -81,6 +81,8 @@ export interface SmsCodeViewProps {
   phoneText?: string;
   showChangeNumber?: boolean;
   showResend?: boolean;
+  /** The resend link's text ("SMS gelmedi, tekrar yolla" unless given). */
+  resendText?: string;
   /** A line under the cells (the account deletion's caption). */
   caption?: string;
   onChangeNumber?: () => void;
@@ -94,6 +96,7 @@ export const SmsCodeView = observer(function SmsCodeView({
   phoneText,
   showChangeNumber = true,
   showResend = true,
+  resendText = SmsTexts.resend,
   caption,
   onChangeNumber,
   autoFocus = false,
@@ -142,7 +145,7 @@ export const SmsCodeView = observer(function SmsCodeView({
       ) : null}
       {showResend ? (
         <Pressable onPress={() => check.resend()} testID="sms-resend" accessibilityRole="link">
-          <Text style={[styles.link, { color, fontSize: sp(11) }]}>{SmsTexts.resend}</Text>
+          <Text style={[styles.link, { color, fontSize: sp(11) }]}>{resendText}</Text>
         </Pressable>
       ) : null}
     </View>

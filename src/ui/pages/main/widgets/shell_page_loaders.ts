@@ -1,6 +1,6 @@
 /**
  * The code of the shell pages that stay out of the start-up bundle, loaded the first time a tab shows
- * one. Tests that render these pages replace this module with direct requires (Jest has no dynamic import).
+ * one. Tests of the shells replace this module to render light stand-ins of the pages.
  */
 import { createElement, type ComponentType } from 'react';
 

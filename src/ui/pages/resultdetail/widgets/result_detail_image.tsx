@@ -3,8 +3,8 @@
  * view, which its back arrow and the back key close. An address that cannot be loaded leaves the card empty.
  */
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { h } from '@/common/sizes';
 import { ZoomInIcon } from '@/ui/pages/test_screen/widgets/test_screen_icons';
@@ -25,6 +25,16 @@ export function resultDetailImageHeight(height: number | undefined, isStructureS
 
 export function ResultDetailImage({ imageUrl, isStructureSix, height }: ResultDetailImageProps) {
   const [zoomOpen, setZoomOpen] = useState(false);
+
+  // The back key (and, on the web build, the browser's back) closes the open zoom view first.
+  useEffect(() => {
+    if (!zoomOpen) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setZoomOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [zoomOpen]);
   return (
     <>
       <Pressable

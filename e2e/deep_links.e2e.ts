@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { flushTelemetryByLeaving, openApp, pageViews, waitFor, type E2E } from './harness';
+import { freshStart, isVisible, login } from './road';
+
+let app: E2E;
+
+before(async () => {
+  app = await openApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+/** Hands a link to the running app the way the web build takes them: in the address's fragment. */
+async function openLink(link: string): Promise<void> {
+  const fragment = `#link=${encodeURIComponent(link)}`;
+  await app.page.evaluate((hash) => {
+    window.location.hash = hash;
+  }, fragment);
+}
+
+const requestsTo = (path: string) => app.server.requestsTo(path).length;
+
+test('links that need a user only warn without one; the others open', async () => {
+  const { page } = app;
+  await freshStart(app);
+  await page.getByPlaceholder('Telefon numaran').waitFor({ timeout: 20_000 });
+  const details = requestsTo('/test/gettestdetail');
+  await openLink('pranvo://starttest/301');
+  await page.getByText('Üye Girişi Yapınız').waitFor({ timeout: 10_000 });
+  await app.shot('links-1-sign-in-warning');
+  assert.equal(requestsTo('/test/gettestdetail'), details);
+  assert.equal(requestsTo('/test/getweeklytestlist'), 0);
+  await page.getByText('Üye Girişi Yapınız').waitFor({ state: 'hidden', timeout: 10_000 });
+
+  // Another host's address is no link of the app's.
+  await openLink('https://elsewhere.example.test/route?screen=register');
+  await openLink(`${app.url}/route?screen=performance`);
+  await page.getByText('Üye Girişi Yapınız').waitFor({ timeout: 10_000 });
+
+  await openLink('pranvo://register');
+  await page.getByTestId('register-screen').waitFor({ timeout: 20_000 });
+  await app.shot('links-2-register');
+});
+
+test('every link target opens its screen for a signed-in pupil', async () => {
+  const { page, server } = app;
+  await freshStart(app);
+  await login(app);
+
+  const steps: [string, string, () => Promise<void>][] = [
+    [
+      'pranvo://starttest/302',
+      'start-test-screen',
+      async () => {
+        assert.equal(server.requestsTo('/test/gettestdetail').at(-1)?.query.testId, '302');
+        assert.equal(await isVisible(page, 'start-test-screen'), true);
+      },
+    ],
+    ['pranvo://topictestlist', 'topic-test-screen', async () => {}],
+    [
+      'pranvo://topicdetail/2',
+      'topic-level-screen',
+      async () => {
+        assert.equal(server.requestsTo('/test/categorytests').at(-1)?.query.topicId, '2');
+      },
+    ],
+    ['pranvo://dailytestlist', 'start-overview-screen', async () => {}],
+    [
+      'pranvo://trialtestlist/2',
+      'trial-test-screen',
+      async () => {
+        assert.equal(server.requestsTo('/test/getweeklytestlist').at(-1)?.query.categoryId, '2');
+      },
+    ],
+    [
+      'pranvo://weekly/3',
+      'start-test-screen',
+      async () => {
+        assert.equal(server.requestsTo('/test/gettestdetail').at(-1)?.query.testId, '303');
+      },
+    ],
+    ['pranvo://globaltest/2', 'global-test-screen', async () => {}],
+    ['pranvo://game', 'webview-game', async () => {}],
+    [
+      `${app.url}/route?screen=topicdetail&topicId=1`,
+      'topic-level-screen',
+      async () => {
+        assert.equal(server.requestsTo('/test/categorytests').at(-1)?.query.topicId, '1');
+      },
+    ],
+    [
+      `${app.url}/route?screen=starttest&testId=301`,
+      'start-test-screen',
+      async () => {
+        assert.equal(server.requestsTo('/test/gettestdetail').at(-1)?.query.testId, '301');
+      },
+    ],
+    [
+      'pranvo://notification',
+      'main-two-shell',
+      async () => {
+        await page.getByTestId('notification-screen').waitFor({ timeout: 10_000 });
+      },
+    ],
+    [
+      `${app.url}/route?screen=performance`,
+      'main-three-shell',
+      async () => {
+        await page.getByTestId('performance-screen').waitFor({ timeout: 10_000 });
+      },
+    ],
+  ];
+  let shot = 3;
+  for (const [link, screen, check] of steps) {
+    await openLink(link);
+    await page.getByTestId(screen).last().waitFor({ timeout: 20_000 });
+    await check();
+    await page.waitForTimeout(300);
+    await app.shot(`links-${shot++}-${screen}`);
+  }
+
+  // A link whose id is no number opens nothing and breaks nothing.
+  const before = requestsTo('/test/getweeklytestlist');
+  await openLink('pranvo://starttest/57abc');
+  await openLink('pranvo://game');
+  await page.getByTestId('webview-game').waitFor({ timeout: 20_000 });
+  assert.equal(requestsTo('/test/getweeklytestlist'), before);
+
+  await flushTelemetryByLeaving(page);
+  const views = await waitFor(
+    () => pageViews(server),
+    (names) =>
+      [
+        '/starttest',
+        '/topicTest',
+        '/topicLevel',
+        '/startoverview',
+        '/deneme',
+        '/globalTestSummary',
+        '/game',
+      ].every((r) => names.some((n) => n.startsWith(r))),
+    'a page view for every pushed route',
+  );
+  assert.ok(views.length > 0);
+});

@@ -1,0 +1,45 @@
+/**
+ * The support's telephone and mail links (settings), opened outside the app. When nothing can open a
+ * link the pupil is told the number or the address instead, so that they can reach the support anyway.
+ */
+import type { LinkLauncher } from '@/platform/launcher/types';
+
+import { logger } from './logger';
+import { mailLink, telLink } from './mail_link';
+
+export const SupportTexts = {
+  noMailApp: (address: string) => `Mail uygulaması açılamadı. Bize ${address} adresinden ulaşabilirsin.`,
+  noDialler: (phone: string) => `Arama başlatılamadı. Bizi ${phone} numarasından arayabilirsin.`,
+} as const;
+
+/** Opens a mail to `address`; answers whether it opened (a message was shown otherwise). */
+export async function openMail(
+  launcher: LinkLauncher,
+  address: string,
+  subject: string,
+  body: string,
+  showError: (message: string) => void,
+): Promise<boolean> {
+  const link = mailLink(address, subject, body);
+  const opened = link !== null && (await launcher.openExternal(link));
+  if (!opened) {
+    logger.e('Mail bağlantısı açılamadı');
+    showError(SupportTexts.noMailApp(address));
+  }
+  return opened;
+}
+
+/** Opens a call to `phone`; answers whether it opened (a message was shown otherwise). */
+export async function openCall(
+  launcher: LinkLauncher,
+  phone: string,
+  showError: (message: string) => void,
+): Promise<boolean> {
+  const link = telLink(phone);
+  const opened = link !== null && (await launcher.openExternal(link));
+  if (!opened) {
+    logger.e('Arama bağlantısı açılamadı');
+    showError(SupportTexts.noDialler(phone));
+  }
+  return opened;
+}
