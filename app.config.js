@@ -14,8 +14,7 @@ const plugins = [
   [
     'expo-tracking-transparency',
     {
-      userTrackingPermission:
-        'Size daha uygun içerik sunabilmek için izninizi istiyoruz.',
+      userTrackingPermission: 'Size daha uygun içerik sunabilmek için izninizi istiyoruz.',
     },
   ],
   'expo-localization',

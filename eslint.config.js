@@ -1,18 +1,170 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/**
+ * The layers of the app, lowest first (see CONTRIBUTING.md, "Layers"). A layer may import the layers
+ * before it in this list, never the ones after it.
+ */
+const LAYERS = [
+  ['utils', ['src/utils', 'src/common', 'src/generated']],
+  ['core', ['src/core']],
+  ['model', ['src/model']],
+  ['platform', ['src/platform']],
+  ['networks', ['src/networks', 'src/database']],
+  ['overlays', ['src/overlays']],
+  ['services', ['src/services']],
+  ['middleware', ['src/middleware']],
+  ['router', ['src/router/app_router.ts', 'src/router/routes.ts']],
+  ['ui', ['src/ui', 'src/router/route_config.tsx', 'src/router/app_navigator.tsx']],
+  ['wiring', ['src/wiring', 'src/main.tsx']],
+];
+
+const layerZones = LAYERS.slice(0, -1).flatMap(([name, targets], index) => {
+  const upper = LAYERS.slice(index + 1).flatMap(([, paths]) => paths);
+  return targets.map((target) => ({
+    target: `./${target}`,
+    from: upper.map((p) => `./${p}`),
+    message: `Layer rule: the ${name} layer does not import an upper layer (CONTRIBUTING.md, Layers).`,
+  }));
+});
+
+const viewZones = [
+  {
+    target: './src/ui/**/*.tsx',
+    from: ['./src/networks', './src/services/api', './src/database'],
+    message:
+      'Layer rule: a view reads its state and calls its controller; it does not import the API client, a service transport or storage.',
+  },
+];
+
+/** Vendor SDKs: imported only by the platform modules' index files (src/platform/<name>/index*.ts). */
+const VENDOR_SDKS = [
+  '@microsoft/*',
+  '@react-native-async-storage/*',
+  '@react-native-firebase/*',
+  '@sentry/*',
+  'expo-application',
+  'expo-audio',
+  'expo-constants',
+  'expo-device',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-linking',
+  'expo-localization',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-sqlite',
+  'expo-tracking-transparency',
+  'expo-video',
+  'firebase',
+  'firebase/*',
+  'react-native-blob-util',
+  'react-native-fbsdk-next',
+  'react-native-onesignal',
+  'react-native-pdf',
+  'react-native-volume-manager',
+  'react-native-webview',
+  'react-native-youtube-iframe',
+];
+
+const REACT_MODULES = [
+  'react',
+  'react-native',
+  'react-native-*',
+  'react-dom',
+  'mobx-react-lite',
+  '@react-navigation/*',
+];
+
+/** Package names as patterns that match the package itself only (not `@/platform/firebase`). */
+const anchored = (names) => names.map((n) => `/${n}`);
+const vendorPattern = {
+  group: anchored(VENDOR_SDKS),
+  // A type from the SDK describes what a platform module wraps; it loads nothing.
+  allowTypeImports: true,
+  message: 'Layer rule: only src/platform/<name>/index*.ts imports a vendor SDK; use the platform module.',
+};
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'test-utils/**', 'e2e/**', 'scripts/**', 'tools/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['src/router/screen_chunk.generated.ts', 'dist/**', 'dist-e2e/**', 'bench-artifacts/**', 'node_modules/**', '.expo/**', 'e2e-artifacts/**'],
+    ignores: [
+      'src/router/screen_chunk.generated.ts',
+      'dist/**',
+      'dist-e2e/**',
+      'bench-artifacts/**',
+      'node_modules/**',
+      '.expo/**',
+      'e2e-artifacts/**',
+      // Files that break the layer rules on purpose; `eslint_rules.test.ts` lints them.
+      'test-utils/lint_fixtures/**',
+    ],
   },
   {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+      'import/internal-regex': '^@/',
+    },
     rules: {
       'import/no-unresolved': 'off',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test-utils/**', 'e2e/**', 'scripts/**', 'tools/**'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...viewZones] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // A platform module's index files, and its `*_sdk.ts` (an SDK's parts gathered into one chunk that the
+    // index loads on first use).
+    ignores: [
+      ...TESTS,
+      'src/platform/*/index.{ts,tsx}',
+      'src/platform/*/index.*.{ts,tsx}',
+      'src/platform/*/*_sdk.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [vendorPattern] }],
+    },
+  },
+  {
+    files: ['src/**/*_logic.ts', 'src/**/*_state.ts'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            vendorPattern,
+            {
+              group: anchored(REACT_MODULES),
+              message:
+                'Layer rule: a controller or state holder is plain TypeScript with MobX; it imports no React.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: TESTS,
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
     },

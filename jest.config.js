@@ -1,3 +1,6 @@
+// The app's users live in Turkey: date code is tested in their zone, off UTC (workers inherit it).
+process.env.TZ = 'Europe/Istanbul';
+
 const preset = require('jest-expo/jest-preset');
 
 // The preset's babel transform, plus `import()` for jest (the app loads some modules on first use).
@@ -17,6 +20,10 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|firebase|@firebase|gifted-charts-core|lossless-json)',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts?(x)', '<rootDir>/test-utils/**/*.test.ts?(x)'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/tools/**/*.test.ts?(x)',
+    '<rootDir>/test-utils/**/*.test.ts?(x)',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
 };

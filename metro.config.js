@@ -36,6 +36,8 @@ const settingsKey = crypto
   )
   .digest('hex')
   .slice(0, 16);
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) })];
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) }),
+];
 
 module.exports = config;

@@ -44,11 +44,11 @@ test('the main shell: every tab shows its page, and the blog loads from the site
   await page.getByTestId('shell-page-home').waitFor();
 
   await tap('tab-0');
-  await page.getByTestId('shell-page-performance').waitFor();
+  await page.getByTestId('shell-page-performance').getByTestId('performance-screen').waitFor();
   await app.shot('shell-main-performance');
 
   await tap('tab-2');
-  await page.getByTestId('shell-page-trial').waitFor();
+  await page.getByTestId('shell-page-trial').getByTestId('trial-header').waitFor();
   await app.shot('shell-main-trial');
 
   const loadsBefore = app.server.requests.filter((r) =>
@@ -105,7 +105,7 @@ test('the notifications shell opens on the notifications, sorted, with their tim
   assert.deepEqual(links, ['pranvo://trialtestlist/1']);
 
   await tap('tab-0');
-  await page.getByTestId('shell-page-performance').waitFor();
+  await page.getByTestId('shell-page-performance').getByTestId('performance-screen').waitFor();
   await app.shot('shell-two-performance');
   await tap('tab-1');
   await page.getByTestId('home-screen').waitFor();

@@ -15,18 +15,26 @@
 // Settings: BENCH_RUNS (first-screen runs each, default 9), BENCH_FLOW_RUNS (default 3), BENCH_CPU (4),
 // BENCH_SKIP_BUILD=1 reuses bench-artifacts/ from the previous run.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, symlinkSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness.ts';
-import { startFakeServer } from '../tools/fake-server/server.ts';
-
 import { buildWeb } from './build_web.mjs';
 import { E2E_PORT } from './web_env.mjs';
+import { findChromium } from '../e2e/harness.ts';
+import { startFakeServer } from '../tools/fake-server/server.ts';
 
 const ROOT = path.resolve('bench-artifacts');
 const RUNS = Number(process.env.BENCH_RUNS || 9);
@@ -61,7 +69,10 @@ function buildBlank() {
   const dir = path.join(ROOT, 'blank');
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js', private: true }));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', main: 'index.js', private: true }),
+  );
   writeFileSync(
     path.join(dir, 'app.json'),
     JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
@@ -91,15 +102,24 @@ function entryScripts(dist) {
 
 function allChunks(dist) {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  return existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.js')).map((f) => `/_expo/static/js/web/${f}`) : [];
+  return existsSync(dir)
+    ? readdirSync(dir)
+        .filter((f) => f.endsWith('.js'))
+        .map((f) => `/_expo/static/js/web/${f}`)
+    : [];
 }
 
 function serveStatic(dist) {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://x');
     let file = path.join(dist, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dist, 'index.html');
-    const type = file.endsWith('.js') ? 'application/javascript' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream';
+    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory())
+      file = path.join(dist, 'index.html');
+    const type = file.endsWith('.js')
+      ? 'application/javascript'
+      : file.endsWith('.html')
+        ? 'text/html'
+        : 'application/octet-stream';
     res.writeHead(200, { 'content-type': type });
     res.end(readFileSync(file));
   });
@@ -176,7 +196,12 @@ async function armStep(page, doneSource) {
           });
         };
         const observer = new MutationObserver(check);
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        });
         check();
       };
       document.addEventListener('pointerdown', onDown, true);
@@ -269,7 +294,9 @@ for (let i = 0; i < RUNS; i++) {
   blankMs.push(pair.blank);
   appMs.push(pair.app);
   ratios.push(pair.app / pair.blank);
-  process.stderr.write(`run ${i + 1}/${RUNS}: blank ${pair.blank.toFixed(0)} ms, app ${pair.app.toFixed(0)} ms\n`);
+  process.stderr.write(
+    `run ${i + 1}/${RUNS}: blank ${pair.blank.toFixed(0)} ms, app ${pair.app.toFixed(0)} ms\n`,
+  );
 }
 
 const starts = [];
@@ -305,9 +332,13 @@ function sizeReport(label, dist, extra = []) {
     for (const s of late) {
       const kb = gzKb(dist, s);
       lateTotal += kb;
-      lines.push(`  ${kb.toFixed(1).padStart(7)} KB  ${path.basename(s)} (a chunk fetched before the first screen)`);
+      lines.push(
+        `  ${kb.toFixed(1).padStart(7)} KB  ${path.basename(s)} (a chunk fetched before the first screen)`,
+      );
     }
-    lines.push(`  ${(total + lateTotal).toFixed(1).padStart(7)} KB  all JavaScript fetched before the first screen`);
+    lines.push(
+      `  ${(total + lateTotal).toFixed(1).padStart(7)} KB  all JavaScript fetched before the first screen`,
+    );
   }
   return { lines, total };
 }
@@ -326,8 +357,12 @@ const out = [
   `first screen, this app:       ${fmt(stats(appMs))}`,
   `ratio: ${(stats(appMs).median / stats(blankMs).median).toFixed(2)} × the blank app (medians); ` +
     `per run ${stats(ratios).median.toFixed(2)} × (min ${stats(ratios).min.toFixed(2)}, max ${stats(ratios).max.toFixed(2)})`,
-  starts.length ? `"TESTE BAŞLA" → first question: ${fmt(stats(starts))}` : '"TESTE BAŞLA" → first question: no run finished',
-  answers.length ? `answer "DEVAM ET" → next question: ${fmt(stats(answers))}` : 'answer → next question: no run finished',
+  starts.length
+    ? `"TESTE BAŞLA" → first question: ${fmt(stats(starts))}`
+    : '"TESTE BAŞLA" → first question: no run finished',
+  answers.length
+    ? `answer "DEVAM ET" → next question: ${fmt(stats(answers))}`
+    : 'answer → next question: no run finished',
   `aims: initial JavaScript ≤ 260 KB gzipped, first screen ≤ 2.0 × the blank app`,
 ];
 console.log(out.join('\n'));

@@ -130,3 +130,6 @@ jest.mock('react-native-youtube-iframe', () => {
   }
   return { __esModule: true, default: YoutubeIframe };
 });
+
+// The overlays answer the app router's back and sit on its routes, as the app's wiring pairs them.
+require('@/wiring/navigation_wiring').wireNavigation();

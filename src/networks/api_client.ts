@@ -167,8 +167,7 @@ export function toApiError(error: unknown, method: string, path: string): ApiErr
         decodeJsonBodyLeniently(error.response.data),
       );
     }
-    if (error.code === AXIOS_CODES.canceled)
-      return new ApiError('cancelled', method, path, null, undefined);
+    if (error.code === AXIOS_CODES.canceled) return new ApiError('cancelled', method, path, null, undefined);
     const timedOut = error.code === AXIOS_CODES.aborted || error.code === AXIOS_CODES.timedOut;
     return new ApiError(timedOut ? 'timeout' : 'network', method, path, null, undefined);
   }

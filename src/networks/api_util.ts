@@ -1,10 +1,12 @@
 /** The shared HTTP client and the REST client on top of it. */
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
+import { logger } from '@/utils/logger';
+
 import { ApiClient } from './api_client';
 import { ApiInterceptors, type TokenSource } from './api_interceptors';
 import { apiBaseUrl } from './base_url';
-import { appSnackbarPresenter, type ErrorPresenter } from './error_presenter';
+import type { ErrorPresenter } from './error_presenter';
 
 export const CONNECT_TIMEOUT_MS = 60_000;
 
@@ -13,15 +15,12 @@ export interface HttpClientOptions {
   presenter?: ErrorPresenter;
 }
 
-/** The token of `AuthService.auth`, read afresh for every request; nothing before the service exists. */
-const authServiceToken: TokenSource = () => {
-  // Required here rather than imported: the login service itself depends on the API service.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { AuthService } = require('@/services/auth_service') as typeof import('@/services/auth_service');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { container } = require('@/core/container') as typeof import('@/core/container');
-  return container.maybeFind(AuthService)?.token ?? null;
+/** Before the app's wiring: no token, and failed calls only logged. */
+const unwired: Required<HttpClientOptions> = {
+  tokenSource: () => null,
+  presenter: { showError: (message) => logger.e(`HTTP: ${message}`) },
 };
+let wired: HttpClientOptions = {};
 
 /** What the REST client needs of the HTTP client: one request at a time. */
 export interface HttpClient {
@@ -38,8 +37,8 @@ export interface HttpClient {
  */
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   const interceptors = new ApiInterceptors(
-    options.tokenSource ?? authServiceToken,
-    options.presenter ?? appSnackbarPresenter,
+    options.tokenSource ?? wired.tokenSource ?? unwired.tokenSource,
+    options.presenter ?? wired.presenter ?? unwired.presenter,
   );
   let loading: Promise<AxiosInstance> | null = null;
   const instance = (): Promise<AxiosInstance> => {
@@ -76,6 +75,15 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
 
 export class ApiUtil {
   private static dio: HttpClient | null = null;
+
+  /**
+   * The token source and error presenter of every client made without its own (the app's wiring calls
+   * it once at start-up, before the first request).
+   */
+  static configure(options: HttpClientOptions): void {
+    wired = { ...options };
+    ApiUtil.dio = null;
+  }
 
   /** The one shared HTTP client of the run, made on first use. */
   static getDio(): HttpClient {

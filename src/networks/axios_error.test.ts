@@ -35,7 +35,10 @@ describe('the shared client loads axios at its first request', () => {
     const { createHttpClient } = require('./api_util') as typeof import('./api_util');
     const { NO_ANSWER_MESSAGE } = require('./api_interceptors') as typeof import('./api_interceptors');
     const shown: string[] = [];
-    const http = createHttpClient({ tokenSource: () => null, presenter: { showError: (m) => shown.push(m) } });
+    const http = createHttpClient({
+      tokenSource: () => null,
+      presenter: { showError: (m) => shown.push(m) },
+    });
     expect(loads).toBe(0);
 
     await expect(http.request({ url: 'http://127.0.0.1:9/x' })).rejects.toThrow('chunk could not load');

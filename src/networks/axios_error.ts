@@ -5,7 +5,9 @@
 import type { AxiosError } from 'axios';
 
 export function isAxiosError(error: unknown): error is AxiosError {
-  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 /** The codes of `AxiosError` that the client tells apart. */

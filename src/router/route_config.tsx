@@ -112,9 +112,17 @@ const ROUTE_SCREENS: { readonly [R in RouteName]: ScreenEntry } = {
   '/profile': lazyScreen(() => import('@/ui/profile/profile_screen').then((m) => m.ProfileScreen)),
   '/cities': lazyScreen(() => import('@/ui/pages/cities/cities_screen').then((m) => m.CitiesScreen)),
   '/game': lazyScreen(() => import('@/ui/pages/webviewgame/webview_game').then((m) => m.WebviewGame)),
-  '/closeAccount': PLANNED_SCREEN,
-  '/hcpCloseAccount': PLANNED_SCREEN,
-  '/approveCloseAccount': PLANNED_SCREEN,
+  '/closeAccount': lazyScreen(() =>
+    import('@/ui/pages/close_account/close_account_screen').then((m) => m.CloseAccountScreen),
+  ),
+  '/hcpCloseAccount': lazyScreen(() =>
+    import('@/ui/pages/hcp_close_account/hcp_close_account_screen').then((m) => m.HowCanHelpCAScreen),
+  ),
+  '/approveCloseAccount': lazyScreen(() =>
+    import('@/ui/pages/aprrove_close_account/approve_close_account_screen').then(
+      (m) => m.ApproveCloseAccountScreen,
+    ),
+  ),
   '/globalTestSummary': lazyScreen(() =>
     import('@/ui/pages/global_test/global_test_summary_screen').then((m) => m.GlobalTestSummaryScreen),
   ),

@@ -41,7 +41,11 @@ describe('the lazy screens chunk', () => {
       const C = lazyScreen(() => import('@/ui/pages/a/a_screen').then((m) => m.C));
       const lib = import('axios');
       const audio = import('expo-audio');`;
-    expect(chunk.lazyTargets(source)).toEqual(['@/ui/pages/a/a_screen', '@/ui/pages/b/b_screen', 'expo-audio']);
+    expect(chunk.lazyTargets(source)).toEqual([
+      '@/ui/pages/a/a_screen',
+      '@/ui/pages/b/b_screen',
+      'expo-audio',
+    ]);
     const rewritten = chunk.rewriteLazyImports(source);
     expect(rewritten).toContain(`typeof import('@/ui/pages/a/a_screen')`);
     expect(rewritten).toContain(

@@ -6,18 +6,18 @@ import { container } from '@/core/container';
 import { crashReporter as defaultCrashReporter, type CrashReporter } from '@/platform/crash_reports';
 
 import { accountReset as defaultAccountReset, type AccountReset } from './account_reset';
-import { ApiService } from './api/api_service';
 import { AnalyticsService } from './analytics_service';
+import { ApiService } from './api/api_service';
 import { AuthService } from './auth_service';
 import { InsightsService } from './azure_insights/insights_service';
+import { DynamicLinksService } from './dynamic_links/dynamic_links_service';
 import { FacebookEventsService } from './facebook_events_service';
+import { LinkHandler } from './links/link_handler';
 import { NotificationService } from './notification/notification_service';
 import { RemoteConfigService } from './remote_config/remote_config_service';
 import { SettingService } from './setting_service';
-import { DynamicLinksService } from './dynamic_links/dynamic_links_service';
-import { LinkHandler } from './links/link_handler';
-import { CacheService, StoreService } from './store_service';
 import { sessionStore as defaultSessionStore, type SessionStore } from './store/session_store';
+import { CacheService, StoreService } from './store_service';
 import { TestService } from './test_service/test_service';
 
 export async function initServices(): Promise<void> {

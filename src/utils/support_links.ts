@@ -2,10 +2,14 @@
  * The support's telephone and mail links (settings), opened outside the app. When nothing can open a
  * link the pupil is told the number or the address instead, so that they can reach the support anyway.
  */
-import type { LinkLauncher } from '@/platform/launcher/types';
 
 import { logger } from './logger';
 import { mailLink, telLink } from './mail_link';
+
+/** What opens a link outside the app (the platform's `LinkLauncher` fits it). */
+export interface ExternalOpener {
+  openExternal(url: string): Promise<boolean>;
+}
 
 export const SupportTexts = {
   noMailApp: (address: string) => `Mail uygulaması açılamadı. Bize ${address} adresinden ulaşabilirsin.`,
@@ -14,7 +18,7 @@ export const SupportTexts = {
 
 /** Opens a mail to `address`; answers whether it opened (a message was shown otherwise). */
 export async function openMail(
-  launcher: LinkLauncher,
+  launcher: ExternalOpener,
   address: string,
   subject: string,
   body: string,
@@ -31,7 +35,7 @@ export async function openMail(
 
 /** Opens a call to `phone`; answers whether it opened (a message was shown otherwise). */
 export async function openCall(
-  launcher: LinkLauncher,
+  launcher: ExternalOpener,
   phone: string,
   showError: (message: string) => void,
 ): Promise<boolean> {

@@ -2,6 +2,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import * as zlib from 'node:zlib';
+
 import { DEMO_PUPIL } from './accounts';
 import { FIXTURE_DIR, type JsonObject, loadFixtures, recentPerformance } from './fixtures';
 import { SOUND_CHECK_PATH, encodePng, encodeWav, mediaCatalogue } from './media';

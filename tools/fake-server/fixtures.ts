@@ -7,6 +7,7 @@
  */
 import * as fs from 'node:fs';
 import * as path from 'node:path';
+
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 
 export type Json = null | boolean | number | string | LosslessNumber | Json[] | { [key: string]: Json };

@@ -3,6 +3,7 @@ import * as fs from 'node:fs';
 import * as http from 'node:http';
 import * as os from 'node:os';
 import * as path from 'node:path';
+
 import { DEMO_PUPIL, classLevelAuthorization } from './accounts';
 import { ENDPOINT_LIST, LOGIN_MESSAGES } from './api';
 import { type FakeServer, startFakeServer } from './server';

@@ -16,6 +16,7 @@ import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
 import * as zlib from 'node:zlib';
+
 import { API_PREFIX, ENDPOINT_LIST, handleApi } from './api';
 import { toJsonText } from './fixtures';
 import { mediaCatalogue } from './media';

@@ -1,5 +1,6 @@
 import { isUtcDate, parseJsonText } from '@/model/json';
 
+import { decoders, type Reader, readFailure } from './entity_test_helpers';
 import {
   Auth,
   Cities,
@@ -12,7 +13,6 @@ import {
   UpdateLogItemEntity,
   User,
 } from './index';
-import { decoders, type Reader, readFailure } from './entity_test_helpers';
 
 const USER = {
   UserId: 7,

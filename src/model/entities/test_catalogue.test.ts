@@ -1,5 +1,6 @@
 import { isUtcDate, parseJsonText, readJsonList } from '@/model/json';
 
+import { expectRoundTrip, failure, type Reader, readFailure } from './entity_test_helpers';
 import {
   DailyTest,
   GlobalTestSummary,
@@ -13,7 +14,6 @@ import {
   TopicMessage,
   WeeklyTest,
 } from './index';
-import { expectRoundTrip, failure, type Reader, readFailure } from './entity_test_helpers';
 
 const TEST = {
   TestId: 11,

@@ -21,7 +21,6 @@ export class ExpoSoundPlayer implements SoundPlayer {
     this.player = player;
   }
 
-
   load(url: string): Promise<void> {
     const player = this.player;
     if (!player) return Promise.reject(new Error('sound player released'));

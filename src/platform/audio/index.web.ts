@@ -36,7 +36,8 @@ export class LazySoundPlayer implements SoundPlayer {
         return null;
       }
       this.inner = player;
-      for (const listener of this.waiting.keys()) this.waiting.set(listener, player.addStatusListener(listener));
+      for (const listener of this.waiting.keys())
+        this.waiting.set(listener, player.addStatusListener(listener));
       return player;
     });
     this.ready.catch(() => undefined);

@@ -1,8 +1,6 @@
 import { Linking } from 'react-native';
 
-// eslint-disable-next-line import/no-duplicates -- the phone and the web form side by side
 import { linkLauncher } from './index';
-// eslint-disable-next-line import/no-duplicates
 import { linkLauncher as webLauncher } from './index.web';
 
 describe('linkLauncher on the phone', () => {

@@ -10,6 +10,8 @@
  * no longer names (left by an interrupted write, or an index that was lost) are removed once per run.
  */
 import { logger } from '@/utils/logger';
+import { sleep } from '@/utils/sleep';
+import { withTimeout } from '@/utils/with_timeout';
 
 import { addressForLog, isPictureAddress } from './picture_address';
 import type {
@@ -21,8 +23,6 @@ import type {
   PictureProgress,
   PictureSource,
 } from './types';
-import { sleep } from '@/utils/sleep';
-import { withTimeout } from '@/utils/with_timeout';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 const MIB = 1024 * 1024;

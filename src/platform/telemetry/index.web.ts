@@ -1,9 +1,9 @@
+import { afterFirstScreen } from '@/utils/first_frame';
+
 import { AppInsightsTelemetryClient, appInsightsConfig, type AppInsightsLike } from './app_insights_client';
 import { DeferredTelemetryClient } from './deferred_client';
 import { LoggingTelemetryClient } from './logging_client';
 import type { CreateTelemetryClient } from './types';
-
-import { afterFirstScreen } from '@/utils/first_frame';
 
 export type { CreateTelemetryClient, TelemetryClient, TelemetryContext, TelemetryOptions } from './types';
 

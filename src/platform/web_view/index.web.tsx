@@ -8,13 +8,13 @@ import { View } from 'react-native';
 import { logger } from '@/utils/logger';
 
 import { readAppLinkMessage } from './app_link_message';
-import { originOf } from './url_policy';
 import type {
   ContentWebViewHandle,
   ContentWebViewProps,
   SpeedTestPageHandle,
   SpeedTestPageProps,
 } from './types';
+import { originOf } from './url_policy';
 
 export type {
   ContentWebViewComponent,

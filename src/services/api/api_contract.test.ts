@@ -14,16 +14,17 @@ import { apiBaseUrl } from '@/networks/base_url';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { AuthService } from '@/services/auth_service';
+import { authServiceToken } from '@/services/auth_token';
 import { logger } from '@/utils/logger';
 
+import { ApiService } from './api_service';
+import { getClassLevels } from './class_levels_request';
 import {
   CLASS_LEVEL_ACCOUNT,
   DEMO_PUPIL,
   classLevelAuthorization,
 } from '../../../tools/fake-server/accounts';
 import { startFakeServer, type FakeServer } from '../../../tools/fake-server/server';
-import { ApiService } from './api_service';
-import { getClassLevels } from './class_levels_request';
 
 const MASKED_PHONE = `${DEMO_PUPIL.phone.slice(0, 3)} ${DEMO_PUPIL.phone.slice(3, 6)} ${DEMO_PUPIL.phone.slice(6)}`;
 
@@ -46,7 +47,10 @@ describe('server contract', () => {
     logLines = [];
     removeSink = logger.addSink((_l, line) => logLines.push(line));
     // The client reads the token from the AuthService in the container, as in the app.
-    const http = createHttpClient({ presenter: { showError: (m) => shown.push(m) } });
+    const http = createHttpClient({
+      tokenSource: authServiceToken,
+      presenter: { showError: (m) => shown.push(m) },
+    });
     api = await container.putAsync(ApiService, () =>
       new ApiService(new ApiClient(http, apiBaseUrl(server.url))).init(),
     );

@@ -10,9 +10,9 @@ import { CONNECT_TIMEOUT_MS } from '@/networks/api_util';
 import { AuthService } from '@/services/auth_service';
 import { logger } from '@/utils/logger';
 
-import { startRecordingServer, type RecordingServer } from '../../../test-utils/recording_server';
 import type { ApiService } from './api_service';
 import { base64OfUtf8, basicAuthorization, getClassLevels } from './class_levels_request';
+import { startRecordingServer, type RecordingServer } from '../../../test-utils/recording_server';
 
 describe('base64OfUtf8', () => {
   test.each(['', 'a', 'ab', 'abc', 'abcd', 'sınıf:şifre', 'user:p@ss:wörd', '🙂'])(

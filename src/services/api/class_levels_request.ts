@@ -7,8 +7,8 @@ import type { AxiosInstance } from 'axios';
 import { AppConfig } from '@/common/config';
 import { ClassLevels } from '@/model/entities';
 import { ApiError, ResponseShapeError } from '@/networks/api_error';
-import { AXIOS_CODES, isAxiosError } from '@/networks/axios_error';
 import { CONNECT_TIMEOUT_MS } from '@/networks/api_util';
+import { AXIOS_CODES, isAxiosError } from '@/networks/axios_error';
 import { apiBaseUrl } from '@/networks/base_url';
 import { decodeJsonBody, readEntity } from '@/networks/json_body';
 
@@ -84,7 +84,8 @@ export async function getClassLevels(options: ClassLevelsRequestOptions = {}): P
     text = response.data;
   } catch (error) {
     // No detail: the client's error holds the request with its credential.
-    const timedOut = isAxiosError(error) && (error.code === AXIOS_CODES.aborted || error.code === AXIOS_CODES.timedOut);
+    const timedOut =
+      isAxiosError(error) && (error.code === AXIOS_CODES.aborted || error.code === AXIOS_CODES.timedOut);
     throw new ApiError(timedOut ? 'timeout' : 'network', 'GET', CLASS_LEVELS_PATH, null, undefined);
   }
   let body: unknown;

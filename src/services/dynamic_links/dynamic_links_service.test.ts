@@ -2,10 +2,9 @@ import { User } from '@/model/entities';
 import { FakeIncomingLinks } from '@/platform/links/fake';
 import { logger } from '@/utils/logger';
 
-import { userJson } from '../../../test-utils/user_fixture';
-
 import { DynamicLinksService } from './dynamic_links_service';
 import { LinkTargets } from './link_targets';
+import { userJson } from '../../../test-utils/user_fixture';
 
 const HOST = 'https://links.example.test';
 

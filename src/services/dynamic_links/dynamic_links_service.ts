@@ -5,8 +5,8 @@
  * the app is only logged. Links are handled one after another, so two that arrive together never
  * interleave their loads; a failure inside a handler is logged and reported, and nothing opens after it.
  */
-import { container } from '@/core/container';
 import { AppConfig } from '@/common/config';
+import { container } from '@/core/container';
 import type { User } from '@/model/entities';
 import { crashReporter as defaultCrashReporter, type CrashReporter } from '@/platform/crash_reports';
 import { incomingLinks as defaultLinks, type IncomingLinks } from '@/platform/links';

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/common/config';
+import { overlayStore } from '@/overlays/overlay_store';
 import { FakePush } from '@/platform/push/fake';
-import { overlayStore } from '@/ui/commons/overlay_store';
 import { logger } from '@/utils/logger';
 
 import { NotificationService } from './notification_service';

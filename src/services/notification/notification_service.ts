@@ -1,7 +1,7 @@
 import { AppConfig } from '@/common/config';
 import { container } from '@/core/container';
+import { AppSnackbar } from '@/overlays/app_snackbar';
 import { push as defaultPush, type Push, type PushMessage } from '@/platform/push';
-import { AppSnackbar } from '@/ui/commons/app_snackbar';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 

@@ -4,10 +4,9 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { AppColors, quicksand } from '@/common/app_colors';
 import { sp, w } from '@/common/sizes';
+import { DIALOG_FADE_MS, type ConfirmDialogModel, type InfoDialogModel } from '@/overlays/overlay_store';
 import { router } from '@/router/app_router';
 import { Bounce } from '@/ui/widgets/bounce';
-
-import { DIALOG_FADE_MS, type ConfirmDialogModel, type InfoDialogModel } from './overlay_store';
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 const useNativeDriver = Platform.OS !== 'web';

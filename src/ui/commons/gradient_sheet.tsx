@@ -5,9 +5,9 @@ import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, 
 
 import { argb, quicksand, roboto } from '@/common/app_colors';
 import { h, screenSize, sp, w } from '@/common/sizes';
+import { SHEET_IN_MS, SHEET_OUT_MS, type SheetModel, type SheetPill } from '@/overlays/overlay_store';
 import { Bounce } from '@/ui/widgets/bounce';
 
-import { SHEET_IN_MS, SHEET_OUT_MS, type SheetModel, type SheetPill } from './overlay_store';
 import { SheetPictures } from './sheet_pictures';
 
 export const SHEET_GRADIENT_TOP = argb(0xffa424be);

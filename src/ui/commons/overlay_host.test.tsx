@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
+import { AppDialog } from '@/overlays/app_dialog';
+import { AppSnackbar, CLOSE_ACCOUNT_MESSAGE } from '@/overlays/app_snackbar';
+import { DIALOG_FADE_MS, overlayStore, SHEET_OUT_MS, SNACKBAR_DURATION_MS } from '@/overlays/overlay_store';
 import { router } from '@/router/app_router';
 import { logger } from '@/utils/logger';
 
-import { AppDialog } from './app_dialog';
-import { AppSnackbar, CLOSE_ACCOUNT_MESSAGE } from './app_snackbar';
 import { OverlayHost } from './overlay_host';
-import { DIALOG_FADE_MS, overlayStore, SHEET_OUT_MS, SNACKBAR_DURATION_MS } from './overlay_store';
 
 type StateListener = (event: { data: { state?: { routes: { key: string }[] } } }) => void;
 const navListeners: StateListener[] = [];

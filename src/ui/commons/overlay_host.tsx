@@ -4,11 +4,11 @@ import React, { useCallback, useContext, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { overlayStore, type ModalEntry, type OverlayStore } from '@/overlays/overlay_store';
 import { navigationRef } from '@/router/app_navigator';
 
 import { ConfirmDialog, InfoDialog } from './dialog_views';
 import { GradientSheet } from './gradient_sheet';
-import { overlayStore, type ModalEntry, type OverlayStore } from './overlay_store';
 import { SnackbarView } from './snackbar_view';
 
 function ModalView({ entry, store }: { entry: ModalEntry; store: OverlayStore }) {

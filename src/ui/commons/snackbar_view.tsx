@@ -4,9 +4,8 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 
 import { AppColors, AppShadow, quicksand } from '@/common/app_colors';
 import { sp } from '@/common/sizes';
+import { SNACKBAR_DURATION_MS, type SnackbarEntry } from '@/overlays/overlay_store';
 import { BellIcon } from '@/ui/widgets/app_icons';
-
-import { SNACKBAR_DURATION_MS, type SnackbarEntry } from './overlay_store';
 
 const IN_MS = 250;
 const OUT_MS = 250;

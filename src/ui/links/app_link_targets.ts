@@ -7,14 +7,14 @@ import { runInAction } from 'mobx';
 
 import { container } from '@/core/container';
 import type { TopicListEntity, WeeklyTestResults } from '@/model/entities';
+import { AppSnackbar } from '@/overlays/app_snackbar';
 import { router as appRouter, type AppRouter } from '@/router/app_router';
 import { ApiService } from '@/services/api/api_service';
 import { InsightsService } from '@/services/azure_insights/insights_service';
 import { LinkTargets } from '@/services/dynamic_links/link_targets';
 import { TestService } from '@/services/test_service/test_service';
-import { AppSnackbar } from '@/ui/commons/app_snackbar';
-import { HomeLogic, sortByTopicOrder } from '@/ui/pages/home/home_logic';
 import { GlobalTestLogic } from '@/ui/pages/global_test/global_test_logic';
+import { HomeLogic, sortByTopicOrder } from '@/ui/pages/home/home_logic';
 import { TrialTestLogic } from '@/ui/pages/trial_test/trial_test_logic';
 import { logger } from '@/utils/logger';
 

@@ -4,7 +4,6 @@ import { ApiError } from '@/networks/api_error';
 import { FakeLinkLauncher } from '@/platform/launcher/fake';
 import { logger } from '@/utils/logger';
 
-import { userJson } from '../../../test-utils/user_fixture';
 import {
   ProfileLogic,
   ProfileMessages,
@@ -13,6 +12,7 @@ import {
   phoneDecision,
   type ProfileLogicDeps,
 } from './profile_logic';
+import { userJson } from '../../../test-utils/user_fixture';
 
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));

@@ -6,9 +6,9 @@ import { container } from '@/core/container';
 import { ClassLevels, SmsVerification, UpdateLogEntity, User } from '@/model/entities';
 import { FakeLinkLauncher } from '@/platform/launcher/fake';
 
-import { userJson } from '../../../test-utils/user_fixture';
 import { ProfileLogic } from './profile_logic';
 import { ProfileScreen } from './profile_screen';
+import { userJson } from '../../../test-utils/user_fixture';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

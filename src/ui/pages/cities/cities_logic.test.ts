@@ -1,8 +1,8 @@
 import { Cities } from '@/model/entities';
 
-import citiesJson from '../../../../assets/cities.json';
 import { CitiesLogic } from './cities_logic';
 import { lowerCasePerCharacter, searchCities } from './cities_search';
+import citiesJson from '../../../../assets/cities.json';
 
 const CITY_LIST = Cities.fromJson(citiesJson);
 

@@ -4,7 +4,6 @@ import { AccountReset } from '@/services/account_reset';
 import { TestService } from '@/services/test_service/test_service';
 import { logger } from '@/utils/logger';
 
-import { StartTestState } from '../start_test/start_test_state';
 import { detail, summary, unfinished } from './global_test_fixtures';
 import {
   GlobalTestEvents,
@@ -13,6 +12,7 @@ import {
   HISTORY_WAIT_MS,
   SUMMARY_WAIT_MS,
 } from './global_test_logic';
+import { StartTestState } from '../start_test/start_test_state';
 
 const NOW = new Date(2025, 0, 10, 12, 0, 0);
 

@@ -23,14 +23,14 @@ import { sessionStore as defaultSessionStore, type SessionStore } from '@/servic
 import { TestService } from '@/services/test_service/test_service';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
-import { parseStrictInt } from '@/utils/strict_number';
 import { sleep } from '@/utils/sleep';
+import { parseStrictInt } from '@/utils/strict_number';
 
+import { isAvailable } from './global_test_rules';
+import { GlobalTestState } from './global_test_state';
 import { StartOverviewLogic } from '../start_overview/start_overview_logic';
 import type { StartTestLogic } from '../start_test/start_test_logic';
 import { TestPerformanceLogic } from '../test_performance/test_performance_logic';
-import { isAvailable } from './global_test_rules';
-import { GlobalTestState } from './global_test_state';
 
 export const GlobalTestRoutes = {
   summary: '/globalTestSummary',

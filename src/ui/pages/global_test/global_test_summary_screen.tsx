@@ -13,9 +13,9 @@ import { useController } from '@/ui/hooks/use_controller';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 
-import { StartTestLogic } from '../start_test/start_test_logic';
 import { GlobalTestLogic } from './global_test_logic';
 import { featuresText, preReleaseBody, shownText, whenText } from './global_test_rules';
+import { StartTestLogic } from '../start_test/start_test_logic';
 import {
   GlobalTestButtons,
   GlobalTestDescription,

@@ -2,9 +2,10 @@
  * Test set-up of the home controller: the real API service, login service and test-data service over a
  * fake REST client that answers the fake exam server's kind of JSON, with fakes for the device.
  */
+import type { SecureStorageHelper } from '@/database/secure_storage_helper';
 import { Auth, ClassLevels, User } from '@/model/entities';
-import { ApiError } from '@/networks/api_error';
 import type { ApiClient } from '@/networks/api_client';
+import { ApiError } from '@/networks/api_error';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { FakeAudioPlatform } from '@/platform/audio/fake';
 import { FakePush } from '@/platform/push/fake';
@@ -15,7 +16,6 @@ import { AuthService } from '@/services/auth_service';
 import type { InsightsService } from '@/services/azure_insights/insights_service';
 import { NotificationService } from '@/services/notification/notification_service';
 import { TestService } from '@/services/test_service/test_service';
-import type { SecureStorageHelper } from '@/database/secure_storage_helper';
 
 import { HomeLogic, type HomeLogicDeps } from './home_logic';
 import { userJson } from '../../../../test-utils/user_fixture';

@@ -22,10 +22,10 @@ import { InsightsService } from '@/services/azure_insights/insights_service';
 import { NotificationService } from '@/services/notification/notification_service';
 import { TestService } from '@/services/test_service/test_service';
 import { logger } from '@/utils/logger';
+import { sleep } from '@/utils/sleep';
 import { parseStrictInt } from '@/utils/strict_number';
 
 import { HomeState } from './home_state';
-import { sleep } from '@/utils/sleep';
 
 /** Fixed waits before a screen changes. */
 export const HomeWaits = {

@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
+import { overlayStore } from '@/overlays/overlay_store';
 import { FakeAppBackground } from '@/platform/app_background/fake';
 import { PictureCache } from '@/platform/picture_cache';
 import { createFakePictureCache } from '@/platform/picture_cache/fake';
@@ -14,7 +15,6 @@ import { AuthService } from '@/services/auth_service';
 import { InsightsService } from '@/services/azure_insights/insights_service';
 import { NotificationService } from '@/services/notification/notification_service';
 import { TestService } from '@/services/test_service/test_service';
-import { overlayStore } from '@/ui/commons/overlay_store';
 
 import {
   FUTURE,

@@ -7,15 +7,15 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppTextStyle } from '@/common/app_colors';
-import { useController } from '@/ui/hooks/use_controller';
+import type { TopicListEntity } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
-import { ReloadButton } from '@/ui/widgets/reload_button';
 import type { AppBackground } from '@/platform/app_background';
+import { useController } from '@/ui/hooks/use_controller';
+import { ReloadButton } from '@/ui/widgets/reload_button';
 import { logger } from '@/utils/logger';
 
 import { HomeLogic } from './home_logic';
 import type { HomeState } from './home_state';
-import type { TopicListEntity } from '@/model/entities';
 import { HomeDialogContext } from './widgets/home_context';
 import { UnitBlock } from './widgets/home_topics';
 import { NewHomeAppBar } from './widgets/new_home_app_bar';

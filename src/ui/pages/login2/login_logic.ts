@@ -1,15 +1,15 @@
 import { container } from '@/core/container';
 import type { Auth } from '@/model/entities/auth';
 import { LoadStatus } from '@/model/enums/load_status';
+import { AppSnackbar } from '@/overlays/app_snackbar';
 import { router as appRouter, type AppRouter } from '@/router/app_router';
 import { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
 import { FacebookEventsService } from '@/services/facebook_events_service';
-import { AppSnackbar } from '@/ui/commons/app_snackbar';
 import { logger } from '@/utils/logger';
+import { sleep } from '@/utils/sleep';
 
 import { LoginState, type TextController } from './login_state';
-import { sleep } from '@/utils/sleep';
 
 export const LOGIN_WAIT_MS = 2000;
 

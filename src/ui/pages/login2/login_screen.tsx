@@ -16,9 +16,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, quicksand } from '@/common/app_colors';
 import { h, sp } from '@/common/sizes';
-import { useController } from '@/ui/hooks/use_controller';
 import { LoadStatus } from '@/model/enums/load_status';
 import { trackingPermission as defaultTracking, type TrackingPermission } from '@/platform/tracking';
+import { useController } from '@/ui/hooks/use_controller';
 import { AppCircularProgressIndicator } from '@/ui/widgets/app_circular_progress_indicator';
 import { Bounce } from '@/ui/widgets/bounce';
 import { gradientOf } from '@/ui/widgets/gradient_button';

@@ -2,14 +2,14 @@ import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
 import { TestService } from '@/services/test_service/test_service';
 
-import { attempt, pastResults } from '../test_performance/test_performance_fixtures';
-import { TestPerformanceLogic } from '../test_performance/test_performance_logic';
 import {
   ATTEMPT_VIEW_ROUTE,
   CLICKED_PAST_RESULT_DETAIL,
   OPEN_WAIT_MS,
   PastResultLogic,
 } from './past_result_logic';
+import { attempt, pastResults } from '../test_performance/test_performance_fixtures';
+import { TestPerformanceLogic } from '../test_performance/test_performance_logic';
 
 function setup(
   opts: { params?: Record<string, string>; fetch?: (id: string, index: string) => Promise<boolean> } = {},

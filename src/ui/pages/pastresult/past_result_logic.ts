@@ -10,8 +10,8 @@ import { TestService } from '@/services/test_service/test_service';
 import { sleep } from '@/utils/sleep';
 import { parseStrictInt } from '@/utils/strict_number';
 
-import { TestPerformanceLogic } from '../test_performance/test_performance_logic';
 import { PastResultState, type PastResultTelemetry } from './past_result_state';
+import { TestPerformanceLogic } from '../test_performance/test_performance_logic';
 
 export const ATTEMPT_VIEW_ROUTE = '/testPerformance';
 export const CLICKED_PAST_RESULT_DETAIL = 'ClickedPastResultDetail';

@@ -6,9 +6,9 @@ import { container } from '@/core/container';
 import type { GetPastResults } from '@/model/entities';
 import { TestService } from '@/services/test_service/test_service';
 
-import { attempt, pastResults } from '../test_performance/test_performance_fixtures';
 import { PastResultLogic } from './past_result_logic';
 import { PastResultScreen, PastResultTexts } from './past_result_screen';
+import { attempt, pastResults } from '../test_performance/test_performance_fixtures';
 
 function open(list: GetPastResults, fetch: () => Promise<boolean> = async () => true) {
   const testService = new TestService();

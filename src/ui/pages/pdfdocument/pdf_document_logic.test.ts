@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import { FakePdfLoader } from '@/platform/pdf_viewer/fake';
 
-import { PDF_DOCUMENTS, pdfAssetOf } from './pdf_documents';
 import { PdfDocumentLogic } from './pdf_document_logic';
+import { PDF_DOCUMENTS, pdfAssetOf } from './pdf_documents';
 
 const GUIDE = 'assets/documents/kullanim_kilavuzu.pdf';
 

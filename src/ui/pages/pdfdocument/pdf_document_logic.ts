@@ -3,8 +3,8 @@ import { router, toParam } from '@/router/app_router';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 
-import { pdfAssetOf } from './pdf_documents';
 import { PdfDocumentState } from './pdf_document_state';
+import { pdfAssetOf } from './pdf_documents';
 
 export const DOCUMENT_MISSING_TEXT = 'Belge bulunamadı.';
 export const DOCUMENT_FAILED_TEXT = 'Belge açılamadı.';

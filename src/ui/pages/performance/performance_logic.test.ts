@@ -1,10 +1,10 @@
+import type { SecureStorageHelper } from '@/database/secure_storage_helper';
 import { Auth } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import type { ApiClient } from '@/networks/api_client';
 import { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
 import { TestService } from '@/services/test_service/test_service';
-import type { SecureStorageHelper } from '@/database/secure_storage_helper';
 import { logger } from '@/utils/logger';
 
 import { PerformanceLogic } from './performance_logic';

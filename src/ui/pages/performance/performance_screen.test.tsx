@@ -4,13 +4,13 @@ import { BackHandler } from 'react-native';
 
 import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
+import type { SecureStorageHelper } from '@/database/secure_storage_helper';
 import { Auth } from '@/model/entities';
 import type { ApiClient } from '@/networks/api_client';
 import { FakeAppBackground } from '@/platform/app_background/fake';
 import { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
 import { TestService } from '@/services/test_service/test_service';
-import type { SecureStorageHelper } from '@/database/secure_storage_helper';
 
 import { ABOVE_AVERAGE_TEXT, NOT_SOLVED_TEXT } from './performance_card_rules';
 import { PerformanceLogic } from './performance_logic';

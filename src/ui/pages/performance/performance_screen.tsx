@@ -10,10 +10,10 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { AppColors, argb, quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
-import { useController } from '@/ui/hooks/use_controller';
 import type { PerformanceEntity } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import type { AppBackground } from '@/platform/app_background';
+import { useController } from '@/ui/hooks/use_controller';
 import { useHomeBackKey } from '@/ui/pages/home/widgets/use_home_back_key';
 import { Bounce } from '@/ui/widgets/bounce';
 

@@ -3,8 +3,8 @@ import { LoadStatus } from '@/model/enums/load_status';
 import { FakeLinkLauncher } from '@/platform/launcher/fake';
 import { logger } from '@/utils/logger';
 
-import { FORWARD_ACCENT } from './register_moves';
 import { RegisterLogic, RegisterMessages, classChoices, type RegisterLogicDeps } from './register_logic';
+import { FORWARD_ACCENT } from './register_moves';
 import { NO_CLASS } from './register_state';
 
 const flush = () => new Promise((r) => setImmediate(r));

@@ -9,8 +9,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, argb, quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
 import { videoPlatform } from '@/platform/video';
-import { withOpacity } from '@/ui/pages/result/result_status';
 import { useController } from '@/ui/hooks/use_controller';
+import { withOpacity } from '@/ui/pages/result/result_status';
 import { TestScreenQuestionVideo } from '@/ui/pages/test_screen/widgets/test_screen_question_video';
 import { Bounce } from '@/ui/widgets/bounce';
 
@@ -20,8 +20,8 @@ import type { ResultDetailState } from './result_detail_state';
 import { ResultDetailAnswerStatus } from './widgets/result_detail_answer_status';
 import { ResultDetailChoices } from './widgets/result_detail_choices';
 import { ResultDetailChoicesHorizontal } from './widgets/result_detail_choices_horizontal';
-import { ResultDetailImage } from './widgets/result_detail_image';
 import { RoundedBackIcon } from './widgets/result_detail_icons';
+import { ResultDetailImage } from './widgets/result_detail_image';
 import { ResultDetailTextAnswer } from './widgets/result_detail_text_answer';
 import { SolutionVideo } from './widgets/solution_video';
 

@@ -6,6 +6,7 @@
  */
 import { AppConfig } from '@/common/config';
 import { container } from '@/core/container';
+import { AppSnackbar } from '@/overlays/app_snackbar';
 import {
   audioPlatform as defaultAudio,
   type AudioPlatform,
@@ -20,7 +21,6 @@ import {
 import { mediaVolume as defaultVolume, type MediaVolume } from '@/platform/volume';
 import { router as appRouter, toParam, type AppRouter } from '@/router/app_router';
 import { AuthService } from '@/services/auth_service';
-import { AppSnackbar } from '@/ui/commons/app_snackbar';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 

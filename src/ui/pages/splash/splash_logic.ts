@@ -1,16 +1,16 @@
 import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
 import { ApiError } from '@/networks/api_error';
+import { AppSnackbar } from '@/overlays/app_snackbar';
 import { crashReporter as defaultCrashReporter, type CrashReporter } from '@/platform/crash_reports';
 import { router as appRouter, type AppRouter } from '@/router/app_router';
 import { Screens } from '@/router/routes';
 import { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
-import { AppSnackbar } from '@/ui/commons/app_snackbar';
 import { logger } from '@/utils/logger';
+import { sleep } from '@/utils/sleep';
 
 import { SplashState } from './splash_state';
-import { sleep } from '@/utils/sleep';
 
 export const SPLASH_WAIT_MS = 2000;
 export const USER_UNREADABLE_MESSAGE =

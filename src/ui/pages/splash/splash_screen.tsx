@@ -7,8 +7,8 @@ import { AppColors } from '@/common/app_colors';
 import { w } from '@/common/sizes';
 import { LoadStatus } from '@/model/enums/load_status';
 import { useController } from '@/ui/hooks/use_controller';
-import { FIRST_SCREEN_MARK, markFirstPaint } from '@/utils/first_frame';
 import { ReloadButton } from '@/ui/widgets/reload_button';
+import { FIRST_SCREEN_MARK, markFirstPaint } from '@/utils/first_frame';
 
 import { SplashLogic } from './splash_logic';
 import type { SplashAnimationController } from './splash_state';
@@ -62,6 +62,11 @@ export const SplashPage = observer(function SplashPage() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.backgroundColor },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.backgroundColor,
+  },
   retry: { position: 'absolute', bottom: '15%' },
 });

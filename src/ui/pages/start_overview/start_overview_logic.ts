@@ -13,11 +13,10 @@ import { RemoteConfigService } from '@/services/remote_config/remote_config_serv
 import { TestService } from '@/services/test_service/test_service';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
-
-import { parseTestId } from '../start_test/start_test_logic';
+import { sleep } from '@/utils/sleep';
 
 import { StartOverviewState } from './start_overview_state';
-import { sleep } from '@/utils/sleep';
+import { parseTestId } from '../start_test/start_test_logic';
 
 export const DETAIL_WAIT_MS = 250;
 

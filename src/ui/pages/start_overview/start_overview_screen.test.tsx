@@ -57,7 +57,9 @@ describe('StartOverviewScreen', () => {
   });
 
   test('a long list draws only its first rows at first', () => {
-    setup(Array.from({ length: 80 }, (_, i) => new DailyTestResults({ TestId: 100 + i, Title: `Test ${i}` })));
+    setup(
+      Array.from({ length: 80 }, (_, i) => new DailyTestResults({ TestId: 100 + i, Title: `Test ${i}` })),
+    );
     expect(screen.getByTestId('start-overview-test-100')).toBeOnTheScreen();
     const drawn = screen.queryAllByTestId(/^start-overview-test-\d+$/).length;
     expect(drawn).toBeGreaterThan(0);

@@ -1,3 +1,4 @@
+import { container } from '@/core/container';
 import {
   GetPastResults,
   TestDetail,
@@ -5,7 +6,6 @@ import {
   TestQuestions,
   TestQuestionsResults,
 } from '@/model/entities';
-import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
 import { FakeMediaVolume } from '@/platform/volume/fake';
 import { TestService } from '@/services/test_service/test_service';

@@ -23,10 +23,10 @@ import { RemoteConfigService } from '@/services/remote_config/remote_config_serv
 import { TestService } from '@/services/test_service/test_service';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
+import { sleep } from '@/utils/sleep';
 import { parseStrictInt } from '@/utils/strict_number';
 
 import { StartTestState, type StartTestTelemetry, type StartTestUserSource } from './start_test_state';
-import { sleep } from '@/utils/sleep';
 
 export const START_TEST_SCREEN_NAME = 'StartTestScreen';
 export const QUESTIONS_WAIT_MS = 250;

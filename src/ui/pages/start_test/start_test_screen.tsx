@@ -8,8 +8,8 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 
 
 import { AppColors, argb, quicksand } from '@/common/app_colors';
 import { h, screenSize, sp, w } from '@/common/sizes';
-import { useController } from '@/ui/hooks/use_controller';
 import { LoadStatus } from '@/model/enums/load_status';
+import { useController } from '@/ui/hooks/use_controller';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { RefreshIcon } from '@/ui/widgets/app_icons';
 import { ButtonTemplate } from '@/ui/widgets/button_template';

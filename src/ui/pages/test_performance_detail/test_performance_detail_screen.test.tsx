@@ -8,9 +8,9 @@ import { PerformanceReportEntity } from '@/model/entities';
 import { TestService } from '@/services/test_service/test_service';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 
-import { TestPerformanceLogic } from '../test_performance/test_performance_logic';
 import { NOT_CALCULATED_POINT_LABEL, SOLVE_AGAIN } from './test_performance_detail_rules';
 import { TestPerformanceDetailScreen } from './test_performance_detail_screen';
+import { TestPerformanceLogic } from '../test_performance/test_performance_logic';
 
 function open(report: PerformanceReportEntity) {
   const logic = new TestPerformanceLogic({

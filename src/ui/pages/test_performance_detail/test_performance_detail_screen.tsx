@@ -14,8 +14,8 @@ import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { ArrowLeftIcon } from '@/ui/widgets/app_icons';
 import { Bounce } from '@/ui/widgets/bounce';
 
-import { TestPerformanceLogic } from '../test_performance/test_performance_logic';
 import { reportView, SOLVE_AGAIN } from './test_performance_detail_rules';
+import { TestPerformanceLogic } from '../test_performance/test_performance_logic';
 import {
   TestPerformanceDetailPointItem,
   TestPerformanceDetailResultDescription,

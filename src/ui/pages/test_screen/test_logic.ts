@@ -19,6 +19,7 @@ import type { TestService } from '@/services/test_service/test_service';
 import { logger } from '@/utils/logger';
 import { parseStrictInt } from '@/utils/strict_number';
 
+import { wholeSpeedOf } from './speed_check_rules';
 import {
   systemTimers,
   TestEvents,
@@ -32,7 +33,6 @@ import {
   type Timers,
   type UserSource,
 } from './test_ports';
-import { wholeSpeedOf } from './speed_check_rules';
 import { TestState, type FailedStep, type TestQuestion } from './test_state';
 
 export interface TestLogicDeps {

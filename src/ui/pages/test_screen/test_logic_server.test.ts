@@ -25,13 +25,14 @@ import { FakeVideoPlatform } from '@/platform/video/fake';
 import { FakeMediaVolume } from '@/platform/volume/fake';
 import { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
+import { authServiceToken } from '@/services/auth_token';
 import { TestService } from '@/services/test_service/test_service';
 import { logger, type LogLevel } from '@/utils/logger';
 
-import { DEMO_PUPIL } from '../../../../tools/fake-server/accounts';
-import { startFakeServer, type FakeServer } from '../../../../tools/fake-server/server';
 import { TestLogic } from './test_logic';
 import type { TimerHandle, Timers } from './test_ports';
+import { DEMO_PUPIL } from '../../../../tools/fake-server/accounts';
+import { startFakeServer, type FakeServer } from '../../../../tools/fake-server/server';
 
 const TEST_ID = 102;
 const TOPIC_NAME = 'Sayılar ve Şekiller';
@@ -128,7 +129,10 @@ describe('a whole attempt at "Tüm Soru Tipleri" against the fake server', () =>
   test('every structure is answered, saved, calculated and shown as the server scored it', async () => {
     // ---- the app's services, signed in as the demo pupil ----
     const shown: string[] = [];
-    const http = createHttpClient({ presenter: { showError: (m) => shown.push(m) } });
+    const http = createHttpClient({
+      tokenSource: authServiceToken,
+      presenter: { showError: (m) => shown.push(m) },
+    });
     const api = await container.putAsync(ApiService, () =>
       new ApiService(new ApiClient(http, apiBaseUrl(server.url))).init(),
     );

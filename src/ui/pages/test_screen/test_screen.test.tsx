@@ -8,13 +8,13 @@ import { BackHandler, Text } from 'react-native';
 import { h } from '@/common/sizes';
 import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
+import { DIALOG_FADE_MS, overlayStore } from '@/overlays/overlay_store';
 import { PictureCache } from '@/platform/picture_cache';
 import { createFakePictureCache } from '@/platform/picture_cache/fake';
 import type { FakeSpeedTestPageDriver } from '@/platform/web_view/fake';
 import { router } from '@/router/app_router';
 import { AnalyticsService } from '@/services/analytics_service';
 import { OverlayHost } from '@/ui/commons/overlay_host';
-import { DIALOG_FADE_MS, overlayStore } from '@/ui/commons/overlay_store';
 
 import { TestLogic } from './test_logic';
 import { deferred, makeHarness, question, type HarnessOptions } from './test_logic_fixtures';

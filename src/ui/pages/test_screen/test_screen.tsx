@@ -11,7 +11,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/common/app_colors';
 import { h } from '@/common/sizes';
-import { overlayStore } from '@/ui/commons/overlay_store';
+import { overlayStore } from '@/overlays/overlay_store';
 import { useController } from '@/ui/hooks/use_controller';
 
 import { SpeedCheckController } from './speed_check_controller';

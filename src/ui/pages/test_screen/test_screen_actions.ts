@@ -5,12 +5,12 @@
  */
 import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
+import { AppDialog } from '@/overlays/app_dialog';
+import { AppSnackbar } from '@/overlays/app_snackbar';
+import { overlayStore } from '@/overlays/overlay_store';
 import { router as appRouter } from '@/router/app_router';
 import { Screens, type ScreenName } from '@/router/routes';
 import { AnalyticsService } from '@/services/analytics_service';
-import { AppDialog } from '@/ui/commons/app_dialog';
-import { AppSnackbar } from '@/ui/commons/app_snackbar';
-import { overlayStore } from '@/ui/commons/overlay_store';
 import { logger } from '@/utils/logger';
 
 import type { TestLogic } from './test_logic';

@@ -3,8 +3,8 @@
  * of the selected level, which opens that level's test on its start page. The app bar shows the unit's
  * name from the route's "topicName".
  */
-import { observer } from 'mobx-react-lite';
 import { NavigationRouteContext } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 import React, { useContext, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 

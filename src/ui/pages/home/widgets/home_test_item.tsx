@@ -14,7 +14,6 @@ import { ExtendedImageWidget } from '@/ui/widgets/extended_image_widget';
 import { logger } from '@/utils/logger';
 
 import { HomeLogic } from '../home_logic';
-
 import { useHomeDialog } from './home_context';
 import { FrameIconPicture, TestDotsPicture, TestFramePicture } from './home_pictures';
 import { frameIcon, isClickable, pathSlot, testFrame, textOf } from './home_rules';

@@ -13,10 +13,9 @@ import type { TopicListEntity } from '@/model/entities';
 import { AppDateUtils } from '@/utils/app_date_utils';
 
 import type { HomeState } from '../home_state';
-
 import { TimerPicture } from './home_pictures';
-import { HomeTestItem } from './home_test_item';
 import { textOf, unitColour, unitHasOpened } from './home_rules';
+import { HomeTestItem } from './home_test_item';
 import { TopicApiMessage, TopicBadgeArea, TopicMessageBox } from './topic_parts';
 
 export const OPENS_WHEN_TITLE = 'Ne Zaman Açılacak?';

@@ -5,12 +5,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppTextStyle, quicksand } from '@/common/app_colors';
 import { h } from '@/common/sizes';
-import { useController } from '@/ui/hooks/use_controller';
 import { LoadStatus } from '@/model/enums/load_status';
+import { useController } from '@/ui/hooks/use_controller';
 import { Bounce } from '@/ui/widgets/bounce';
 
 import { HomeLogic } from '../home_logic';
-
 import { AvatarPicture } from './avatar_picture';
 
 export const NewHomeAppBar = observer(function NewHomeAppBar() {

@@ -13,8 +13,8 @@ import { AppColors, argb, quicksand } from '@/common/app_colors';
 import { w } from '@/common/sizes';
 import { Bounce } from '@/ui/widgets/bounce';
 
-import { openTest } from './home_test_item';
 import { testToOpenFromWarning, warningButton, warningMessage, WARNING_TITLE } from './home_rules';
+import { openTest } from './home_test_item';
 import type { TestWarningDialogState } from './test_warning_dialog_state';
 
 const GRADIENT = [argb(0xffff6fd8), argb(0xff3813c2)] as const;

@@ -9,7 +9,6 @@ import type { TopicMessage } from '@/model/entities';
 import { ExtendedImageWidget } from '@/ui/widgets/extended_image_widget';
 
 import type { HomeState } from '../home_state';
-
 import { TimerPicture, TopicIconPicture } from './home_pictures';
 import { textOf, unitColour, unitHasOpened } from './home_rules';
 

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { container } from '@/core/container';
+import { overlayStore } from '@/overlays/overlay_store';
 import { appBackground as defaultBackground, type AppBackground } from '@/platform/app_background';
 import { router } from '@/router/app_router';
-import { overlayStore } from '@/ui/commons/overlay_store';
 
 /**
  * Android's back key while the home page is on top: whatever lies over the page (a snackbar, a sheet)

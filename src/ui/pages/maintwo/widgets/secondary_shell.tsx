@@ -8,8 +8,8 @@ import { renderShellPage } from '@/ui/pages/main/widgets/shell_page_content';
 import { ShellPageView } from '@/ui/pages/main/widgets/shell_page_view';
 import { ShellTabBar } from '@/ui/pages/main/widgets/shell_tab_bar';
 
-import { MainTwoTabExtension } from '../main_two_tab';
 import type { SecondaryShellState } from '../main_two_state';
+import { MainTwoTabExtension } from '../main_two_tab';
 
 const UNSELECTED_ICON = argb(0xff9e9e9e);
 

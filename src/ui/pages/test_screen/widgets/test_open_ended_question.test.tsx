@@ -8,8 +8,8 @@ import type { TestState } from '../test_state';
 import { KEY_TOAST_MS } from './key_toast_store';
 import type { OpenEndedAnswerEngine, OpenEndedAnswerState } from './open_ended_answer_logic';
 import { LETTER_KEYS } from './open_ended_answer_rules';
-import { fieldKeyboardType } from './test_open_ended_question_input';
 import { TestOpenEndedQuestion, type OpenEndedQuestionMedia } from './test_open_ended_question';
+import { fieldKeyboardType } from './test_open_ended_question_input';
 
 // The engine's own state and controller fit the part's inputs.
 const fitsState: (s: TestState) => OpenEndedAnswerState = (s) => s;

@@ -1,0 +1,92 @@
+/**
+ * @jest-environment node
+ *
+ * The layer rules are enforced by lint: the project's ESLint configuration, run over a small copy of the
+ * folder layout with files that break the rules on purpose (`lint_fixtures/`), names each break.
+ */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+const FIXTURES = path.join(__dirname, 'lint_fixtures');
+
+interface Finding {
+  file: string;
+  rule: string | null;
+  message: string;
+}
+
+function lintFixtures(): Finding[] {
+  const eslint = path.join(__dirname, '..', 'node_modules', 'eslint', 'bin', 'eslint.js');
+  const run = spawnSync(
+    process.execPath,
+    [eslint, '--config', '../../eslint.config.js', '--format', 'json', 'src'],
+    {
+      cwd: FIXTURES,
+      encoding: 'utf8',
+    },
+  );
+  if (!run.stdout) throw new Error(`ESLint did not run: ${run.stderr}`);
+  const results = JSON.parse(run.stdout) as {
+    filePath: string;
+    messages: { ruleId: string | null; message: string }[];
+  }[];
+  return results.flatMap((r) =>
+    r.messages.map((m) => ({
+      file: path.relative(FIXTURES, r.filePath).split(path.sep).join('/'),
+      rule: m.ruleId,
+      message: m.message,
+    })),
+  );
+}
+
+let findings: Finding[];
+beforeAll(() => {
+  findings = lintFixtures();
+}, 60_000);
+
+const at = (file: string) => findings.filter((f) => f.file === file);
+
+describe('lint enforces the layers', () => {
+  it.each([
+    [
+      'a view that imports the API client',
+      'src/ui/pages/sample/sample_screen.tsx',
+      'import/no-restricted-paths',
+      /a view .* does not import the API client/,
+    ],
+    [
+      'a logic file that imports React',
+      'src/ui/pages/sample/sample_logic.ts',
+      '@typescript-eslint/no-restricted-imports',
+      /imports no React/,
+    ],
+    [
+      'a service that imports from src/ui',
+      'src/services/sample_service.ts',
+      'import/no-restricted-paths',
+      /services layer does not import an upper layer/,
+    ],
+    [
+      'a view that imports a device SDK',
+      'src/ui/pages/sample/sound_button.tsx',
+      '@typescript-eslint/no-restricted-imports',
+      /only src\/platform\/<name>\/index\*\.ts imports a vendor SDK/,
+    ],
+  ])('fails on %s, naming the rule', (_what, file, rule, message) => {
+    expect(at(file)).toEqual([expect.objectContaining({ rule, message: expect.stringMatching(message) })]);
+  });
+
+  it('fails on an import cycle, at both ends', () => {
+    expect(
+      findings
+        .filter((f) => f.rule === 'import/no-cycle')
+        .map((f) => f.file)
+        .sort(),
+    ).toEqual(['src/ui/loop/loop_a.ts', 'src/ui/loop/loop_b.ts']);
+  });
+
+  it('lets a platform module import its SDK and a controller use MobX', () => {
+    expect(at('src/platform/sound/index.ts')).toEqual([]);
+    expect(at('src/ui/pages/sample/clean_logic.ts')).toEqual([]);
+  });
+});

@@ -1,0 +1,5 @@
+export class ApiClient {
+  get(path: string): string {
+    return path;
+  }
+}
