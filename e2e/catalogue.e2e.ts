@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, waitFor, type E2E } from './harness';
-import { freshStart, isVisible, login } from './road';
+import { freshStart, isVisible, login, openRoute } from './road';
 
 let app: E2E;
 
@@ -31,18 +31,6 @@ async function waitForRows(page: Page, expected: string[]): Promise<void> {
     () => rowIds(page),
     (ids) => ids.join() === expected.join(),
     'the exam rows did not show',
-  );
-}
-
-/** Opens a named route as an app link would (the build's test hook). */
-async function openRoute(page: Page, name: string, params?: Record<string, string>): Promise<void> {
-  await page.evaluate(
-    ([n, p]) => {
-      const hooks = (globalThis as unknown as { __pranvoE2E: { toNamed(n: string, p?: object): void } })
-        .__pranvoE2E;
-      hooks.toNamed(n as string, (p as Record<string, string> | null) ?? undefined);
-    },
-    [name, params ?? null] as const,
   );
 }
 

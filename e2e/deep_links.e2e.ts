@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { flushTelemetryByLeaving, openApp, pageViews, waitFor, type E2E } from './harness';
-import { freshStart, isVisible, login } from './road';
+import { freshStart, isVisible, login, openLink as openRouteLink } from './road';
 
 let app: E2E;
 
@@ -14,13 +14,7 @@ after(async () => {
   await app?.close();
 });
 
-/** Hands a link to the running app the way the web build takes them: in the address's fragment. */
-async function openLink(link: string): Promise<void> {
-  const fragment = `#link=${encodeURIComponent(link)}`;
-  await app.page.evaluate((hash) => {
-    window.location.hash = hash;
-  }, fragment);
-}
+const openLink = (link: string) => openRouteLink(app, link);
 
 const requestsTo = (path: string) => app.server.requestsTo(path).length;
 

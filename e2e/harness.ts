@@ -3,7 +3,7 @@
  * playwright-core at a phone-sized portrait viewport.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -33,6 +33,20 @@ export interface E2E {
   url: string;
   shot(name: string): Promise<void>;
   close(): Promise<void>;
+}
+
+/**
+ * The page errors of this e2e file's roads: `page-errors-<file>.txt`, emptied when the file's first road
+ * opens (each file runs in a process of its own).
+ */
+let errorLogPath: string | null = null;
+function errorLog(): string {
+  if (!errorLogPath) {
+    const file = path.basename(process.argv[1] ?? 'e2e', '.e2e.ts');
+    errorLogPath = path.join(ARTIFACTS, `page-errors-${file}.txt`);
+    rmSync(errorLogPath, { force: true });
+  }
+  return errorLogPath;
 }
 
 export async function openApp(options: { storage?: 'fresh' } = {}): Promise<E2E> {
@@ -81,7 +95,8 @@ export async function openApp(options: { storage?: 'fresh' } = {}): Promise<E2E>
     async close() {
       await browser.close().catch(() => undefined);
       await server.close();
-      if (errors.length) writeFileSync(path.join(ARTIFACTS, 'page-errors.txt'), errors.join('\n'));
+      if (errors.length)
+        appendFileSync(errorLog(), `--- ${new Date().toISOString()}\n${errors.join('\n')}\n`);
     },
   };
 }

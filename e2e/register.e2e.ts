@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { openApp, waitFor, type E2E } from './harness';
-import { freshStart, isVisible, onScreen } from './road';
+import {
+  dismissSheet,
+  registerNext,
+  registerStepShows,
+  sheetText,
+  walkRegistration,
+  type NewParent,
+} from './registration';
+import { freshStart, isVisible } from './road';
 
 let app: E2E;
 
@@ -17,42 +25,18 @@ after(async () => {
 const NEW_PHONE = '5327654321';
 const NEW_PASSWORD = 'gizli123';
 
-async function stepShows(step: number): Promise<void> {
-  await waitFor(
-    async () =>
-      (
-        await app.page
-          .getByTestId('register-step')
-          .innerText()
-          .catch(() => '')
-      ).trim(),
-    (t) => t === `Adım ${step}/10`,
-    `step ${step} not shown`,
-  );
-  await waitFor(
-    () => onScreen(app.page, `register-page-${step}`),
-    (v) => v,
-    `page ${step} not on screen`,
-  );
-  await app.page.waitForTimeout(600); // the page move
-}
-
-async function next(step: number): Promise<void> {
-  await app.page.getByTestId(step === 7 ? 'sms-status-button' : `register-next-${step}`).click();
-}
-
-async function closeSheet(): Promise<string> {
-  const sheet = app.page.getByTestId('gradient-sheet');
-  await sheet.waitFor({ timeout: 10_000 });
-  await app.page.waitForTimeout(600);
-  const text = await sheet.innerText();
-  return text;
-}
-
-async function dismissSheet(): Promise<void> {
-  await app.page.getByTestId('sheet-button').click();
-  await app.page.getByTestId('gradient-sheet').waitFor({ state: 'detached', timeout: 10_000 });
-}
+/** The fields the shorter walks below do not look at. */
+const CHILD: NewParent = {
+  avatar: 0,
+  name: 'Ada',
+  surname: 'Yılmaz',
+  classLevel: 3,
+  cityId: 35,
+  parent: 'Ayşe',
+  phone: NEW_PHONE,
+  mail: 'ayse@example.com',
+  password: NEW_PASSWORD,
+};
 
 test('a new parent registers in ten steps, lands on the home, and later signs in with the new number', async () => {
   const { page, server } = app;
@@ -62,39 +46,39 @@ test('a new parent registers in ten steps, lands on the home, and later signs in
   await page.getByTestId('register-screen').waitFor({ timeout: 20_000 });
 
   // 1: the avatar
-  await stepShows(1);
+  await registerStepShows(app, 1);
   await page.getByTestId('register-avatar-2').click();
   await app.shot('register-01-avatar');
-  await next(1);
+  await registerNext(app, 1);
 
   // 2: the child's name; an empty one is refused first
-  await stepShows(2);
-  await next(2);
-  assert.match(await closeSheet(), /İsim girmedin/);
+  await registerStepShows(app, 2);
+  await registerNext(app, 2);
+  assert.match(await sheetText(app), /İsim girmedin/);
   await app.shot('register-02-name-refused');
-  await dismissSheet();
+  await dismissSheet(app);
   await page.getByTestId('register-username').fill('Ada');
   await app.shot('register-02-name');
-  await next(2);
+  await registerNext(app, 2);
 
   // 3: the surname, then the class levels
-  await stepShows(3);
+  await registerStepShows(app, 3);
   await page.getByTestId('register-surname').fill('Yılmaz');
   await app.shot('register-03-surname');
-  await next(3);
+  await registerNext(app, 3);
 
   // 4: the class list
-  await stepShows(4);
+  await registerStepShows(app, 4);
   await page.getByTestId('register-class-field').click();
   await page.getByTestId('register-class-list').waitFor({ timeout: 10_000 });
   await app.shot('register-04-class-list');
   await page.getByTestId('register-class-3').click();
   assert.equal((await page.getByTestId('register-class-field').innerText()).trim(), '3.Sınıfım');
   await app.shot('register-04-class');
-  await next(4);
+  await registerNext(app, 4);
 
   // 5: the city, from the picker
-  await stepShows(5);
+  await registerStepShows(app, 5);
   await page.getByTestId('register-city-field').click();
   await page.getByTestId('cities-screen').waitFor({ timeout: 20_000 });
   await page.waitForTimeout(500);
@@ -114,21 +98,21 @@ test('a new parent registers in ten steps, lands on the home, and later signs in
     'the chosen city is not shown',
   );
   await app.shot('register-05-city');
-  await next(5);
+  await registerNext(app, 5);
 
   // 6: the parent's name
-  await stepShows(6);
+  await registerStepShows(app, 6);
   await page.getByTestId('register-parent').fill('Ayşe');
   await app.shot('register-06-parent');
-  await next(6);
+  await registerNext(app, 6);
 
   // 7: the telephone number and the SMS code from the server's answer
-  await stepShows(7);
+  await registerStepShows(app, 7);
   await page.getByTestId('sms-phone-field').pressSequentially(NEW_PHONE);
   assert.equal(await page.getByTestId('sms-phone-field').inputValue(), '532 765 4321');
   await app.shot('register-07-phone');
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/v2/user/sendkeycodetophone'));
-  await next(7);
+  await registerNext(app, 7);
   await waitFor(
     () => isVisible(page, 'sms-status-button-spinner'),
     (v) => v,
@@ -142,9 +126,9 @@ test('a new parent registers in ten steps, lands on the home, and later signs in
   await app.shot('register-07-code-view');
   const wrong = code === '0000' ? '1111' : '0000';
   await page.getByTestId('sms-code-field').pressSequentially(wrong);
-  assert.match(await closeSheet(), /SMS ile gelen şifreni hatalı girdin/);
+  assert.match(await sheetText(app), /SMS ile gelen şifreni hatalı girdin/);
   await app.shot('register-07-wrong-code');
-  await dismissSheet();
+  await dismissSheet(app);
   await app.shot('register-07-red-mark');
   await page.getByTestId('sms-code-field').fill('');
   await page.getByTestId('sms-code-field').pressSequentially(code);
@@ -152,17 +136,17 @@ test('a new parent registers in ten steps, lands on the home, and later signs in
   await app.shot('register-07-green-mark');
 
   // 8: the e-mail address; a space after a letter vanishes
-  await stepShows(8);
+  await registerStepShows(app, 8);
   await page.getByTestId('register-mail').pressSequentially('ayse @example.com');
   assert.equal(await page.getByTestId('register-mail').inputValue(), 'ayse@example.com');
   await app.shot('register-08-mail');
-  await next(8);
+  await registerNext(app, 8);
 
   // 9: the agreements
-  await stepShows(9);
-  await next(9);
-  assert.match(await closeSheet(), /Lütfen sözleşmeleri onaylayınız\./);
-  await dismissSheet();
+  await registerStepShows(app, 9);
+  await registerNext(app, 9);
+  assert.match(await sheetText(app), /Lütfen sözleşmeleri onaylayınız\./);
+  await dismissSheet(app);
   // the agreement links open their pages outside the app (a new tab on the web)
   const opened = app.context.waitForEvent('page');
   await page.getByTestId('register-terms-link').click();
@@ -174,17 +158,17 @@ test('a new parent registers in ten steps, lands on the home, and later signs in
   await page.getByTestId('register-terms-box').click();
   await page.getByTestId('register-privacy-box').click();
   await app.shot('register-09-agreements');
-  await next(9);
+  await registerNext(app, 9);
 
   // 10: the password; five characters are refused
-  await stepShows(10);
+  await registerStepShows(app, 10);
   await page.getByTestId('register-password').fill('12345');
-  await next(10);
-  assert.match(await closeSheet(), /6 karakterden uzun olmalı/);
-  await dismissSheet();
+  await registerNext(app, 10);
+  assert.match(await sheetText(app), /6 karakterden uzun olmalı/);
+  await dismissSheet(app);
   await page.getByTestId('register-password').fill(NEW_PASSWORD);
   await app.shot('register-10-password');
-  await next(10);
+  await registerNext(app, 10);
   await waitFor(
     () => isVisible(page, 'register-next-10-spinner'),
     (v) => v,
@@ -240,32 +224,21 @@ test('the city picker goes back without a city by its back button', async () => 
   await freshStart(app);
   await page.getByTestId('login-register').waitFor({ timeout: 30_000 });
   await page.getByTestId('login-register').click();
-  await stepShows(1);
-  await next(1);
-  await stepShows(2);
-  await page.getByTestId('register-username').fill('Can');
-  await next(2);
-  await stepShows(3);
-  await page.getByTestId('register-surname').fill('Demir');
-  await next(3);
-  await stepShows(4);
-  await page.getByTestId('register-class-field').click();
-  await page.getByTestId('register-class-2').click();
-  await next(4);
-  await stepShows(5);
+  await walkRegistration(app, { ...CHILD, name: 'Can', surname: 'Demir', classLevel: 2 }, 4);
+  await registerStepShows(app, 5);
   await page.getByTestId('register-city-field').click();
   await page.getByTestId('cities-screen').waitFor({ timeout: 20_000 });
   await page.getByTestId('cities-back').click();
   await page.getByTestId('register-screen').waitFor({ timeout: 20_000 });
   await page.waitForTimeout(500);
   assert.equal((await page.getByTestId('register-city-field').innerText()).trim(), '');
-  await next(5);
-  assert.match(await closeSheet(), /Şehir seçmedin/);
+  await registerNext(app, 5);
+  assert.match(await sheetText(app), /Şehir seçmedin/);
   await app.shot('register-05-no-city');
-  await dismissSheet();
+  await dismissSheet(app);
   // the back arrow walks back to the first step and then leaves the registration
   for (let step = 5; step > 1; step -= 1) await page.getByTestId('register-back').click();
-  await stepShows(1);
+  await registerStepShows(app, 1);
   await page.getByTestId('register-back').click();
   await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
 });
@@ -275,40 +248,25 @@ test('the telephone step: the number checks, a resent code replaces the first, a
   await freshStart(app);
   await page.getByTestId('login-register').waitFor({ timeout: 30_000 });
   await page.getByTestId('login-register').click();
-  await stepShows(1);
-  await next(1);
-  await stepShows(2);
-  await page.getByTestId('register-username').fill('Ece');
-  await next(2);
-  await stepShows(3);
-  await page.getByTestId('register-surname').fill('Kaya');
-  await next(3);
-  await stepShows(4);
-  await page.getByTestId('register-class-field').click();
-  await page.getByTestId('register-class-4').click();
-  await next(4);
-  await stepShows(5);
-  await page.getByTestId('register-city-field').click();
-  await page.getByTestId('city-6').click();
-  await page.getByTestId('register-screen').waitFor({ timeout: 20_000 });
-  await next(5);
-  await stepShows(6);
-  await page.getByTestId('register-parent').fill('Ali');
-  await next(6);
-  await stepShows(7);
+  await walkRegistration(
+    app,
+    { ...CHILD, name: 'Ece', surname: 'Kaya', classLevel: 4, cityId: 6, parent: 'Ali' },
+    6,
+  );
+  await registerStepShows(app, 7);
 
   // a number typed with its leading 0 fails the second check; nothing is sent
   await page.getByTestId('sms-phone-field').pressSequentially('05321112233');
-  await next(7);
-  assert.match(await closeSheet(), /Telefon numarası 5xx olarak başlamalı/);
+  await registerNext(app, 7);
+  assert.match(await sheetText(app), /Telefon numarası 5xx olarak başlamalı/);
   await app.shot('register-07-leading-zero');
-  await dismissSheet();
+  await dismissSheet(app);
   const sends = () => server.requests.filter((r) => r.path === '/api/v2/user/sendkeycodetophone');
   assert.equal(sends().length, 0);
 
   await page.getByTestId('sms-phone-field').fill('');
   await page.getByTestId('sms-phone-field').pressSequentially('5321112233');
-  await next(7);
+  await registerNext(app, 7);
   await page.getByTestId('sms-code-view').waitFor({ timeout: 10_000 });
   const first = server.state.lastSmsCode('5321112233');
 
@@ -331,17 +289,17 @@ test('the telephone step: the number checks, a resent code replaces the first, a
   assert.equal(await page.getByTestId('sms-phone-field').inputValue(), '532 111 2233');
   await page.getByTestId('sms-phone-field').fill('');
   await page.getByTestId('sms-phone-field').pressSequentially('5334445566');
-  await next(7);
+  await registerNext(app, 7);
   await page.getByTestId('sms-code-view').waitFor({ timeout: 10_000 });
   const third = server.state.lastSmsCode('5334445566');
   assert.ok(first && second && third);
   if (second !== third) {
     await page.getByTestId('sms-code-field').pressSequentially(second);
-    assert.match(await closeSheet(), /SMS ile gelen şifreni hatalı girdin/);
-    await dismissSheet();
+    assert.match(await sheetText(app), /SMS ile gelen şifreni hatalı girdin/);
+    await dismissSheet(app);
     await page.getByTestId('sms-code-field').fill('');
   }
   await page.getByTestId('sms-code-field').pressSequentially(third);
-  await stepShows(8);
+  await registerStepShows(app, 8);
   await app.shot('register-08-after-new-number');
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { openApp, type E2E } from './harness';
-import { freshStart, login } from './road';
+import { freshStart, login, openLink, passSoundCheck } from './road';
 
 let app: E2E;
 
@@ -74,21 +74,11 @@ test('past results of a topic test: the rows last first, an attempt, its squares
   await app.shot('results-4b-review');
 });
 
-/** Opens an app link in the running page, as the web build takes links (the address's fragment). */
-async function openLink(link: string): Promise<void> {
-  await app.page.evaluate(
-    (hash) => {
-      window.location.hash = hash;
-    },
-    `#link=${encodeURIComponent(link)}`,
-  );
-}
-
 test('a nation-wide summary from its link, then "SINAVA BAŞLA" opens the test', async () => {
   const { page } = app;
   await freshStart(app);
   await login(app);
-  await openLink('pranvo://globaltest/1');
+  await openLink(app, 'pranvo://globaltest/1');
   await page.getByTestId('global-test-screen').waitFor({ timeout: 20_000 });
   await page.getByTestId('global-test-start').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(600);
@@ -100,23 +90,7 @@ test('a nation-wide summary from its link, then "SINAVA BAŞLA" opens the test',
   assert.equal(await page.evaluate(() => localStorage.getItem('globalTestOrderNumber')), '1');
 
   await page.getByTestId('global-test-start').click();
-  const end = Date.now() + 30_000;
-  while (
-    !(await page
-      .getByTestId('test-screen')
-      .isVisible()
-      .catch(() => false))
-  ) {
-    if (Date.now() > end) throw new Error('the test did not open');
-    if (
-      await page
-        .getByTestId('sound-check-intro-start')
-        .isVisible()
-        .catch(() => false)
-    )
-      await page.getByTestId('sound-check-intro-start').click();
-    await page.waitForTimeout(300);
-  }
+  await passSoundCheck(app);
   await app.shot('results-6-global-test');
   const reset = app.server.requests.find((r) => r.path === '/api/v2/test/triggertestcalculation');
   assert.deepEqual(reset?.query, { testId: '501', testIsCompleted: 'false' });
@@ -126,7 +100,7 @@ test('a nation-wide attempt from the summary history opens its detailed report',
   const { page } = app;
   await freshStart(app);
   await login(app);
-  await openLink('pranvo://globaltest/1');
+  await openLink(app, 'pranvo://globaltest/1');
   await page.getByTestId('global-test-history').waitFor({ timeout: 20_000 });
   await page.getByTestId('global-test-history').click();
   await page.getByTestId('past-result-screen').waitFor({ timeout: 20_000 });
@@ -155,7 +129,7 @@ test('nation-wide summaries before the release and with an unfinished attempt; a
   const { page } = app;
   await freshStart(app);
   await login(app);
-  await openLink('pranvo://globaltest/2');
+  await openLink(app, 'pranvo://globaltest/2');
   await page.getByTestId('global-test-pre-release').waitFor({ timeout: 20_000 });
   await page.waitForTimeout(600);
   await app.shot('results-10-global-pre-release');
@@ -164,7 +138,7 @@ test('nation-wide summaries before the release and with an unfinished attempt; a
   await page.getByTestId('app-bar-back').click();
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
 
-  await openLink('pranvo://globaltest/3');
+  await openLink(app, 'pranvo://globaltest/3');
   await page.getByTestId('global-test-resume').waitFor({ timeout: 20_000 });
   await page.waitForTimeout(600);
   await app.shot('results-11-global-unfinished');
@@ -177,7 +151,7 @@ test('nation-wide summaries before the release and with an unfinished attempt; a
   await page.goto(app.url);
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
 
-  await openLink('pranvo://globaltest/4');
+  await openLink(app, 'pranvo://globaltest/4');
   await page.getByTestId('global-test-history').waitFor({ timeout: 20_000 });
   await page.getByTestId('global-test-history').click();
   await page.getByTestId('past-result-row-0').click();

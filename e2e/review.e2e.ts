@@ -2,33 +2,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Route } from 'playwright-core';
-
+import { answerEmbeds, toggleSolutionVideo } from './embeds';
 import { flushTelemetryByLeaving, openApp, waitFor, type E2E } from './harness';
 import { answerQuestions, freshStart, isVisible, login, startFromStartScreen } from './road';
 
 let app: E2E;
-/** Requests for the YouTube embed page, with the Referer the browser sent. */
-const embeds: { url: string; referer: string | undefined }[] = [];
-
-const EMBED_HOST = 'https://www.youtube-nocookie.com/**';
-
-/**
- * No request leaves the machine: the embed page is answered here with a plain page. The route is taken
- * away again before the page is left, because an intercepted context drops the telemetry sent on leaving.
- */
-async function answerEmbeds(): Promise<() => Promise<void>> {
-  const handler = (route: Route) => {
-    embeds.push({ url: route.request().url(), referer: route.request().headers()['referer'] });
-    return route.fulfill({
-      status: 200,
-      contentType: 'text/html',
-      body: '<html><body style="margin:0;background:#000;color:#fff;font:16px sans-serif">YouTube</body></html>',
-    });
-  };
-  await app.context.route(EMBED_HOST, handler);
-  return () => app.context.unroute(EMBED_HOST, handler);
-}
 
 before(async () => {
   app = await openApp();
@@ -52,42 +30,13 @@ async function finishTest(testId: string, choice: number, texts = ['x']): Promis
   await page.getByTestId('result-grid').waitFor({ timeout: 20_000 });
 }
 
-/** Opens the solution video, checks its frame and closes it again. */
-async function toggleSolutionVideo(videoId: string, shot: string): Promise<void> {
-  const { page } = app;
-  const before = embeds.length;
-  await page.getByTestId('solution-video-button').click();
-  const frame = page.getByTestId('solution-video').locator('iframe');
-  await frame.waitFor({ timeout: 10_000 });
-  assert.match(
-    (await frame.getAttribute('src')) ?? '',
-    new RegExp(`^https://www\\.youtube-nocookie\\.com/embed/${videoId}\\?autoplay=1&`),
-  );
-  assert.equal(await frame.getAttribute('referrerpolicy'), 'strict-origin-when-cross-origin');
-  await waitFor(
-    () => embeds.length,
-    (n) => n > before,
-    'the embed page was not requested',
-  );
-  assert.equal(embeds[embeds.length - 1].referer, `${app.url.replace(/\/$/, '')}/`);
-  const box = await page.getByTestId('solution-video').boundingBox();
-  assert.ok(
-    box && Math.abs(box.height - (box.width * 9) / 16) < 2,
-    `16:9 player, got ${JSON.stringify(box)}`,
-  );
-  await page.waitForTimeout(300);
-  await app.shot(shot);
-  await page.getByTestId('solution-video-button').click();
-  await page.getByTestId('solution-video').waitFor({ state: 'detached', timeout: 5_000 });
-}
-
 const GREEN = 'rgba(17, 121, 43, 0.6)';
 const RED = 'rgba(230, 1, 15, 0.6)';
 const NEUTRAL = 'rgba(233, 239, 255, 0.6)';
 
 test('a wrong answer: its cell opens the review with the right marks and the solution video', async () => {
   const { page } = app;
-  const stopEmbeds = await answerEmbeds();
+  const embeds = await answerEmbeds(app);
   // test 101: the correct choices are 3, 2 and 3, so choosing 3 makes the second question wrong
   await finishTest('home-test-101', 3);
   await app.shot('review-result');
@@ -118,7 +67,7 @@ test('a wrong answer: its cell opens the review with the right marks and the sol
   await page.getByTestId('zoom-view').waitFor({ state: 'detached', timeout: 5_000 });
   assert.equal(await isVisible(page, 'result-detail-screen'), true);
 
-  await toggleSolutionVideo('PranvoVid02', 'review-solution-video');
+  await toggleSolutionVideo(app, embeds, 'PranvoVid02', 'review-solution-video');
   await page.goBack();
   await page.getByTestId('result-grid').waitFor({ timeout: 10_000 });
   assert.equal(await isVisible(page, 'result-detail-screen'), false);
@@ -130,7 +79,7 @@ test('a wrong answer: its cell opens the review with the right marks and the sol
   assert.equal(await badge('review-choice-3-badge'), GREEN);
   assert.equal(await badge('review-choice-2-badge'), NEUTRAL);
 
-  await stopEmbeds();
+  await embeds.stop();
   await flushTelemetryByLeaving(page);
   const events = await waitFor(
     () =>
@@ -148,7 +97,7 @@ test('a wrong answer: its cell opens the review with the right marks and the sol
 
 test('a video question: the review plays its video above the letters, with its solution video', async () => {
   const { page } = app;
-  const stopEmbeds = await answerEmbeds();
+  const embeds = await answerEmbeds(app);
   // test 112 starts with the letter question whose picture is a video (correct choice B)
   await finishTest('home-test-112', 2);
   await page.getByTestId('result-cell-0').click();
@@ -179,12 +128,12 @@ test('a video question: the review plays its video above the letters, with its s
   await page.waitForTimeout(1500);
   await app.shot('review-video-question');
   // a bare id in the fixture
-  await toggleSolutionVideo('PranvoVid09', 'review-video-solution');
+  await toggleSolutionVideo(app, embeds, 'PranvoVid09', 'review-video-solution');
   await page.getByTestId('review-back').click();
   await page.getByTestId('result-grid').waitFor({ timeout: 10_000 });
   // the review's player went with its page
   assert.equal(await page.locator('video').count(), 0);
-  await stopEmbeds();
+  await embeds.stop();
 });
 
 test('open-ended answers: the two answer lines; a question without a solution video says so', async () => {

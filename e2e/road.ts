@@ -21,11 +21,16 @@ export async function onScreen(page: Page, testId: string): Promise<boolean> {
   return box.x >= 0 && box.x + box.width <= size.width + 1 && box.y >= 0 && box.y < size.height;
 }
 
-export async function login(app: E2E, remember = true): Promise<void> {
+/** Signs in from the login screen, with the demo pupil unless another account is given. */
+export async function login(
+  app: E2E,
+  remember = true,
+  account: { phone: string; password: string } = { phone: DEMO_PHONE, password: DEMO_PASSWORD },
+): Promise<void> {
   const { page } = app;
   await page.getByPlaceholder('Telefon numaran').waitFor({ timeout: 20_000 });
-  await page.getByPlaceholder('Telefon numaran').pressSequentially(DEMO_PHONE);
-  await page.getByPlaceholder('Şifren').fill(DEMO_PASSWORD);
+  await page.getByPlaceholder('Telefon numaran').pressSequentially(account.phone);
+  await page.getByPlaceholder('Şifren').fill(account.password);
   if (remember) await page.getByTestId('login-remember').click();
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
@@ -44,6 +49,12 @@ export async function startFromStartScreen(app: E2E): Promise<void> {
   const { page } = app;
   await page.getByTestId('start-test-start').waitFor({ timeout: 20_000 });
   await page.getByTestId('start-test-start').click();
+  await passSoundCheck(app);
+}
+
+/** After a test was started: passes the sound check when it comes, until the test screen shows. */
+export async function passSoundCheck(app: E2E): Promise<void> {
+  const { page } = app;
   const end = Date.now() + 40_000;
   let played = false;
   while (Date.now() < end) {
@@ -62,6 +73,28 @@ export async function startFromStartScreen(app: E2E): Promise<void> {
     await page.waitForTimeout(400);
   }
   throw new Error('the test screen did not open');
+}
+
+/** Hands a link to the running app the way the web build takes them: in the address's fragment. */
+export async function openLink(app: E2E, link: string): Promise<void> {
+  await app.page.evaluate(
+    (hash) => {
+      window.location.hash = hash;
+    },
+    `#link=${encodeURIComponent(link)}`,
+  );
+}
+
+/** Opens a named route as an app link would (the e2e build's test hook, `src/router/e2e_hooks.ts`). */
+export async function openRoute(page: Page, name: string, params?: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    ([n, p]) => {
+      const hooks = (globalThis as unknown as { __pranvoE2E: { toNamed(n: string, p?: object): void } })
+        .__pranvoE2E;
+      hooks.toNamed(n as string, (p as Record<string, string> | null) ?? undefined);
+    },
+    [name, params ?? null] as const,
+  );
 }
 
 /** Switches to the on-screen keyboard and taps the text's keys; answers false when the page moved on. */

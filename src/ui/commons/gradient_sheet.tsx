@@ -24,8 +24,22 @@ export interface GradientSheetProps {
   onDismiss: () => void;
 }
 
+/** A Quicksand capital or lower-case letter is at most about this share of the font size wide. */
+const LETTER_WIDTH = 0.58;
+
+/**
+ * The label's size in a pill of a fixed width: the usual size, smaller when a long label ("Hesabımı
+ * Kapat" in a 35 % pill on a narrow phone) would otherwise be cut.
+ */
+export function pillFontSize(label: string, width: number | undefined, padding: number): number {
+  const usual = sp(12);
+  if (width === undefined || label.length === 0) return usual;
+  return Math.min(usual, (width - 2 * padding) / (label.length * LETTER_WIDTH));
+}
+
 function Pill({ pill }: { pill: SheetPill }) {
   const width = pill.widthPercent !== undefined ? w(pill.widthPercent) : undefined;
+  const padding = width !== undefined ? w(2) : w(5);
   return (
     <Bounce
       onPress={pill.onPress}
@@ -33,13 +47,19 @@ function Pill({ pill }: { pill: SheetPill }) {
       accessibilityLabel={pill.label}
       style={[
         styles.pill,
-        { height: h(5.5), paddingHorizontal: w(5) },
+        { height: h(5.5), paddingHorizontal: padding },
         pill.filled ? styles.pillFilled : styles.pillOutlined,
         width !== undefined && { width },
       ]}
     >
       <Text
-        style={[styles.pillLabel, { fontSize: sp(12), color: pill.filled ? FILLED_PILL_LABEL : '#FFFFFF' }]}
+        style={[
+          styles.pillLabel,
+          {
+            fontSize: pillFontSize(pill.label, width, padding),
+            color: pill.filled ? FILLED_PILL_LABEL : '#FFFFFF',
+          },
+        ]}
         numberOfLines={1}
       >
         {pill.label}

@@ -157,7 +157,7 @@ function placements(): Placement[] {
     { name: 'astronaut', style: { left: w(28), top: h(13) }, render: () => <Astronaut width={w(27)} /> },
     { name: 'pattern', style: { left: 0, top: 0 }, render: () => <Pattern /> },
     // Above the message block rather than behind its text (anchored to the bottom it sat under the words).
-    { name: 'planet', style: { right: w(6), top: h(30) }, render: () => <Planet /> },
+    { name: 'planet', style: { right: w(6), top: h(24) }, render: () => <Planet /> },
     { name: 'planet4', style: { left: 0, bottom: 0 }, render: () => <Planet4 /> },
   ];
 }

@@ -67,7 +67,7 @@ export const ProfileField = observer(function ProfileField({
         value={controller.text}
         onChangeText={(t) => controller.setText(t)}
         placeholder={hint}
-        placeholderTextColor="#2A2A2A"
+        placeholderTextColor="#6E6A8F"
         editable={editing}
         secureTextEntry={secure}
         autoCapitalize="none"

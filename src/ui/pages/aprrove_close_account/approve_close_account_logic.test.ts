@@ -132,4 +132,19 @@ describe('ApproveCloseAccountLogic', () => {
     expect(t.showError).toHaveBeenCalledTimes(sheets);
     if (sheets) expect(t.showError).toHaveBeenCalledWith(ApproveCloseAccountMessages.deleteFailed);
   });
+  it('a deleted account is signed out even when the screen went during the request; a second match deletes once', async () => {
+    const t = setup();
+    await toCodeView(t);
+    let release!: () => void;
+    t.api.auth.deleteUser.mockImplementationOnce(() => new Promise((r) => (release = () => r({}))));
+    t.logic.sms.setCode('7531');
+    await flush();
+    void t.logic.checkVerificationCode();
+    t.logic.onClose();
+    release();
+    await flush();
+    expect(t.api.auth.deleteUser).toHaveBeenCalledTimes(1);
+    expect(t.auth.signOut).toHaveBeenCalledTimes(1);
+    expect(t.router.offAll).toHaveBeenCalledWith('LoginScreen2');
+  });
 });
