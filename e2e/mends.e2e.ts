@@ -47,7 +47,7 @@ test('back while the questions load: the late answer opens nothing and the home 
   let answered = false;
   await page.route('**/api/v2/test/gettestquestions*', async (route) => {
     await sleep(3000);
-    await route.continue();
+    await route.fallback();
     answered = true;
   });
   await page.getByTestId('home-test-101').click();

@@ -50,7 +50,7 @@ test('a screen whose code is still on its way shows the app background, not whit
   // the screens' code arrives late: the splash's move to the login screen has to wait for it
   await page.route('**/screen_chunk-*.js', async (route) => {
     await new Promise((r) => setTimeout(r, 4_000));
-    await route.continue();
+    await route.fallback();
   });
   try {
     await page.reload();
