@@ -91,6 +91,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
+      'src/router/screen_chunk.generated.ts',
       'dist/**',
       'dist-e2e/**',
       'bench-artifacts/**',

@@ -4,6 +4,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { writeScreenChunk } = require('./scripts/metro/screen_chunk');
+
 const config = getDefaultConfig(__dirname);
 // Inline requires: a module is set up when its first export is used, not all of them before the entry
 // runs; this takes much of the start-up work off the way to the first screen.
@@ -12,6 +14,10 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+// The app's lazily loaded screens form one web chunk (see scripts/metro/screen_chunk.js). The generated
+// module must exist before Metro looks at the files.
+writeScreenChunk(__dirname);
+config.transformer.babelTransformerPath = require.resolve('./scripts/metro/babel_transformer');
 // expo-sqlite's web build ships a wasm module.
 config.resolver.assetExts.push('wasm');
 

@@ -1,15 +1,23 @@
-import { CommonActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense, useMemo, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
+import React, { Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/common/app_colors';
 import { container } from '@/core/container';
 import { InsightsMiddleware } from '@/middleware/insights_middleware';
 import { backKey } from '@/platform/back_key';
 import { ScreenFrame } from '@/ui/widgets/screen_frame';
+import { afterFirstScreen, whenIdle } from '@/utils/first_frame';
 
 import { router, SCREEN_OBJECT_PREFIX, type StackRoute } from './app_router';
-import { RouteConfig, ScreenObjects } from './route_config';
+import { prefetchLazyScreens, RouteConfig, ScreenObjects } from './route_config';
 import type { RouteWithOptionalParams } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -27,7 +35,7 @@ function bindToRoute(Component: ComponentType): ComponentType<{ route: { key: st
     });
     return (
       <ScreenFrame>
-        <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+        <Suspense fallback={<View testID="screen-loading" style={styles.loading} />}>
           <Component />
         </Suspense>
       </ScreenFrame>
@@ -36,6 +44,16 @@ function bindToRoute(Component: ComponentType): ComponentType<{ route: { key: st
   Bound.displayName = `Route(${Component.displayName ?? Component.name ?? 'Screen'})`;
   return Bound;
 }
+
+/** Behind and between the screens: the app's own background, never the navigator's grey or white. */
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: AppColors.backgroundColor, card: AppColors.backgroundColor },
+};
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: AppColors.backgroundColor },
+});
 
 function toNavState(routes: StackRoute[]) {
   return {
@@ -74,9 +92,15 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteWithOptional
     [pages],
   );
 
+  useEffect(() => {
+    // The browser fetches the next screens' code once the first screen shows, in the page's idle time.
+    if (Platform.OS === 'web') void afterFirstScreen().then(() => prefetchLazyScreens(() => whenIdle(1_000)));
+  }, []);
+
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={theme}
       initialState={initialState}
       onStateChange={(state) => {
         if (state) router.syncFromNavigator(state.routes.map((r) => r.key));

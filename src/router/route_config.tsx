@@ -8,7 +8,6 @@
  */
 import { lazy, type ComponentType } from 'react';
 
-import { LoginScreen2 } from '@/ui/pages/login2/login_screen';
 import { SplashPage } from '@/ui/pages/splash/splash_screen';
 
 import type { RouteName, ScreenName } from './routes';
@@ -18,12 +17,60 @@ export const PLANNED_SCREEN = 'planned';
 
 type ScreenEntry = ComponentType | typeof PLANNED_SCREEN;
 
-/** A screen that loads when it is first opened, so that it stays out of the start-up bundle. */
-function lazyScreen(load: () => Promise<ComponentType<any>>): ComponentType {
-  return lazy(() => load().then((component) => ({ default: component })));
+type ScreenLoad = () => Promise<ComponentType<any>>;
+
+const screenLoads: (() => Promise<unknown>)[] = [];
+
+/**
+ * A screen that loads when it is first opened, so that it stays out of the start-up bundle. On the web
+ * every such screen is in one chunk (see CONTRIBUTING, "Lazy screens"), fetched ahead by
+ * `prefetchLazyScreens`; a screen loaded ahead then opens without a loading frame.
+ */
+function lazyScreen(load: ScreenLoad): ComponentType {
+  const once = loadOnce(load);
+  screenLoads.push(once.load);
+  // React.lazy reads a thenable that is already resolved at once; a plain promise would show the
+  // loading view for a frame even when the code is there.
+  return lazy(() => once.thenable() as unknown as Promise<{ default: ComponentType<any> }>);
 }
 
-// Only the first screens are in the start-up bundle; the others load when first opened.
+function loadOnce(load: ScreenLoad) {
+  let loaded: ComponentType<any> | null = null;
+  let loading: Promise<ComponentType<any>> | null = null;
+  const run = (): Promise<ComponentType<any>> => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null; // a later opening tries again
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return {
+    load: run,
+    thenable: () => ({
+      then(onLoaded: (m: { default: ComponentType<any> }) => unknown, onFailed?: (e: unknown) => unknown) {
+        if (loaded) return onLoaded({ default: loaded });
+        return run().then((component) => onLoaded({ default: component }), onFailed);
+      },
+    }),
+  };
+}
+
+/**
+ * Loads the lazy screens ahead, one in each idle moment of the page (the first one fetches the chunk),
+ * so that a screen's first opening finds its code there. Failures are left for the opening to retry.
+ */
+export async function prefetchLazyScreens(idle: () => Promise<void>): Promise<void> {
+  for (const load of screenLoads) {
+    await idle();
+    await load().catch(() => undefined);
+  }
+}
+
+// Only the first screen is in the start-up bundle; the others load when first opened.
+const LoginScreen2 = lazyScreen(() => import('@/ui/pages/login2/login_screen').then((m) => m.LoginScreen2));
 const MainPage = lazyScreen(() => import('@/ui/pages/main/main_screen').then((m) => m.MainPage));
 const MainTwoPage = lazyScreen(() => import('@/ui/pages/maintwo/main_two_screen').then((m) => m.MainTwoPage));
 const MainThreePage = lazyScreen(() =>
@@ -34,7 +81,7 @@ const MainThreePage = lazyScreen(() =>
 const ROUTE_SCREENS: { readonly [R in RouteName]: ScreenEntry } = {
   '/splash': SplashPage,
   '/main': MainPage,
-  '/login': LoginScreen2 as ComponentType,
+  '/login': LoginScreen2,
   '/register': lazyScreen(() => import('@/ui/pages/register/register_screen').then((m) => m.RegisterScreen)),
   '/deneme': lazyScreen(() =>
     import('@/ui/pages/trial_test/trial_test_screen').then((m) => m.TrialTestRouteScreen),
@@ -119,7 +166,7 @@ export const RouteConfig = {
 /** Screens opened directly as objects (no page view, route parameters untouched). */
 export const ScreenObjects: { readonly [S in ScreenName]: ComponentType } = {
   SplashPage,
-  LoginScreen2: LoginScreen2 as ComponentType,
+  LoginScreen2,
   MainPage,
   MainTwoPage,
   MainThreePage,

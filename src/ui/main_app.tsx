@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/common/app_colors';
 import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
 import { AppLocalizationDelegate } from '@/generated/messages';
@@ -58,5 +59,5 @@ export function hideKeyboard(): void {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: AppColors.backgroundColor },
 });

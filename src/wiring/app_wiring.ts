@@ -17,7 +17,7 @@ import { Screens } from '@/router/routes';
 import { AuthService } from '@/services/auth_service';
 import { authServiceToken } from '@/services/auth_token';
 import { LinkTargets } from '@/services/dynamic_links/link_targets';
-import { AppLinkTargets } from '@/ui/links/app_link_targets';
+import { DeferredLinkTargets } from '@/ui/links/deferred_link_targets';
 
 import { wireNavigation } from './navigation_wiring';
 
@@ -31,6 +31,13 @@ export function wireApp(): void {
   const presenter = createErrorSheetPresenter({ onSessionEnded: () => void signOutToLogin() });
   ApiUtil.configure({ tokenSource: authServiceToken, presenter });
   wireNavigation();
-  // What the app's links open: the screens' side of the deep-link service.
-  container.put(LinkTargets, new AppLinkTargets({}), { permanent: true });
+  // What the app's links open: the screens' side of the deep-link service, loaded at the first link (it
+  // needs the screens' controllers, which come with the screens' code).
+  container.put(
+    LinkTargets,
+    new DeferredLinkTargets(() =>
+      import('@/ui/links/app_link_targets').then((m) => new m.AppLinkTargets({})),
+    ),
+    { permanent: true },
+  );
 }

@@ -4,9 +4,10 @@
  */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppTextStyle } from '@/common/app_colors';
+import type { TopicListEntity } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import type { AppBackground } from '@/platform/app_background';
 import { useController } from '@/ui/hooks/use_controller';
@@ -16,7 +17,7 @@ import { logger } from '@/utils/logger';
 import { HomeLogic } from './home_logic';
 import type { HomeState } from './home_state';
 import { HomeDialogContext } from './widgets/home_context';
-import { HomeTopics } from './widgets/home_topics';
+import { UnitBlock } from './widgets/home_topics';
 import { NewHomeAppBar } from './widgets/new_home_app_bar';
 import { TestWarningDialog } from './widgets/test_warning_dialog';
 import { TestWarningDialogState } from './widgets/test_warning_dialog_state';
@@ -42,7 +43,8 @@ function announce(logic: HomeLogic, state: HomeState): void {
   }
 }
 
-const HomeBody = observer(function HomeBody({ logic, state }: { logic: HomeLogic; state: HomeState }) {
+/** What the page shows in place of the units while they load or after their load failed. */
+const HomeStatus = observer(function HomeStatus({ logic, state }: { logic: HomeLogic; state: HomeState }) {
   switch (state.topicStatus) {
     case LoadStatus.loading:
       return (
@@ -61,9 +63,12 @@ const HomeBody = observer(function HomeBody({ logic, state }: { logic: HomeLogic
         </View>
       );
     default:
-      return <HomeTopics state={state} logic={logic} />;
+      return null;
   }
 });
+
+const showsUnits = (state: HomeState) =>
+  state.topicStatus !== LoadStatus.loading && state.topicStatus !== LoadStatus.failure;
 
 export interface HomeScreenProps {
   /**
@@ -90,6 +95,10 @@ export const HomeScreen = observer(function HomeScreen({ isActive = true, appBac
 
   useHomeBackKey(isActive, appBackground);
 
+  // Read here so the list follows the observable units; the open rules are judged at each drawing.
+  const units = showsUnits(state) ? state.testService.topicList.slice() : [];
+  const now = new Date();
+
   const onRefresh = () => {
     setRefreshing(true);
     logic
@@ -102,11 +111,19 @@ export const HomeScreen = observer(function HomeScreen({ isActive = true, appBac
     <HomeDialogContext.Provider value={dialog}>
       <View testID="home-screen" style={styles.page}>
         <NewHomeAppBar />
-        <ScrollView
+        {/* The units are the rows of a list that draws only those near the screen: an account can
+            hold dozens, each with its test path. */}
+        <FlatList<TopicListEntity>
           testID="home-scroll"
           style={styles.scroll}
           contentContainerStyle={styles.content}
           alwaysBounceVertical
+          data={units}
+          keyExtractor={(unit, index) => `${String(unit.TopicId)}-${index}`}
+          renderItem={({ item, index }) => <UnitBlock state={state} unit={item} index={index} now={now} />}
+          initialNumToRender={3}
+          windowSize={5}
+          ListEmptyComponent={<HomeStatus logic={logic} state={state} />}
           refreshControl={
             <RefreshControl
               testID="home-refresh"
@@ -116,9 +133,7 @@ export const HomeScreen = observer(function HomeScreen({ isActive = true, appBac
               tintColor={AppColors.dailyColor}
             />
           }
-        >
-          <HomeBody logic={logic} state={state} />
-        </ScrollView>
+        />
         <TestWarningDialog dialog={dialog} />
       </View>
     </HomeDialogContext.Provider>

@@ -63,6 +63,14 @@ describe('ResultScreen grid', () => {
     expect(screen.queryByTestId('result-row-2')).toBeNull();
   });
 
+  it('draws only the first rows of a long attempt at first, each a full row of 8', () => {
+    open({ result: resultWith(Array.from({ length: 400 }, (_, i) => i % 4)) });
+    const rows = screen.queryAllByTestId(/^result-row-\d+$/);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(50);
+    expect(within(rows[0]).getAllByRole('button')).toHaveLength(8);
+  });
+
   it.each([
     [0, '1', AMBER, AMBER_BOX, AMBER],
     [1, '2', GREEN_NUMBER, GREEN_BOX, GREEN],

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { argb, quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
@@ -15,7 +15,7 @@ import { ReloadButton } from '@/ui/widgets/reload_button';
 
 import { ResultLogic } from './result_logic';
 import { ResultCounts } from './widgets/result_counts';
-import { ResultGrid } from './widgets/result_grid';
+import { ResultGridRow, resultGridRows, type GridCell } from './widgets/result_grid';
 import { ResultCircles, ResultProfile } from './widgets/result_pictures';
 
 const SIDE_INSET = 34;
@@ -33,12 +33,10 @@ export const ResultScreen = observer(function ResultScreen() {
   const contentWidth = w(100) - 2 * SIDE_INSET;
   const goToMain = () => logic.goToMain();
 
-  return (
-    <ScrollView
-      testID="result-screen"
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: h(10) }]}
-    >
+  const rows = result ? resultGridRows(result.QuestionDetails ?? []) : [];
+
+  const header = (
+    <>
       <ResultCircles width={contentWidth} />
       <View style={styles.center}>
         <ResultProfile width={h(20)} />
@@ -49,11 +47,6 @@ export const ResultScreen = observer(function ResultScreen() {
           <ResultCounts result={result} />
           <View style={{ height: 30 }} />
           <Text style={[styles.title, { fontSize: sp(13) }]}>Sorular</Text>
-          <ResultGrid
-            details={result.QuestionDetails ?? []}
-            width={contentWidth}
-            onTapCell={(position) => logic.openQuestion(position)}
-          />
         </>
       ) : (
         <View style={styles.center} testID="result-missing">
@@ -64,6 +57,11 @@ export const ResultScreen = observer(function ResultScreen() {
           ) : null}
         </View>
       )}
+    </>
+  );
+
+  const footer = (
+    <>
       <View style={{ height: 50 }} />
       <ButtonTemplate
         testID="result-home-button"
@@ -86,12 +84,37 @@ export const ResultScreen = observer(function ResultScreen() {
           </LinearGradient>
         </Bounce>
       ) : null}
-    </ScrollView>
+    </>
+  );
+
+  // The question boxes are the list's rows (eight to a row), drawn only near the screen: a long
+  // attempt has many.
+  return (
+    <View testID="result-screen" style={styles.page}>
+      <FlatList<GridCell[]>
+        testID="result-grid"
+        style={styles.list}
+        contentContainerStyle={[styles.content, { paddingTop: h(10) }]}
+        data={rows}
+        keyExtractor={(_row, index) => String(index)}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        renderItem={({ item, index }) => (
+          <ResultGridRow
+            row={item}
+            rowIndex={index}
+            width={contentWidth}
+            onTapCell={(position) => logic.openQuestion(position)}
+          />
+        )}
+      />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
   content: { paddingHorizontal: SIDE_INSET, paddingBottom: 24 },
   center: { alignItems: 'center' },
   title: { textAlign: 'center', color: INK, fontFamily: quicksand(700) },

@@ -62,6 +62,11 @@ export const SplashPage = observer(function SplashPage() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.backgroundColor,
+  },
   retry: { position: 'absolute', bottom: '15%' },
 });

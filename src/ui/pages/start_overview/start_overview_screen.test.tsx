@@ -11,19 +11,16 @@ import { StartOverviewScreen } from './start_overview_screen';
 
 afterEach(() => container.reset());
 
-function setup() {
+const THREE_TESTS = [
+  new DailyTestResults({ TestId: 1, Title: 'Sayılar', Trial: false }),
+  new DailyTestResults({ TestId: 2, Title: 'Deneme', Trial: true }),
+  new DailyTestResults({ TestId: 3, Title: 'Şekiller' }),
+];
+
+function setup(results: DailyTestResults[] = THREE_TESTS) {
   setScreenSize({ width: 300, height: 600 });
   const testService = new TestService();
-  testService.updateDailyTest(
-    new DailyTest({
-      message: 'Bugünün testleri',
-      results: [
-        new DailyTestResults({ TestId: 1, Title: 'Sayılar', Trial: false }),
-        new DailyTestResults({ TestId: 2, Title: 'Deneme', Trial: true }),
-        new DailyTestResults({ TestId: 3, Title: 'Şekiller' }),
-      ],
-    }),
-  );
+  testService.updateDailyTest(new DailyTest({ message: 'Bugünün testleri', results }));
   const api = { gettestisunfinished: jest.fn(), getTestDetail: jest.fn(() => new Promise(() => undefined)) };
   const logic = new StartOverviewLogic({
     api: api as never,
@@ -57,5 +54,15 @@ describe('StartOverviewScreen', () => {
     expect(h.api.gettestisunfinished).toHaveBeenCalledWith(3);
     expect(h.api.getTestDetail).toHaveBeenCalledTimes(1);
     expect(h.api.getTestDetail).toHaveBeenCalledWith('3');
+  });
+
+  test('a long list draws only its first rows at first', () => {
+    setup(
+      Array.from({ length: 80 }, (_, i) => new DailyTestResults({ TestId: 100 + i, Title: `Test ${i}` })),
+    );
+    expect(screen.getByTestId('start-overview-test-100')).toBeOnTheScreen();
+    const drawn = screen.queryAllByTestId(/^start-overview-test-\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(80);
   });
 });

@@ -1,7 +1,7 @@
 /**
- * The pupil's topic units, one block under the other in the order of `TestService.topicList`: the strip,
- * then a panel in the unit colour with "Ünite n", the name, the opening date while the unit is shut, the
- * server's messages and the test path.
+ * The pupil's topic units, one block under the other in the order of `TestService.topicList` (the home
+ * page lists them in a virtualised list): the strip, then a panel in the unit colour with "Ünite n", the
+ * name, the opening date while the unit is shut, the server's messages and the test path.
  */
 import { observer } from 'mobx-react-lite';
 import React from 'react';
@@ -12,7 +12,6 @@ import { h } from '@/common/sizes';
 import type { TopicListEntity } from '@/model/entities';
 import { AppDateUtils } from '@/utils/app_date_utils';
 
-import type { HomeLogic } from '../home_logic';
 import type { HomeState } from '../home_state';
 import { TimerPicture } from './home_pictures';
 import { textOf, unitColour, unitHasOpened } from './home_rules';
@@ -21,7 +20,8 @@ import { TopicApiMessage, TopicBadgeArea, TopicMessageBox } from './topic_parts'
 
 export const OPENS_WHEN_TITLE = 'Ne Zaman Açılacak?';
 
-function UnitBlock({
+/** One unit with its test path: a row of the home page's virtualised list. */
+export const UnitBlock = observer(function UnitBlock({
   state,
   unit,
   index,
@@ -64,32 +64,6 @@ function UnitBlock({
         ) : null}
         <View style={{ height: h(3) }} />
       </View>
-    </View>
-  );
-}
-
-export interface HomeTopicsProps {
-  state: HomeState;
-  logic: HomeLogic;
-  /** The present moment the open rules are judged at (taken at each drawing). */
-  clock?: () => Date;
-}
-
-/** The units; drawn inside the home page's scrolling, refreshable area. */
-export const HomeTopics = observer(function HomeTopics({ state, clock = () => new Date() }: HomeTopicsProps) {
-  const units = state.testService.topicList;
-  const now = clock();
-  return (
-    <View testID="home-topics">
-      {units.map((unit, index) => (
-        <UnitBlock
-          key={`${String(unit.TopicId)}-${index}`}
-          state={state}
-          unit={unit}
-          index={index}
-          now={now}
-        />
-      ))}
     </View>
   );
 });

@@ -13,60 +13,63 @@ export const GRID_COLUMNS = 8;
 const COLUMN_GAP = 4;
 const ROW_GAP = 10;
 
-export interface ResultGridProps {
-  details: readonly QuestionDetails[];
+export type GridCell = { item: QuestionDetails; position: number };
+
+/** The question boxes in rows of eight, each box with its position in the attempt. */
+export function resultGridRows(details: readonly QuestionDetails[]): GridCell[][] {
+  return gridRows(
+    details.map((item, position) => ({ item, position })),
+    GRID_COLUMNS,
+  );
+}
+
+export interface ResultGridRowProps {
+  row: readonly GridCell[];
+  rowIndex: number;
   /** The grid's width; each cell is square. */
   width: number;
   onTapCell: (position: number) => void;
 }
 
-export function ResultGrid({ details, width, onTapCell }: ResultGridProps) {
+/** One row of the grid; the result page lists the rows in a virtualised list. */
+export function ResultGridRow({ row, rowIndex, width, onTapCell }: ResultGridRowProps) {
   const cell = Math.max(0, (width - COLUMN_GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS);
   const box = h(3.8);
-  const rows = gridRows(
-    details.map((item, position) => ({ item, position })),
-    GRID_COLUMNS,
-  );
   return (
-    <View testID="result-grid" style={{ width }}>
-      {rows.map((row, rowIndex) => (
-        <View
-          key={rowIndex}
-          testID={`result-row-${rowIndex}`}
-          style={[styles.row, rowIndex > 0 ? { marginTop: ROW_GAP } : null]}
-        >
-          {row.map(({ item, position }, column) => {
-            const colors = resultStatusColors(item.UserAnswerIsCorrect);
-            return (
-              <Bounce
-                key={position}
-                testID={`result-cell-${position}`}
-                accessibilityLabel={`Soru ${position + 1}`}
-                onPress={() => onTapCell(position)}
-                containerStyle={{ width: cell, height: cell, marginLeft: column > 0 ? COLUMN_GAP : 0 }}
-                style={styles.cell}
+    <View
+      testID={`result-row-${rowIndex}`}
+      style={[styles.row, { width }, rowIndex > 0 ? { marginTop: ROW_GAP } : null]}
+    >
+      {row.map(({ item, position }, column) => {
+        const colors = resultStatusColors(item.UserAnswerIsCorrect);
+        return (
+          <Bounce
+            key={position}
+            testID={`result-cell-${position}`}
+            accessibilityLabel={`Soru ${position + 1}`}
+            onPress={() => onTapCell(position)}
+            containerStyle={{ width: cell, height: cell, marginLeft: column > 0 ? COLUMN_GAP : 0 }}
+            style={styles.cell}
+          >
+            <View
+              testID={`result-cell-${position}-box`}
+              style={[styles.box, { width: box, height: box, backgroundColor: colors.fill }]}
+            >
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={[styles.number, { color: colors.number, fontSize: sp(15) }]}
               >
-                <View
-                  testID={`result-cell-${position}-box`}
-                  style={[styles.box, { width: box, height: box, backgroundColor: colors.fill }]}
-                >
-                  <Text
-                    numberOfLines={1}
-                    adjustsFontSizeToFit
-                    style={[styles.number, { color: colors.number, fontSize: sp(15) }]}
-                  >
-                    {String(position + 1)}
-                  </Text>
-                </View>
-                <View
-                  testID={`result-cell-${position}-bar`}
-                  style={[styles.bar, { width: box, height: h(0.5), backgroundColor: colors.bar }]}
-                />
-              </Bounce>
-            );
-          })}
-        </View>
-      ))}
+                {String(position + 1)}
+              </Text>
+            </View>
+            <View
+              testID={`result-cell-${position}-bar`}
+              style={[styles.bar, { width: box, height: h(0.5), backgroundColor: colors.bar }]}
+            />
+          </Bounce>
+        );
+      })}
     </View>
   );
 }
