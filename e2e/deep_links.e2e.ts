@@ -124,6 +124,12 @@ test('every link target opens its screen for a signed-in pupil', async () => {
   await page.getByTestId('webview-game').waitFor({ timeout: 20_000 });
   assert.equal(requestsTo('/test/getweeklytestlist'), before);
 
+  // The browser's back still reaches the app after links: it closes the game and shows the shell below.
+  await page.evaluate(() => window.history.back());
+  await page.getByTestId('webview-game').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('performance-screen').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('main-three-shell').isVisible(), true);
+
   await flushTelemetryByLeaving(page);
   const views = await waitFor(
     () => pageViews(server),

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { logger } from '@/utils/logger';
 
 import { ApiClient } from './api_client';
 import { ApiError, ResponseShapeError } from './api_error';
 import { NO_ANSWER_MESSAGE, UNREADABLE_ERROR_MESSAGE } from './api_interceptors';
 import { createHttpClient } from './api_util';
 import { apiBaseUrl, combineBaseUrls } from './base_url';
+import { captureLog } from '../../test-utils/log_capture';
 import { startRecordingServer, type RecordingServer } from '../../test-utils/recording_server';
 
 function makeClient(root: string, token: { value: string | null }) {
@@ -203,8 +203,7 @@ describe('ApiClient over HTTP', () => {
     });
 
     test('neither the error nor a log line carries the token or the password', async () => {
-      const lines: string[] = [];
-      const remove = logger.addSink((_level, line) => lines.push(line));
+      const { lines, stop: remove } = captureLog();
       try {
         token.value = 'secret-token-77';
         server.answer(401, '{"Message":"Hatalı şifre"}');

@@ -17,7 +17,6 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { FakePush } from '@/platform/push/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { FakeTelemetry } from '@/platform/telemetry/fake';
-import { logger } from '@/utils/logger';
 
 import { AccountReset } from './account_reset';
 import type { ApiService } from './api/api_service';
@@ -27,6 +26,7 @@ import { registerAccountResets } from './init_services';
 import { NotificationService } from './notification/notification_service';
 import { SessionStore } from './store/session_store';
 import { TestService } from './test_service/test_service';
+import { captureLog } from '../../test-utils/log_capture';
 import { userJson } from '../../test-utils/user_fixture';
 
 afterEach(() => container.reset());
@@ -40,8 +40,7 @@ describe('AccountReset', () => {
     const remove = registry.register('removed', () => void ran.push('removed'));
     registry.register('last', () => void ran.push('last'));
     remove();
-    const lines: string[] = [];
-    const stop = logger.addSink((level, line) => level === 'error' && lines.push(line));
+    const { lines, stop: stop } = captureLog({ level: 'error' });
     await expect(registry.resetAll()).resolves.toBeUndefined();
     stop();
     expect(ran).toEqual(['first', 'last']);

@@ -1,17 +1,15 @@
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import type { Analytics } from '@/platform/analytics/types';
-import { logger } from '@/utils/logger';
 
 import { AnalyticsService } from './analytics_service';
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+import { flushImmediate as flush } from '../../test-utils/async';
+import { captureLog } from '../../test-utils/log_capture';
 
 describe('AnalyticsService', () => {
   let errors: string[];
   let removeSink: () => void;
   beforeEach(() => {
-    errors = [];
-    removeSink = logger.addSink((level, line) => level === 'error' && errors.push(line));
+    ({ lines: errors, stop: removeSink } = captureLog({ level: 'error' }));
   });
   afterEach(() => removeSink());
 

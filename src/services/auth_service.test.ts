@@ -14,11 +14,11 @@ import { User } from '@/model/entities/user';
 import { ApiError } from '@/networks/api_error';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
-import { logger } from '@/utils/logger';
 
 import { AccountReset } from './account_reset';
 import type { ApiService } from './api/api_service';
 import { AuthService, NoStoredLoginError } from './auth_service';
+import { captureLog } from '../../test-utils/log_capture';
 import { userJson } from '../../test-utils/user_fixture';
 
 const USER_JSON = userJson();
@@ -208,8 +208,7 @@ describe('AuthService', () => {
     test('a failing secure delete: "_authKey" still goes, the error is logged, the account is left', async () => {
       const { d, service } = await signedIn();
       d.secure.failDeletes = true;
-      const lines: string[] = [];
-      const remove = logger.addSink((level, line) => level === 'error' && lines.push(line));
+      const { lines, stop: remove } = captureLog({ level: 'error' });
       await expect(service.signOut()).resolves.toBeUndefined();
       remove();
       expect(service.auth).toBeNull();
@@ -282,8 +281,7 @@ describe('AuthService', () => {
   });
 
   test('no log line carries the token', async () => {
-    const lines: string[] = [];
-    const remove = logger.addSink((_l, line) => lines.push(line));
+    const { lines, stop: remove } = captureLog();
     try {
       const d = device();
       const service = await d.start().init();

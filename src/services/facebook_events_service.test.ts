@@ -1,14 +1,14 @@
 import { FakeAppEvents } from '@/platform/app_events/fake';
-import { logger, type LogLevel } from '@/utils/logger';
+import type { LogLevel } from '@/utils/logger';
 
 import { FacebookEventsService } from './facebook_events_service';
+import { captureLog } from '../../test-utils/log_capture';
 
 describe('FacebookEventsService', () => {
   let lines: { level: LogLevel; line: string }[];
   let removeSink: () => void;
   beforeEach(() => {
-    lines = [];
-    removeSink = logger.addSink((level, line) => lines.push({ level, line }));
+    ({ entries: lines, stop: removeSink } = captureLog());
   });
   afterEach(() => removeSink());
 

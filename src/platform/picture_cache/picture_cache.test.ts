@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { logger } from '@/utils/logger';
 
 import { FakePictureFetcher, FakePictureStore, createFakePictureCache } from './fake';
 import { MemoryPictureIndex } from './memory_picture_index';
@@ -7,6 +6,7 @@ import { DAY_MS, PictureCache, PictureLoadError, type PictureCacheOptions } from
 import { SqlPictureIndex } from './picture_index_sql';
 import type { PictureBody, PictureIndex } from './types';
 import { openTestDatabase, type TestSqlDatabase } from '../../../test-utils/better_sqlite_database';
+import { captureLog } from '../../../test-utils/log_capture';
 
 const URL_A = 'https://cdn.example.test/q/1-a.png';
 const URL_B = 'https://cdn.example.test/q/2-a.png';
@@ -217,8 +217,7 @@ describe('PictureCache sharing and progress', () => {
   test('precache of a failing picture answers false, logs the address without its query, and does not throw', async () => {
     const { cache, fetcher } = createFakePictureCache({ retryDelayMs: 0 });
     fetcher.failNext(4);
-    const lines: string[] = [];
-    const remove = logger.addSink((_level, line) => lines.push(line));
+    const { lines, stop: remove } = captureLog();
 
     await expect(cache.precache(`${URL_A}?sig=SECRET`)).resolves.toBe(false);
     remove();

@@ -1,7 +1,6 @@
-import { logger } from '@/utils/logger';
-
 import { DeferredTelemetryClient } from './deferred_client';
 import type { TelemetryClient, TelemetryContext } from './types';
+import { captureLog } from '../../../test-utils/log_capture';
 
 class Recorder implements TelemetryClient {
   context: TelemetryContext = {};
@@ -44,8 +43,7 @@ describe('DeferredTelemetryClient', () => {
   });
 
   it('falls back to the log when the SDK cannot load, without an unhandled rejection', async () => {
-    const lines: string[] = [];
-    const stop = logger.addSink((_l, line) => lines.push(line));
+    const { lines, stop: stop } = captureLog();
     const client = new DeferredTelemetryClient(() => Promise.reject(new Error('chunk failed')));
     client.trackPageView('/splash');
     await new Promise((r) => setTimeout(r, 0));

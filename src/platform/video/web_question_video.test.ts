@@ -1,4 +1,5 @@
 import { WebQuestionVideo, type VideoElementLike } from './web_question_video';
+import { flushMicrotasks as flush } from '../../../test-utils/async';
 
 /** A `<video>` element: records calls, fires its events on demand, may refuse to play with sound. */
 function element(options: { refuseSound?: boolean } = {}) {
@@ -28,10 +29,6 @@ function element(options: { refuseSound?: boolean } = {}) {
   };
   return el;
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 describe('the web question video', () => {
   test('a play asked for before the view mounts starts as soon as the element is attached', () => {

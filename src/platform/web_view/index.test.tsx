@@ -1,11 +1,10 @@
 import { render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import { logger } from '@/utils/logger';
-
 import { SpeedTestPage, type SpeedTestPageHandle } from './index';
 import { SpeedTestPage as WebSpeedTestPage } from './index.web';
 import { speedPageScript } from './speed_page_script';
+import { captureLog } from '../../../test-utils/log_capture';
 
 const mockReload = jest.fn();
 jest.mock('react-native-webview', () => {
@@ -66,8 +65,7 @@ describe('SpeedTestPage on the phone', () => {
   });
 
   test('a page outside the allowed origin is not loaded at all', () => {
-    const lines: string[] = [];
-    const remove = logger.addSink((_level, line) => lines.push(line));
+    const { lines, stop: remove } = captureLog();
     const { queryByTestId } = renderPage('https://evil.com/speed');
     remove();
     expect(queryByTestId('web-view')).toBeNull();
@@ -77,8 +75,7 @@ describe('SpeedTestPage on the phone', () => {
 
 describe('SpeedTestPage on the web build', () => {
   test('cannot read the page: reports it unreadable at once and on every reload, and logs it', () => {
-    const lines: string[] = [];
-    const remove = logger.addSink((_level, line) => lines.push(line));
+    const { lines, stop: remove } = captureLog();
     const events = { onLoadEnd: jest.fn(), onReading: jest.fn(), onUnreadable: jest.fn() };
     const ref = createRef<SpeedTestPageHandle>();
     render(<WebSpeedTestPage ref={ref} url={PAGE} {...events} />);

@@ -15,10 +15,10 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { AuthService } from '@/services/auth_service';
 import { authServiceToken } from '@/services/auth_token';
-import { logger } from '@/utils/logger';
 
 import { ApiService } from './api_service';
 import { getClassLevels } from './class_levels_request';
+import { captureLog } from '../../../test-utils/log_capture';
 import {
   CLASS_LEVEL_ACCOUNT,
   DEMO_PUPIL,
@@ -44,8 +44,7 @@ describe('server contract', () => {
   beforeEach(async () => {
     server.reset();
     shown = [];
-    logLines = [];
-    removeSink = logger.addSink((_l, line) => logLines.push(line));
+    ({ lines: logLines, stop: removeSink } = captureLog());
     // The client reads the token from the AuthService in the container, as in the app.
     const http = createHttpClient({
       tokenSource: authServiceToken,

@@ -8,10 +8,10 @@ import { ClassLevels } from '@/model/entities/class_levels';
 import { ApiError, ResponseShapeError } from '@/networks/api_error';
 import { CONNECT_TIMEOUT_MS } from '@/networks/api_util';
 import { AuthService } from '@/services/auth_service';
-import { logger } from '@/utils/logger';
 
 import type { ApiService } from './api_service';
 import { base64OfUtf8, basicAuthorization, getClassLevels } from './class_levels_request';
+import { captureLog } from '../../../test-utils/log_capture';
 import { startRecordingServer, type RecordingServer } from '../../../test-utils/recording_server';
 
 describe('base64OfUtf8', () => {
@@ -62,8 +62,7 @@ describe('the class-level request', () => {
   });
 
   test('fails without a connection and logs no credential', async () => {
-    const lines: string[] = [];
-    const remove = logger.addSink((_l, line) => lines.push(line));
+    const { lines, stop: remove } = captureLog();
     try {
       const gone = await startRecordingServer();
       await gone.close();

@@ -8,9 +8,10 @@ import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { FakeTelemetry } from '@/platform/telemetry/fake';
 import type { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
-import { logger, type LogLevel } from '@/utils/logger';
+import type { LogLevel } from '@/utils/logger';
 
 import { InsightsService } from './insights_service';
+import { captureLog } from '../../../test-utils/log_capture';
 import { userJson } from '../../../test-utils/user_fixture';
 
 const TOKEN = 'tok-3f9c2a7e-known';
@@ -57,8 +58,7 @@ let lines: { level: LogLevel; line: string }[] = [];
 let removeSink: () => void;
 
 beforeEach(() => {
-  lines = [];
-  removeSink = logger.addSink((level, line) => lines.push({ level, line }));
+  ({ entries: lines, stop: removeSink } = captureLog());
 });
 
 afterEach(() => removeSink());
@@ -166,7 +166,7 @@ describe('InsightsService.init', () => {
 
     await expect(service.init()).resolves.toBe(service);
     expect(service.telemetryClient).toBeNull();
-    lines = [];
+    lines.length = 0;
 
     expect(() => service.createEvent('/splash')).not.toThrow();
     expect(() => service.createCustomEvent('ClickedProfile')).not.toThrow();
@@ -182,7 +182,7 @@ describe('InsightsService page views and custom events', () => {
     const { auth } = await signedIn(TOKEN);
     const built = build(auth);
     await built.service.init();
-    lines = [];
+    lines.length = 0;
     return built;
   }
 

@@ -1,9 +1,9 @@
 import { User } from '@/model/entities';
 import { FakeIncomingLinks } from '@/platform/links/fake';
-import { logger } from '@/utils/logger';
 
 import { DynamicLinksService } from './dynamic_links_service';
 import { LinkTargets } from './link_targets';
+import { captureLog } from '../../../test-utils/log_capture';
 import { userJson } from '../../../test-utils/user_fixture';
 
 const HOST = 'https://links.example.test';
@@ -136,8 +136,7 @@ describe('handling', () => {
     const links = new FakeIncomingLinks();
     links.initial = 'pranvo://register';
     const targets = new RecordingTargets();
-    const lines: string[] = [];
-    const remove = logger.addSink((_level, line) => lines.push(line));
+    const { lines, stop: remove } = captureLog();
     const service = new DynamicLinksService({
       user: () => null,
       links,

@@ -4,9 +4,10 @@ import { FakePush } from '@/platform/push/fake';
 import { logger } from '@/utils/logger';
 
 import { NotificationService } from './notification_service';
+import { flushImmediate as flush } from '../../../test-utils/async';
+import { captureLog } from '../../../test-utils/log_capture';
 
 const APP_ID = '1b2c3d4e-0000-4000-8000-0123456789ab';
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 async function isSettled(promise: Promise<unknown>): Promise<boolean> {
   let done = false;
@@ -46,8 +47,7 @@ describe('NotificationService.init', () => {
   it('a failing permission prompt is logged and the set-up goes on', async () => {
     const push = new FakePush();
     push.failWith = new Error('prompt failed');
-    const errors: string[] = [];
-    const remove = logger.addSink((level, line) => level === 'error' && errors.push(line));
+    const { lines: errors, stop: remove } = captureLog({ level: 'error' });
     try {
       const service = new NotificationService({ push, appId: APP_ID, showNotification: jest.fn() });
       await expect(service.init()).resolves.toBe(service);

@@ -1,15 +1,14 @@
 import { FakeRemoteConfig } from '@/platform/remote_config/fake';
-import { logger, type LogLevel } from '@/utils/logger';
+import type { LogLevel } from '@/utils/logger';
 
 import { RemoteConfigService, readFlag } from './remote_config_service';
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+import { flushImmediate as flush } from '../../../test-utils/async';
+import { captureLog } from '../../../test-utils/log_capture';
 
 let lines: { level: LogLevel; line: string }[];
 let removeSink: () => void;
 beforeEach(() => {
-  lines = [];
-  removeSink = logger.addSink((level, line) => lines.push({ level, line }));
+  ({ entries: lines, stop: removeSink } = captureLog());
 });
 afterEach(() => removeSink());
 
@@ -60,7 +59,7 @@ describe('RemoteConfigService.init and setupRemoteConfig', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      lines = [];
+      lines.length = 0;
       await service.init();
       await flush();
       await expect(service.setupRemoteConfig()).resolves.toBe(false);

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 
 import { AppDialog } from '@/overlays/app_dialog';
 import { AppSnackbar, CLOSE_ACCOUNT_MESSAGE } from '@/overlays/app_snackbar';
 import { DIALOG_FADE_MS, overlayStore, SHEET_OUT_MS, SNACKBAR_DURATION_MS } from '@/overlays/overlay_store';
 import { router } from '@/router/app_router';
-import { logger } from '@/utils/logger';
 
 import { OverlayHost } from './overlay_host';
+import { mockBackKey } from '../../../test-utils/back_key';
+import { captureLog } from '../../../test-utils/log_capture';
 
 type StateListener = (event: { data: { state?: { routes: { key: string }[] } } }) => void;
 const navListeners: StateListener[] = [];
@@ -124,8 +124,7 @@ describe('error sheet', () => {
   });
 
   it('"ANASAYFA" still closes the sheet when the home shell cannot open, and logs why', () => {
-    const lines: string[] = [];
-    const removeSink = logger.addSink((_level, line) => lines.push(line));
+    const { lines, stop: removeSink } = captureLog();
     const offAll = jest.spyOn(router, 'offAll').mockImplementation(() => {
       throw new Error('no MainPage');
     });
@@ -155,11 +154,8 @@ describe('error sheet', () => {
   });
 
   it("Android's back key on the first route closes the sheet, then lets the app go", () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      handlers.push(handler);
-      return { remove: jest.fn() };
-    });
+    const add = mockBackKey();
+    const handlers = add.handlers;
     try {
       render(<OverlayHost />);
       show(() => AppSnackbar.showError('tek sayfa'));
@@ -173,7 +169,7 @@ describe('error sheet', () => {
       expect(screen.queryByText('tek sayfa')).toBeNull();
       expect(handlers[0]()).toBe(false);
     } finally {
-      add.mockRestore();
+      add.restore();
     }
   });
 

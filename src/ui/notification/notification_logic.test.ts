@@ -2,10 +2,10 @@ import { container } from '@/core/container';
 import { Notifications, NotificationsResults } from '@/model/entities';
 import { FakeLinkLauncher } from '@/platform/launcher/fake';
 import { LinkHandler, linkHandler } from '@/services/links/link_handler';
-import { logger } from '@/utils/logger';
 
 import { NotificationLogic } from './notification_logic';
 import { NOW_TEXT, timeAgo } from './time_ago';
+import { captureLog } from '../../../test-utils/log_capture';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -92,8 +92,7 @@ describe('NotificationLogic.loadNotifications', () => {
     ['an answer without "results"', async () => new Notifications()],
     ['an item without Order', async () => notificationsOf([2, null, 1])],
   ])('after %s logs and keeps the notifications held', async (_case, load) => {
-    const lines: string[] = [];
-    const stop = logger.addSink((level, line) => level === 'error' && lines.push(line));
+    const { lines, stop: stop } = captureLog({ level: 'error' });
     const s = setup(load);
     const held = notificationsOf([1]);
     s.auth.notifications = held;
@@ -158,8 +157,7 @@ describe('NotificationLogic.openLink', () => {
   });
 
   it('without a registered link handler, an app link is only logged', () => {
-    const lines: string[] = [];
-    const stop = logger.addSink((_level, line) => lines.push(line));
+    const { lines, stop: stop } = captureLog();
     linkHandler().handleAppLink('pranvo://game');
     stop();
     expect(lines.some((l) => l.includes('pranvo://game'))).toBe(true);

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { action, observable } from 'mobx';
 import React from 'react';
-import { BackHandler } from 'react-native';
 
 import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
@@ -11,6 +10,8 @@ import { FakeLinkLauncher } from '@/platform/launcher/fake';
 
 import { NotificationLogic } from './notification_logic';
 import { NotificationScreen } from './notification_screen';
+import { settleImmediate as flush } from '../../../test-utils/async';
+import { mockBackKey } from '../../../test-utils/back_key';
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0);
 
@@ -38,8 +39,6 @@ function setup(held: Notifications | null, answer: () => Promise<Notifications> 
   );
   return { auth, launcher, logic, getNotifications };
 }
-
-const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 beforeEach(() => setScreenSize({ width: 390, height: 844 }));
 afterEach(() => container.reset());
@@ -103,11 +102,8 @@ describe('NotificationScreen', () => {
   it('Android back sends the app to the background; leaving the page removes its controller', async () => {
     const { logic, launcher } = setup(held());
     const background = new FakeAppBackground();
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      handlers.push(handler);
-      return { remove: jest.fn() };
-    });
+    const add = mockBackKey();
+    const handlers = add.handlers;
     try {
       const view = render(<NotificationScreen appBackground={background} />);
       await flush();
@@ -115,7 +111,7 @@ describe('NotificationScreen', () => {
       expect(background.requests).toBe(1);
       view.unmount();
     } finally {
-      add.mockRestore();
+      add.restore();
     }
     expect(container.isRegistered(NotificationLogic)).toBe(false);
     logic.openLink('https://pranvo.example.com/');

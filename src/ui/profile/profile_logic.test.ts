@@ -2,7 +2,6 @@ import { ClassLevels, SmsVerification, UpdateLogEntity, User } from '@/model/ent
 import { LoadStatus } from '@/model/enums/load_status';
 import { ApiError } from '@/networks/api_error';
 import { FakeLinkLauncher } from '@/platform/launcher/fake';
-import { logger } from '@/utils/logger';
 
 import {
   ProfileLogic,
@@ -12,11 +11,11 @@ import {
   phoneDecision,
   type ProfileLogicDeps,
 } from './profile_logic';
+import { flushImmediate } from '../../../test-utils/async';
+import { captureLog } from '../../../test-utils/log_capture';
 import { userJson } from '../../../test-utils/user_fixture';
 
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
-};
+const flush = () => flushImmediate(5);
 
 function setup(
   opts: { user?: Record<string, unknown>; left?: number; deps?: Partial<ProfileLogicDeps> } = {},
@@ -245,8 +244,7 @@ describe('ProfileLogic', () => {
   });
 
   it('never logs the account password or the new one', async () => {
-    const lines: string[] = [];
-    const remove = logger.addSink((line) => lines.push(String(line)));
+    const { lines, stop: remove } = captureLog();
     try {
       const { logic, api } = setup();
       logic.state.passwordTextController.setText('yeni-sifre');

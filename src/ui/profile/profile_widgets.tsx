@@ -1,7 +1,7 @@
 /** The profile form's pieces: a field with its animated line, the class section and the sign-out button. */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { quicksand } from '@/common/app_colors';
@@ -11,6 +11,7 @@ import type { TextController } from '@/ui/pages/login2/login_state';
 import { classChoices } from '@/ui/pages/register/register_logic';
 import { AppCircularProgressIndicator } from '@/ui/widgets/app_circular_progress_indicator';
 import { Bounce } from '@/ui/widgets/bounce';
+import { ClassChoiceList } from '@/ui/widgets/class_choice_list';
 
 import type { ProfileLogic } from './profile_logic';
 
@@ -130,27 +131,14 @@ export const ClassSection = observer(function ClassSection({ logic }: { logic: P
           )}
         </View>
       </View>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
-          <View style={[styles.list, { width: w(80), maxHeight: h(60) }]} testID="profile-class-list">
-            <ScrollView>
-              {choices.map((c) => (
-                <Pressable
-                  key={c.value}
-                  onPress={() => {
-                    logic.selectClass(c.value);
-                    setOpen(false);
-                  }}
-                  style={styles.item}
-                  testID={`profile-class-${c.value}`}
-                >
-                  <Text style={[styles.itemText, { fontSize: sp(12) }]}>{c.label}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </Pressable>
-      </Modal>
+      <ClassChoiceList
+        open={open}
+        choices={choices}
+        onChoose={(value) => logic.selectClass(value)}
+        onClose={() => setOpen(false)}
+        testIDPrefix="profile"
+        color={LABEL_COLOR}
+      />
     </Bounce>
   );
 });
@@ -228,10 +216,6 @@ const styles = StyleSheet.create({
   },
   noteText: { fontFamily: quicksand(600), color: '#4A4A4A' },
   noteMail: { fontFamily: quicksand(700), textDecorationLine: 'underline' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
-  list: { backgroundColor: '#FFFFFF', borderRadius: 14, paddingVertical: 6 },
-  item: { paddingVertical: 14, paddingHorizontal: 20 },
-  itemText: { fontFamily: quicksand(700), color: LABEL_COLOR },
   signOutPill: {
     borderWidth: 2,
     borderColor: PROFILE_PURPLE,

@@ -5,6 +5,7 @@ import { PictureCache } from '@/platform/picture_cache';
 import { createFakePictureCache } from '@/platform/picture_cache/fake';
 
 import { ExtendedImageWidget, RETRY_TEXT } from './extended_image_widget';
+import { settle } from '../../../test-utils/async';
 
 const URL_A = 'https://cdn.example.test/q/1-a.png';
 
@@ -14,11 +15,6 @@ afterEach(() => {
 });
 
 /** Lets the cache's promise chain run. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
 
 /** The address the picture view draws from. */
 function shownUri(): string {

@@ -3,11 +3,10 @@ import { LoadStatus } from '@/model/enums/load_status';
 import { ApiError } from '@/networks/api_error';
 
 import { ApproveCloseAccountLogic, ApproveCloseAccountMessages } from './approve_close_account_logic';
+import { flushImmediate } from '../../../../test-utils/async';
 import { userJson } from '../../../../test-utils/user_fixture';
 
-const flush = async () => {
-  for (let i = 0; i < 6; i += 1) await new Promise((r) => setImmediate(r));
-};
+const flush = () => flushImmediate(6);
 
 function setup() {
   const calls: string[] = [];

@@ -9,6 +9,7 @@ import { RemoteConfigService } from '@/services/remote_config/remote_config_serv
 
 import { BlogLogic } from './blog_logic';
 import { BlogScreen } from './blog_screen';
+import { settleImmediate as flush } from '../../../../test-utils/async';
 
 const BLOG = 'https://blog.pranvo.example/';
 
@@ -23,8 +24,6 @@ function setup(server: Record<string, string> = { blogUrl: BLOG }) {
   render(<BlogScreen WebView={View} createLogic={() => logic} />);
   return { source, driver, logic };
 }
-
-const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 beforeEach(() => setScreenSize({ width: 390, height: 844 }));
 

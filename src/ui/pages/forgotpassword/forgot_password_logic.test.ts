@@ -10,10 +10,9 @@ import {
   type ForgotPasswordLogicDeps,
 } from './forgot_password_logic';
 import { STEP_ONE_ACCENT, STEP_TWO_ACCENT } from './forgot_password_state';
+import { flushImmediate } from '../../../../test-utils/async';
 
-const flush = async () => {
-  for (let i = 0; i < 6; i += 1) await new Promise((r) => setImmediate(r));
-};
+const flush = () => flushImmediate(6);
 
 function setup(over: Partial<ForgotPasswordLogicDeps> = {}) {
   const calls: string[] = [];

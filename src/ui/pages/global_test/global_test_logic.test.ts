@@ -2,7 +2,6 @@ import { GetPastResults, TestQuestions, type GlobalTestSummary } from '@/model/e
 import { LoadStatus } from '@/model/enums/load_status';
 import { AccountReset } from '@/services/account_reset';
 import { TestService } from '@/services/test_service/test_service';
-import { logger } from '@/utils/logger';
 
 import { detail, summary, unfinished } from './global_test_fixtures';
 import {
@@ -12,6 +11,7 @@ import {
   HISTORY_WAIT_MS,
   SUMMARY_WAIT_MS,
 } from './global_test_logic';
+import { captureLog } from '../../../../test-utils/log_capture';
 import { StartTestState } from '../start_test/start_test_state';
 
 const NOW = new Date(2025, 0, 10, 12, 0, 0);
@@ -86,8 +86,7 @@ function setup(answers: Answers = {}) {
     registerNeighbours: false,
     accountReset,
   });
-  const errors: string[] = [];
-  const unsink = logger.addSink((level, line) => level === 'error' && errors.push(line));
+  const { lines: errors, stop: unsink } = captureLog({ level: 'error' });
   return {
     logic,
     state: logic.state,

@@ -10,11 +10,9 @@ import {
   type HomeFixture,
 } from './home_fixtures';
 import { HomeLogic, LOGIN_SCREEN } from './home_logic';
+import { flushMicrotasks as flush } from '../../../../test-utils/async';
 
 /** Lets promise chains that nobody awaits run to their end. */
-async function flush() {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 describe('HomeState', () => {
   test('starts with every status initial and shows the login service’s own user and class levels', async () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 
 import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
@@ -28,6 +27,8 @@ import {
 } from './home_fixtures';
 import { HomeLogic } from './home_logic';
 import { HomeScreen, NO_TOPIC_TEXT } from './home_screen';
+import { settle } from '../../../../test-utils/async';
+import { mockBackKey } from '../../../../test-utils/back_key';
 
 const UNITS = [
   unitJson(2, 2, {
@@ -54,11 +55,6 @@ const UNITS = [
 ];
 
 /** Lets the controller's promise chains run. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
 
 let f: HomeFixture;
 
@@ -255,11 +251,7 @@ describe('HomeScreen', () => {
   });
 
   test('the back key on the home page sends the app to the background and keeps the page', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const handlers = mockBackKey().handlers;
     const { background } = await mountHome();
     expect(handlers).toHaveLength(1);
     expect(handlers[0]()).toBe(true);

@@ -4,6 +4,7 @@ import type { ApiService } from '@/services/api/api_service';
 import type { AuthService } from '@/services/auth_service';
 
 import { LoginLogic } from './login_logic';
+import { flushMicrotasks as flush } from '../../../../test-utils/async';
 
 function answer(success: boolean, statusCode: number, errorMessage: string | null = null) {
   return Auth.fromJson({
@@ -82,10 +83,6 @@ function setup(signIn: () => Promise<unknown>) {
     releaseWait: () => releaseWait(),
   };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 describe('LoginLogic.signIn', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { action, observable } from 'mobx';
 import React from 'react';
 
@@ -13,6 +13,7 @@ import { MainTwoPage } from '@/ui/pages/maintwo/main_two_screen';
 
 import { MainLogic } from './main_logic';
 import { MainPage } from './main_screen';
+import { settleImmediate as flush } from '../../../../test-utils/async';
 
 // The home page has its own tests; here it only has to show where it stands.
 jest.mock('@/ui/pages/home/home_screen', () => {
@@ -50,8 +51,6 @@ jest.mock('./widgets/shell_page_loaders', () => ({
 
 beforeEach(() => setScreenSize({ width: 300, height: 600 }));
 afterEach(() => container.reset());
-
-const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 function registerMainLogic() {
   return container.put(MainLogic, new MainLogic({ registerHome: () => ({}) as HomeLogic }));

@@ -5,19 +5,10 @@ import type { ApiClient } from '@/networks/api_client';
 import { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
 import { TestService } from '@/services/test_service/test_service';
-import { logger } from '@/utils/logger';
 
 import { PerformanceLogic } from './performance_logic';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../../test-utils/async';
+import { captureLog } from '../../../../test-utils/log_capture';
 
 const examJson = (id: number | null, fields: Record<string, unknown> = {}) => ({
   TestId: id,
@@ -112,8 +103,7 @@ describe('PerformanceLogic period loads', () => {
     await f.logic.firstLoad();
     const shown = f.logic.state.performanceList;
     f.client.getPerformance.mockRejectedValueOnce(new Error('down'));
-    const lines: string[] = [];
-    const remove = logger.addSink((_level, line) => lines.push(line));
+    const { lines, stop: remove } = captureLog();
     await expect(f.logic.choosePeriod(1)).resolves.toBeUndefined();
     remove();
     expect(f.logic.state.rangeStatus).toBe(LoadStatus.failure);

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 
 import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
@@ -15,6 +14,8 @@ import { TestService } from '@/services/test_service/test_service';
 import { ABOVE_AVERAGE_TEXT, NOT_SOLVED_TEXT } from './performance_card_rules';
 import { PerformanceLogic } from './performance_logic';
 import { PerformanceScreen } from './performance_screen';
+import { settleImmediate as flush } from '../../../../test-utils/async';
+import { mockBackKey } from '../../../../test-utils/back_key';
 
 const examJson = (id: number, fields: Record<string, unknown> = {}) => ({
   TestId: id,
@@ -31,8 +32,6 @@ const examJson = (id: number, fields: Record<string, unknown> = {}) => ({
   AveragePerformance: { IsCalculated: true, AverageCorrectAnswerCount: 8 },
   ...fields,
 });
-
-const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 async function setup(answers: unknown[][]) {
   setScreenSize({ width: 390, height: 844 });
@@ -155,11 +154,7 @@ describe('PerformanceScreen', () => {
   });
 
   it('the back key sends the app to the background and keeps the tab', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const handlers = mockBackKey().handlers;
     const f = await setup([[]]);
     const view = render(<PerformanceScreen appBackground={f.background} />);
     await flush();

@@ -1,13 +1,12 @@
 import { Auth, ClassLevels, SmsVerification, type Cities } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import { FakeLinkLauncher } from '@/platform/launcher/fake';
-import { logger } from '@/utils/logger';
 
 import { RegisterLogic, RegisterMessages, classChoices, type RegisterLogicDeps } from './register_logic';
 import { FORWARD_ACCENT } from './register_moves';
 import { NO_CLASS } from './register_state';
-
-const flush = () => new Promise((r) => setImmediate(r));
+import { flushImmediate as flush } from '../../../../test-utils/async';
+import { captureLog } from '../../../../test-utils/log_capture';
 
 const CLASS_LEVELS = {
   results: [1, 2, 3, 4].map((n) => ({ ClassLevelId: 10 + n, ClassLevelName: String(n) })),
@@ -504,8 +503,7 @@ describe('signIn', () => {
   });
 
   it('no log line carries the password or the SMS code', async () => {
-    const lines: string[] = [];
-    const remove = logger.addSink((_l, line) => lines.push(line));
+    const { lines, stop: remove } = captureLog();
     try {
       const t = setup();
       await filled(t);

@@ -8,6 +8,7 @@ import { FakeLinkLauncher } from '@/platform/launcher/fake';
 
 import { RegisterLogic, RegisterMessages } from './register_logic';
 import { RegisterScreen } from './register_screen';
+import { deferred } from '../../../../test-utils/async';
 
 // The frame and colour animations run on timers that these cases do not wait for.
 beforeEach(() => jest.useFakeTimers());
@@ -15,12 +16,6 @@ afterEach(() => {
   container.reset();
   jest.useRealTimers();
 });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function setup() {
   setScreenSize({ width: 390, height: 844 });

@@ -4,10 +4,10 @@ import { LoadStatus } from '@/model/enums/load_status';
 import { AppRouter, type RouteParams } from '@/router/app_router';
 import { RouteConfig } from '@/router/route_config';
 import { TestService } from '@/services/test_service/test_service';
-import { logger } from '@/utils/logger';
 
 import { resultWith } from './result_fixtures';
 import { ResultLogic } from './result_logic';
+import { captureLog } from '../../../../test-utils/log_capture';
 
 // Positions 0..9: the tenth box (position 9) is a wrong answer.
 const STATUSES = [0, 1, 2, 3, null, 1, 0, 2, 1, 2];
@@ -187,8 +187,7 @@ describe('ResultLogic.reloadResult', () => {
       params: { testId: '42' },
       load: () => Promise.reject(new Error('offline')),
     });
-    const errors: string[] = [];
-    const stop = logger.addSink((level, line) => level === 'error' && errors.push(line));
+    const { lines: errors, stop: stop } = captureLog({ level: 'error' });
     await s.logic.reloadResult();
     stop();
     expect(errors.join('\n')).toContain('offline');

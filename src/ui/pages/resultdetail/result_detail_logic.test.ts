@@ -2,9 +2,9 @@ import { container } from '@/core/container';
 import { QuestionDetails, TestResult } from '@/model/entities';
 import { FakeVideoPlatform } from '@/platform/video/fake';
 import { AppRouter } from '@/router/app_router';
-import { logger } from '@/utils/logger';
 
 import { CLICKED_SOLUTION_VIDEO, ResultDetailLogic } from './result_detail_logic';
+import { captureLog } from '../../../../test-utils/log_capture';
 
 const VIDEO = 'https://cdn.test/media/question.mp4';
 
@@ -114,8 +114,7 @@ describe('ResultDetailLogic question video', () => {
     ['a script address', 'javascript:alert(1)//.mp4'],
     ['a file address', 'file:///sdcard/x.mp4'],
   ])('%s is not played', (_case, address) => {
-    const errors: string[] = [];
-    const stop = logger.addSink((level, line) => level === 'error' && errors.push(line));
+    const { lines: errors, stop: stop } = captureLog({ level: 'error' });
     const s = setup({ details: [question({ QuestionImage: address })] });
     container.put(ResultDetailLogic, s.logic);
     stop();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { h, setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
@@ -10,6 +10,7 @@ import { FakeVideoPlatform } from '@/platform/video/fake';
 import { ResultDetailLogic } from './result_detail_logic';
 import { MISSING_QUESTION_TEXT, ResultDetailScreen, SOLUTION_BUTTON_TEXT } from './result_detail_screen';
 import { NO_SOLUTION_VIDEO_TEXT } from './widgets/solution_video';
+import { mockBackKey } from '../../../../test-utils/back_key';
 
 jest.mock('@/platform/youtube', () => ({
   YoutubePlayer: jest.requireActual('@/platform/youtube/fake').FakeYoutubePlayer,
@@ -155,11 +156,7 @@ describe('ResultDetailScreen media', () => {
   });
 
   it('the back key closes the open zoom view and is left alone once it is closed', () => {
-    let handlers: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      handlers.push(handler);
-      return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
-    });
+    const handlers = mockBackKey().handlers;
     open();
     fireEvent.press(screen.getByTestId('review-image'));
     expect(handlers).toHaveLength(1);

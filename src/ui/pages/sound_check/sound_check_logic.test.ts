@@ -4,12 +4,9 @@ import { FakeMediaVolume } from '@/platform/volume/fake';
 
 import { SAMPLE_FAILED_MESSAGE, SoundCheckLogic } from './sound_check_logic';
 import { SoundCheckPages } from './sound_check_state';
+import { flushMicrotasks as flush } from '../../../../test-utils/async';
 
 const SAMPLE = 'https://sounds.test/pranvo-storage-container/questionVoices/appVoices/seskontrol.m4a';
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 function setup(options: { params?: Record<string, string>; sampleUrl?: string | null } = {}) {
   const params: Record<string, string> = options.params ?? { testId: '7', topicName: 'Matematik' };

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 
 import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
@@ -11,21 +10,14 @@ import { router } from '@/router/app_router';
 
 import { SoundCheckLogic } from './sound_check_logic';
 import { SoundCheckPage } from './sound_check_page';
+import { mockBackKey } from '../../../../test-utils/back_key';
 
 let backHandlers: (() => boolean | null | undefined)[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
   setScreenSize({ width: 300, height: 600 });
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return {
-      remove: () => {
-        backHandlers = backHandlers.filter((h) => h !== handler);
-      },
-    };
-  });
+  backHandlers = mockBackKey().handlers;
 });
 
 afterEach(() => {

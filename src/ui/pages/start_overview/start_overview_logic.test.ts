@@ -3,14 +3,7 @@ import { LoadStatus } from '@/model/enums/load_status';
 import { TestService } from '@/services/test_service/test_service';
 
 import { StartOverviewLogic, type StartOverviewApi } from './start_overview_logic';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
+import { deferred } from '../../../../test-utils/async';
 
 function setup() {
   const journal: string[] = [];

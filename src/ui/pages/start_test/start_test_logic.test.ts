@@ -11,26 +11,7 @@ import { FakeMediaVolume } from '@/platform/volume/fake';
 import { TestService } from '@/services/test_service/test_service';
 
 import { questionHasMedia, StartTestLogic, type StartTestApi } from './start_test_logic';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+import { deferred, flushMicrotasks as flush } from '../../../../test-utils/async';
 
 const plain = (over: Partial<TestQuestionsResults> = {}) =>
   new TestQuestionsResults({

@@ -1,11 +1,11 @@
 import { PerformanceReportEntity, type GetPastResults, type TestResult } from '@/model/entities';
 import { AccountReset } from '@/services/account_reset';
 import { TestService } from '@/services/test_service/test_service';
-import { logger } from '@/utils/logger';
 
 import { attempt, pastResults, resultOf } from './test_performance_fixtures';
 import { PERFORMANCE_DETAIL_ROUTE, TestPerformanceLogic } from './test_performance_logic';
 import { REPORT_TITLE } from './test_performance_rules';
+import { captureLog } from '../../../../test-utils/log_capture';
 
 const NOW = new Date(2025, 0, 10, 9, 0, 0);
 function localText(ms: number): string {
@@ -51,10 +51,7 @@ function setup(opts: Setup = {}) {
     now: () => NOW,
     accountReset,
   });
-  const errors: string[] = [];
-  const unsink = logger.addSink((level, line) => {
-    if (level === 'error') errors.push(line);
-  });
+  const { lines: errors, stop: unsink } = captureLog({ level: 'error' });
   return { logic, state: logic.state, api, testService, router, calls, errors, unsink, accountReset };
 }
 

@@ -1,7 +1,6 @@
-import { logger } from '@/utils/logger';
-
 import { SpeedCheckController, type SpeedCheckPort } from './speed_check_controller';
 import { makeHarness } from './test_logic_fixtures';
+import { captureLog } from '../../../../test-utils/log_capture';
 
 class ManualClock {
   t = 1000;
@@ -145,8 +144,7 @@ describe('SpeedCheckController', () => {
   });
 
   test('an engine failure is logged, not thrown into the page', async () => {
-    const lines: string[] = [];
-    const remove = logger.addSink((_l, line) => lines.push(line));
+    const { lines, stop: remove } = captureLog();
     const controller = new SpeedCheckController({
       updateValue: () => {
         throw new Error('update failed');

@@ -3,7 +3,7 @@ import { CommonActions, createNavigationContainerRef, NavigationContainer } from
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { h } from '@/common/sizes';
 import { container } from '@/core/container';
@@ -20,6 +20,7 @@ import { TestLogic } from './test_logic';
 import { deferred, makeHarness, question, type HarnessOptions } from './test_logic_fixtures';
 import { TestScreen } from './test_screen';
 import { fractionOf } from './test_screen_actions';
+import { mockBackKey } from '../../../../test-utils/back_key';
 
 jest.mock('@/router/app_navigator', () => ({ navigationRef: { addListener: () => () => {} } }));
 
@@ -81,15 +82,7 @@ const routeStrings = () => router.routes.map((r) => r.routeString);
 beforeEach(() => {
   jest.useFakeTimers();
   overlayStore.reset();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return {
-      remove: () => {
-        backHandlers = backHandlers.filter((h) => h !== handler);
-      },
-    };
-  });
+  backHandlers = mockBackKey().handlers;
 });
 
 afterEach(() => {

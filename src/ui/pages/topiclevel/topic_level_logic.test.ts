@@ -5,10 +5,7 @@ import { TestService } from '@/services/test_service/test_service';
 import { LEVEL_DETAIL_WAIT_MS, TopicLevelLogic, type TopicLevelLogicDeps } from './topic_level_logic';
 import { startLabel, testForLevel, type Level } from './topic_level_rules';
 import { NO_TEST_NOTICE } from './topic_level_state';
-
-async function flush() {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
+import { flushMicrotasks as flush } from '../../../../test-utils/async';
 
 const levels = (orders: [number, number][]) =>
   TopicLevelEntity.fromJson({

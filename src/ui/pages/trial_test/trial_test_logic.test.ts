@@ -8,23 +8,11 @@ import {
   TrialTestWaits,
   type TrialTestLogicDeps,
 } from './trial_test_logic';
+import { deferred, flushMicrotasks as flush } from '../../../../test-utils/async';
 
 const LIST = { message: 'Denemeler', results: [{ TestId: 7, Title: 'Deneme 7', Avaliable: true }] };
 
 /** Lets promise chains that nobody awaits run to their end. */
-async function flush() {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function fixture(options: { routeCategory?: string | null; deps?: Partial<TrialTestLogicDeps> } = {}) {
   const calls: string[] = [];

@@ -10,16 +10,11 @@ import { HomeLogic } from '@/ui/pages/home/home_logic';
 
 import { TrialTestLogic } from './trial_test_logic';
 import { PLACEHOLDER_ROWS, TrialTestScreen, TrialTestTexts } from './trial_test_screen';
+import { settle } from '../../../../test-utils/async';
 
 jest.mock('@/platform/web_page', () => ({
   WebPage: jest.requireActual('@/platform/web_page/fake').FakeWebPage,
 }));
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
 
 const LIST = {
   message: 'Haftanın denemeleri',

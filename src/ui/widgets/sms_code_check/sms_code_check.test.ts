@@ -1,21 +1,10 @@
 import { SmsVerification } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
-import { logger } from '@/utils/logger';
 
 import { SmsCodeCheck, SmsMessages, phoneNumberProblem, type SmsCodeCheckConfig } from './sms_code_check';
 import { LocalSmsCodeVerifier, type SmsAnswerHolder } from './sms_code_verifier';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((r) => setImmediate(r));
+import { deferred, flushImmediate as flush } from '../../../../test-utils/async';
+import { captureLog } from '../../../../test-utils/log_capture';
 
 function holder(): SmsAnswerHolder & { smsVerification: SmsVerification | null } {
   return {
@@ -344,8 +333,7 @@ describe('the screen going', () => {
   });
 
   it('no log line carries the code', async () => {
-    const lines: string[] = [];
-    const remove = logger.addSink((_level, line) => lines.push(line));
+    const { lines, stop: remove } = captureLog();
     try {
       const t = setup();
       await (async () => {

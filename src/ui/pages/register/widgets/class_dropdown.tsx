@@ -1,11 +1,12 @@
 /** Step 4's class list: a closed face showing the choice ("n.Sınıfım") that opens a list of the classes. */
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { quicksand } from '@/common/app_colors';
-import { h, sp, w } from '@/common/sizes';
+import { sp } from '@/common/sizes';
+import { ClassChoiceList } from '@/ui/widgets/class_choice_list';
 
 import { classChoices, type RegisterLogic } from '../register_logic';
 import { NO_CLASS } from '../register_state';
@@ -35,27 +36,14 @@ export const ClassDropdown = observer(function ClassDropdown({ logic }: { logic:
         <Text style={[styles.faceText, { fontSize: sp(12) }]}>{face}</Text>
         <Chevron color="#190F8F" />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
-          <View style={[styles.list, { width: w(80), maxHeight: h(60) }]} testID="register-class-list">
-            <ScrollView>
-              {choices.map((c) => (
-                <Pressable
-                  key={c.value}
-                  onPress={() => {
-                    logic.selectClass(c.value);
-                    setOpen(false);
-                  }}
-                  style={styles.item}
-                  testID={`register-class-${c.value}`}
-                >
-                  <Text style={[styles.itemText, { fontSize: sp(12) }]}>{c.label}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </Pressable>
-      </Modal>
+      <ClassChoiceList
+        open={open}
+        choices={choices}
+        onChoose={(value) => logic.selectClass(value)}
+        onClose={() => setOpen(false)}
+        testIDPrefix="register"
+        color={'#190F8F'}
+      />
     </View>
   );
 });
@@ -71,13 +59,4 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   faceText: { fontFamily: quicksand(700), color: '#190F8F' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  list: { backgroundColor: '#FFFFFF', borderRadius: 14, paddingVertical: 6 },
-  item: { paddingVertical: 14, paddingHorizontal: 20 },
-  itemText: { fontFamily: quicksand(700), color: '#190F8F' },
 });
