@@ -1,6 +1,5 @@
 import { isUtcDate, parseJsonText } from '@/model/json';
 
-import { decoders, type Reader, readFailure } from './entity_test_helpers';
 import {
   Auth,
   Cities,
@@ -13,6 +12,7 @@ import {
   UpdateLogItemEntity,
   User,
 } from './index';
+import { decoders, type Reader, readFailure } from '../../../test-utils/fixtures/entity_test_helpers';
 
 const USER = {
   UserId: 7,

@@ -3,7 +3,6 @@ import { LoadStatus } from '@/model/enums/load_status';
 import { AccountReset } from '@/services/account_reset';
 import { TestService } from '@/services/test_service/test_service';
 
-import { detail, summary, unfinished } from './global_test_fixtures';
 import {
   GlobalTestEvents,
   GlobalTestLogic,
@@ -11,6 +10,7 @@ import {
   HISTORY_WAIT_MS,
   SUMMARY_WAIT_MS,
 } from './global_test_logic';
+import { detail, summary, unfinished } from '../../../../test-utils/fixtures/global_test_fixtures';
 import { captureLog } from '../../../../test-utils/log_capture';
 import { StartTestState } from '../start_test/start_test_state';
 

@@ -12,10 +12,10 @@ import { RemoteConfigService } from '@/services/remote_config/remote_config_serv
 import { TestService } from '@/services/test_service/test_service';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 
-import { detail, summary, unfinished } from './global_test_fixtures';
 import { GlobalTestLogic } from './global_test_logic';
 import { GlobalTestSummaryScreen, MAIN_ROUTE } from './global_test_summary_screen';
 import { GlobalTestTexts } from './widgets/global_test_parts';
+import { detail, summary, unfinished } from '../../../../test-utils/fixtures/global_test_fixtures';
 
 interface Open {
   release?: string;

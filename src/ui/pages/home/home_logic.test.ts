@@ -1,6 +1,8 @@
 import { ClassLevels, TestIsUnfinished, UpdateLogEntity } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 
+import { HomeLogic, LOGIN_SCREEN } from './home_logic';
+import { flushMicrotasks as flush } from '../../../../test-utils/async';
 import {
   httpError,
   homeFixture,
@@ -8,9 +10,7 @@ import {
   unitJson,
   type FakeClient,
   type HomeFixture,
-} from './home_fixtures';
-import { HomeLogic, LOGIN_SCREEN } from './home_logic';
-import { flushMicrotasks as flush } from '../../../../test-utils/async';
+} from '../../../../test-utils/fixtures/home_fixtures';
 
 /** Lets promise chains that nobody awaits run to their end. */
 

@@ -15,6 +15,10 @@ import { InsightsService } from '@/services/azure_insights/insights_service';
 import { NotificationService } from '@/services/notification/notification_service';
 import { TestService } from '@/services/test_service/test_service';
 
+import { HomeLogic } from './home_logic';
+import { HomeScreen, NO_TOPIC_TEXT } from './home_screen';
+import { settle } from '../../../../test-utils/async';
+import { mockBackKey } from '../../../../test-utils/back_key';
 import {
   FUTURE,
   PAST,
@@ -24,11 +28,7 @@ import {
   testJson,
   unitJson,
   type HomeFixture,
-} from './home_fixtures';
-import { HomeLogic } from './home_logic';
-import { HomeScreen, NO_TOPIC_TEXT } from './home_screen';
-import { settle } from '../../../../test-utils/async';
-import { mockBackKey } from '../../../../test-utils/back_key';
+} from '../../../../test-utils/fixtures/home_fixtures';
 
 const UNITS = [
   unitJson(2, 2, {

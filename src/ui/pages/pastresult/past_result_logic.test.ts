@@ -8,7 +8,7 @@ import {
   OPEN_WAIT_MS,
   PastResultLogic,
 } from './past_result_logic';
-import { attempt, pastResults } from '../test_performance/test_performance_fixtures';
+import { attempt, pastResults } from '../../../../test-utils/fixtures/test_performance_fixtures';
 import { TestPerformanceLogic } from '../test_performance/test_performance_logic';
 
 function setup(

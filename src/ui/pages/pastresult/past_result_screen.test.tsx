@@ -8,7 +8,7 @@ import { TestService } from '@/services/test_service/test_service';
 
 import { PastResultLogic } from './past_result_logic';
 import { PastResultScreen, PastResultTexts } from './past_result_screen';
-import { attempt, pastResults } from '../test_performance/test_performance_fixtures';
+import { attempt, pastResults } from '../../../../test-utils/fixtures/test_performance_fixtures';
 
 function open(list: GetPastResults, fetch: () => Promise<boolean> = async () => true) {
   const testService = new TestService();

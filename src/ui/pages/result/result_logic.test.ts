@@ -5,8 +5,8 @@ import { AppRouter, type RouteParams } from '@/router/app_router';
 import { RouteConfig } from '@/router/route_config';
 import { TestService } from '@/services/test_service/test_service';
 
-import { resultWith } from './result_fixtures';
 import { ResultLogic } from './result_logic';
+import { resultWith } from '../../../../test-utils/fixtures/result_fixtures';
 import { captureLog } from '../../../../test-utils/log_capture';
 
 // Positions 0..9: the tenth box (position 9) is a wrong answer.
