@@ -145,7 +145,13 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*_logic.ts', 'src/**/*_state.ts'],
+    // The test engine's parts beside its controller are plain TypeScript too.
+    files: [
+      'src/**/*_logic.ts',
+      'src/**/*_state.ts',
+      'src/ui/pages/test_screen/test_media.ts',
+      'src/ui/pages/test_screen/test_saving.ts',
+    ],
     ignores: TESTS,
     rules: {
       '@typescript-eslint/no-restricted-imports': [

@@ -3,6 +3,8 @@
  * audio session, resume position, picture precaching), takes each question through its stages with
  * one-second countdowns, saves every answer when its question is left, finishes the attempt after the
  * last question, plays the question sounds and videos, and holds its countdowns in the background.
+ * The question media live in `test_media.ts`, saving, calculation and finish in `test_saving.ts`; this
+ * controller owns both and is the one the screen talks to.
  *
  * Once the engine is disposed (the pupil left, or the route went), nothing it started goes on: every
  * awaited step, timer tick and player callback checks `disposed` first.
@@ -11,15 +13,15 @@ import { action, makeObservable, runInAction } from 'mobx';
 
 import type { TestResult } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
-import type { AudioPlatform, SoundPlayer, SoundStatus } from '@/platform/audio/types';
+import type { AudioPlatform, SoundPlayer } from '@/platform/audio/types';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/lifecycle/types';
-import type { QuestionVideo, VideoEvent, VideoPlatform } from '@/platform/video/types';
+import type { QuestionVideo, VideoPlatform } from '@/platform/video/types';
 import type { MediaVolume } from '@/platform/volume/types';
 import type { TestService } from '@/services/test_service/test_service';
 import { logger } from '@/utils/logger';
-import { parseStrictInt } from '@/utils/strict_number';
 
 import { wholeSpeedOf } from './speed_check_rules';
+import { TestMedia, type MemoryTarget } from './test_media';
 import {
   systemTimers,
   TestEvents,
@@ -33,7 +35,11 @@ import {
   type Timers,
   type UserSource,
 } from './test_ports';
-import { TestState, type FailedStep, type TestQuestion } from './test_state';
+import { parseDecimalInt, TestSaving, textOf } from './test_saving';
+import { TestState } from './test_state';
+
+export { isVideoAddress } from './test_media';
+export { parseDecimalInt, type SavedAnswer } from './test_saving';
 
 export interface TestLogicDeps {
   testService: TestService;
@@ -52,28 +58,7 @@ export interface TestLogicDeps {
   timers?: Timers;
 }
 
-/** The values of one saved answer, read from the state when its save starts. */
-export interface SavedAnswer {
-  studentId: number | null;
-  testId: number | null;
-  questionId: number | null;
-  answer: number;
-  answerTime: number;
-  textAnswer: string;
-}
-
-/** Memory-stage ends: the stage that follows structure 2 ("1"), 4 ("3") and 5 ("100"). */
-type MemoryTarget = '1' | '3' | '100';
-
-interface Move {
-  answer: SavedAnswer;
-  isLast: boolean;
-  /** The step to run next. */
-  step: 'save' | 'calculation' | 'finish';
-}
-
 const SECOND = 1000;
-const RESULT_ROUTE = '/result';
 /** How long the preparation waits for one choice-A picture. */
 export const PRECACHE_PICTURE_LIMIT_MS = 15 * SECOND;
 /** How long the whole preparation may take; later pictures are skipped. */
@@ -84,25 +69,6 @@ export const SpeedTestMessages = {
   enough: 'İnternet Hızınız Yeterli',
   tooLow: 'İnternet Hızınız Teste\nBaşlamak için Çok Yetersiz',
 } as const;
-
-/** A media address is a video when it contains ".mp4". */
-export function isVideoAddress(url: string | null | undefined): url is string {
-  return typeof url === 'string' && url.includes('.mp4');
-}
-
-/** "testId" as a decimal integer (blanks around it allowed), or null. */
-export function parseDecimalInt(text: string | null | undefined): number | null {
-  return typeof text === 'string' ? parseStrictInt(text.trim()) : null;
-}
-
-/** Structures 7 (letters) and 8 (numbers) are answered by typing. */
-function isOpenEndedStructure(structureId: number | null | undefined): boolean {
-  return structureId === 7 || structureId === 8;
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
-}
 
 export class TestLogic {
   readonly state: TestState;
@@ -117,13 +83,10 @@ export class TestLogic {
   private disposed = false;
   private initStarted = false;
   private stopLifecycle: (() => void) | null = null;
-  /** Counts the sounds started; a sound's callbacks act only while it is the latest. */
-  private soundSeq = 0;
-  private stopSoundListener: (() => void) | null = null;
-  private stopVideoListener: (() => void) | null = null;
-  /** The move in progress, or the one stopped at a failed step (kept so the same answer can be sent again). */
-  private move: Move | null = null;
-  private moving = false;
+  /** Question sounds and videos. */
+  private readonly media: TestMedia;
+  /** Saving each answer, the calculation and the finish of the attempt. */
+  private readonly saving: TestSaving;
 
   constructor(private readonly deps: TestLogicDeps) {
     this.timers = deps.timers ?? systemTimers;
@@ -132,13 +95,39 @@ export class TestLogic {
       questionNumber: deps.router.param('questionNumber'),
       topicName: deps.router.param('topicName'),
     });
-    this.audioPlayer = deps.audio.createSoundPlayer();
+    const state = this.state;
+    const isDisposed = () => this.disposed;
+    const sendQuestionEvent = (name: string, withVoicePath?: boolean) =>
+      this.sendQuestionEvent(name, withVoicePath);
+    this.media = new TestMedia(
+      {
+        state,
+        isDisposed,
+        cancelMemoryTimer: () => this.cancelMemoryTimer(),
+        cancelMemoryFiveTimer: () => this.cancelMemoryFiveTimer(),
+        endMemoryStage: (target, byVideo) => this.endMemoryStage(target, byVideo),
+        sendQuestionEvent,
+      },
+      deps.audio,
+      deps.video,
+    );
+    this.audioPlayer = this.media.audioPlayer;
+    this.saving = new TestSaving(
+      {
+        state,
+        isDisposed,
+        cancelQuestionTimer: () => this.cancelQuestionTimer(),
+        disposeVideoPlayer: () => this.disposeVideoPlayer(),
+        moveOn: () => this.moveOn(),
+        sendQuestionEvent,
+      },
+      deps,
+    );
     makeObservable<
       TestLogic,
       | 'onQuestionTick'
       | 'onMemoryTick'
       | 'endMemoryStage'
-      | 'onVideoEvent'
       | 'onSoundEnded'
       | 'onStructureFiveSoundEnded'
       | 'moveOn'
@@ -162,7 +151,6 @@ export class TestLogic {
       onQuestionTick: action,
       onMemoryTick: action,
       endMemoryStage: action,
-      onVideoEvent: action,
       onSoundEnded: action,
       onStructureFiveSoundEnded: action,
       moveOn: action,
@@ -521,7 +509,7 @@ export class TestLogic {
     this.disposed = true;
     this.stopLifecycle?.();
     this.stopLifecycle = null;
-    this.detachSound();
+    this.media.detachSound();
     try {
       this.audioPlayer.release();
     } catch (error) {
@@ -530,7 +518,7 @@ export class TestLogic {
     this.cancelQuestionTimer();
     this.cancelMemoryTimer();
     this.cancelMemoryFiveTimer();
-    this.releaseVideo();
+    this.media.releaseVideo();
   }
 
   // ---- answering ----
@@ -550,147 +538,34 @@ export class TestLogic {
    * finishes the attempt and opens the result. While a move runs further calls do nothing; after a failed
    * step a call tries that step again with the same answer.
    */
-  async nextQuestion(): Promise<void> {
-    if (this.disposed || this.moving) return;
-    if (this.move) {
-      await this.retryFailedStep();
-      return;
-    }
-    const s = this.state;
-    runInAction(() => {
-      s.loadStatus = LoadStatus.loading;
-    });
-    this.cancelQuestionTimer();
-    this.move = {
-      answer: this.readAnswer(),
-      isLast: s.currentQuestionIndex + 1 >= s.questionCount,
-      step: 'save',
-    };
-    await this.runMove();
+  nextQuestion(): Promise<void> {
+    return this.saving.nextQuestion();
   }
 
   /** Runs the failed step of the stopped move again (the answer read when it was first left). */
-  async retryFailedStep(): Promise<void> {
-    if (this.disposed || this.moving || !this.move) return;
-    await this.runMove();
+  retryFailedStep(): Promise<void> {
+    return this.saving.retryFailedStep();
   }
 
   /** Saves the current question's answer; returns when the server has answered. */
-  async saveAnswer(): Promise<void> {
-    await this.sendAnswer(this.readAnswer());
+  saveAnswer(): Promise<void> {
+    return this.saving.saveAnswer();
   }
 
   /** Asks the server to calculate the finished attempt. */
-  async triggerTestCalculation(): Promise<void> {
-    await this.deps.api.triggerTestCalculation(this.requireTestId(), { isCompleted: true });
+  triggerTestCalculation(): Promise<void> {
+    return this.saving.triggerTestCalculation();
   }
 
   /**
    * Loads the attempt's result into the hand-over service and sends "FinishedTest". The held result is
    * cleared first, so a failed load never leaves an earlier test's result to be shown. Errors are logged.
    */
-  async getTestResult(): Promise<TestResult | null> {
-    try {
-      const testId = this.requireTestId();
-      this.deps.testService.clearTestResult(testId);
-      const result = await this.deps.api.getTestResult(testId);
-      if (this.disposed) return null;
-      this.deps.testService.updateTestResult(result);
-      this.sendQuestionEvent(TestEvents.finishedTest);
-      return result;
-    } catch (error) {
-      logger.e(error);
-      return null;
-    }
+  getTestResult(): Promise<TestResult | null> {
+    return this.saving.getTestResult();
   }
 
-  private readAnswer(): SavedAnswer {
-    const s = this.state;
-    return {
-      studentId: s.user?.UserId ?? null,
-      testId: parseDecimalInt(s.params.testId),
-      questionId: s.currentQuestion?.QuestionId ?? null,
-      answer: s.selectedChoice,
-      answerTime: s.questionTimeLeft,
-      textAnswer: s.textAnswer,
-    };
-  }
-
-  private requireTestId(): number {
-    const id = parseDecimalInt(this.state.params.testId);
-    if (id === null) throw new Error(`testId is not a decimal integer: ${textOf(this.state.params.testId)}`);
-    return id;
-  }
-
-  private async sendAnswer(answer: SavedAnswer): Promise<void> {
-    const { studentId, testId, questionId } = answer;
-    if (studentId === null) throw new Error('no signed-in user to save the answer for');
-    if (testId === null)
-      throw new Error(`testId is not a decimal integer: ${textOf(this.state.params.testId)}`);
-    if (questionId === null) throw new Error('the question has no QuestionId');
-    await this.deps.api.saveAnswer(
-      studentId,
-      testId,
-      questionId,
-      answer.answer,
-      answer.answerTime,
-      answer.textAnswer,
-    );
-    if (this.disposed) return;
-    // The typed text stays in its field until the move is done (`moveOn`, `finishTest` empty it), so a
-    // calculation that fails after the save does not show an emptied field beside "Tekrar Dene".
-    runInAction(() => {
-      this.state.textAnswer = '';
-    });
-    this.disposeVideoPlayer();
-  }
-
-  private async runMove(): Promise<void> {
-    const move = this.move;
-    if (!move) return;
-    const s = this.state;
-    this.moving = true;
-    runInAction(() => {
-      s.loadStatus = LoadStatus.loading;
-      s.failedStep = null;
-    });
-    try {
-      if (move.step === 'save') {
-        await this.sendAnswer(move.answer);
-        if (this.disposed) return;
-        move.step = move.isLast ? 'calculation' : 'finish';
-      }
-      if (move.step === 'calculation') {
-        await this.triggerTestCalculation();
-        if (this.disposed) return;
-        move.step = 'finish';
-      }
-    } catch (error) {
-      logger.e(error);
-      if (this.disposed) return;
-      const failed: FailedStep = move.step === 'calculation' ? 'calculation' : 'save';
-      runInAction(() => {
-        // The inputs show the answer that the retry sends (a choice tapped while the save ran is undone),
-        // and stay locked while the failure shows.
-        s.selectedChoice = move.answer.answer;
-        if (isOpenEndedStructure(s.currentQuestion?.QuestionStructureId)) {
-          s.typedAnswer = move.answer.textAnswer.trim() === '' ? '' : move.answer.textAnswer;
-        }
-        s.failedStep = failed;
-        s.loadStatus = LoadStatus.failure;
-      });
-      this.moving = false;
-      return;
-    }
-    if (move.isLast) {
-      await this.finishTest();
-    } else {
-      this.move = null;
-      this.moveOn();
-      this.moving = false;
-    }
-  }
-
+  /** The answer of the current question is saved: enter the next question. */
   private moveOn(): void {
     if (this.disposed) return;
     const s = this.state;
@@ -702,70 +577,16 @@ export class TestLogic {
     s.loadStatus = LoadStatus.success;
   }
 
-  /** After the last answer and the calculation: result, app event, then the result screen. */
-  private async finishTest(): Promise<void> {
-    await this.getTestResult();
-    if (this.disposed) return;
-    const s = this.state;
-    this.deps.appEvents.pushEvent(TestEvents.completedTest, {
-      test_id: textOf(s.params.testId),
-      user_id: s.user?.UserId ?? 0,
-    });
-    runInAction(() => {
-      s.typedAnswer = '';
-    });
-    this.deps.router.offNamed(RESULT_ROUTE, { topicName: textOf(s.params.topicName) });
-  }
-
   // ---- sounds ----
 
   /** Plays the current question's sound on stage 3; its end opens the answer stage. */
   play(): Promise<void> {
-    return this.playSound(() => this.onSoundEnded());
+    return this.media.playSound(() => this.onSoundEnded());
   }
 
   /** Plays the current question's sound on stage 5; its end opens the memory stage 99. */
   playStructureFive(): Promise<void> {
-    return this.playSound(() => this.onStructureFiveSoundEnded());
-  }
-
-  private async playSound(onEnd: () => void): Promise<void> {
-    const s = this.state;
-    if (this.disposed || s.isSoundPlaying) return;
-    const seq = ++this.soundSeq;
-    const index = s.currentQuestionIndex;
-    const url = s.currentQuestion?.QuestionVoicePath;
-    runInAction(() => {
-      s.isSoundPlaying = true;
-    });
-    this.disposeVideoPlayer();
-    this.detachSound();
-    const current = () => !this.disposed && seq === this.soundSeq && index === s.currentQuestionIndex;
-    try {
-      if (!url) throw new Error('the question has no sound');
-      await this.audioPlayer.load(url);
-    } catch (error) {
-      logger.e(error);
-      // The play button comes back, so the pupil can try again.
-      if (current()) {
-        runInAction(() => {
-          s.isSoundPlaying = false;
-        });
-      }
-      return;
-    }
-    if (!current()) return;
-    let handled = false;
-    this.stopSoundListener = this.audioPlayer.addStatusListener((status: SoundStatus) => {
-      if (handled || !current()) return;
-      const ended = status.didJustFinish || (status.durationMs > 0 && status.positionMs >= status.durationMs);
-      if (!ended) return;
-      handled = true;
-      this.detachSound();
-      onEnd();
-    });
-    if (!s.isAppPaused) this.audioPlayer.play();
-    this.sendQuestionEvent(TestEvents.clickedPlaySound, true);
+    return this.media.playSound(() => this.onStructureFiveSoundEnded());
   }
 
   private onSoundEnded(): void {
@@ -792,11 +613,6 @@ export class TestLogic {
     if (!s.isVideoPlaying) this.memoryStructureFiveCountdown();
   }
 
-  private detachSound(): void {
-    this.stopSoundListener?.();
-    this.stopSoundListener = null;
-  }
-
   // ---- videos ----
 
   /**
@@ -805,70 +621,17 @@ export class TestLogic {
    * video. A question without the address plays nothing.
    */
   checkVideoUrl(options: { type?: string; structureId?: string } = {}): void {
-    const { type = '', structureId = '' } = options;
-    this.disposeVideoPlayer();
-    if (this.disposed) return;
-    const question: TestQuestion | null = this.state.currentQuestion;
-    if (!question) return;
-    if (type === 'pre') {
-      const url = question.QuestionPreImage;
-      if (isVideoAddress(url)) {
-        this.cancelMemoryTimer();
-        this.cancelMemoryFiveTimer();
-        this.playVideo(url, { countDown: true, structureId });
-      }
-    } else if (isVideoAddress(question.QuestionImage)) {
-      this.playVideo(question.QuestionImage);
-    }
+    this.media.checkVideoUrl(options);
   }
 
   /** Sets up and plays one question video; a counted one ends the memory stage `structureId` at its end. */
   playVideo(url: string, options: { countDown?: boolean; structureId?: string } = {}): void {
-    const { countDown = false, structureId = '' } = options;
-    this.disposeVideoPlayer();
-    if (this.disposed) return;
-    const video = this.deps.video.create(url);
-    this.state.video = video;
-    this.stopVideoListener = video.addEventListener((event) =>
-      this.onVideoEvent(video, event, countDown, structureId),
-    );
-    video.play();
-    this.state.isVideoPlaying = true;
-  }
-
-  private onVideoEvent(video: QuestionVideo, event: VideoEvent, counted: boolean, target: string): void {
-    // Late events of a released video are ignored.
-    if (this.disposed || this.state.video !== video || !counted) return;
-    const s = this.state;
-    if (s.memoryTimeLeft > 0) this.cancelMemoryTimer();
-    // A counted video that fails ends its memory stage too, so the question does not wait for ever.
-    if (event === 'finished' || event === 'error') {
-      if (event === 'error') logger.e(`Video oynatılamadı: ${video.url}`);
-      if (target !== '1' && target !== '3' && target !== '100') return;
-      s.memoryTimeLeft = 0;
-      this.endMemoryStage(target, true);
-    }
+    this.media.playVideo(url, options);
   }
 
   /** Releases the current video; nothing happens when there is none. */
   disposeVideoPlayer(): void {
-    this.releaseVideo();
-  }
-
-  private releaseVideo(): void {
-    const video = this.state.video;
-    if (!video) return;
-    this.stopVideoListener?.();
-    this.stopVideoListener = null;
-    runInAction(() => {
-      this.state.video = null;
-      this.state.isVideoPlaying = false;
-    });
-    try {
-      video.release();
-    } catch {
-      // A video that cannot be released is gone anyway.
-    }
+    this.media.releaseVideo();
   }
 
   // ---- timers and telemetry ----
