@@ -1,9 +1,12 @@
 import { ExpoSoundPlayer } from './expo_sound_player';
+import { ignoreInterruptedPlays } from './interrupted_play';
 import type { AudioPlatform, SoundPlayer, SoundStatus } from './types';
 
 export type { AudioPlatform, SoundPlayer, SoundStatus } from './types';
 
 type ExpoAudio = typeof import('expo-audio');
+
+ignoreInterruptedPlays(typeof window === 'undefined' ? undefined : window);
 
 let loading: Promise<ExpoAudio> | null = null;
 
