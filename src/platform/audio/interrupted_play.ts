@@ -23,7 +23,8 @@ let installed = false;
 
 /** Installs the filter once on the page. */
 export function ignoreInterruptedPlays(target: RejectionTarget | undefined): void {
-  if (installed || !target) return;
+  // Native and test environments have a `window` without page events.
+  if (installed || typeof target?.addEventListener !== 'function') return;
   installed = true;
   target.addEventListener('unhandledrejection', (event) => {
     if (isInterruptedPlay(event.reason)) event.preventDefault();
