@@ -8,6 +8,8 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors, argb } from '@/common/app_colors';
 
+import { RefreshIcon } from './app_icons';
+
 export { ShareIcon } from '@/ui/pages/start_test/widgets/start_test_pictures';
 
 interface PictureProps {
@@ -77,18 +79,7 @@ export function WhiteSpinner({ box, testID }: { box: number; testID?: string }) 
 
 /** A circular arrow: try again. */
 export function RetryIcon({ size = 26, color = '#FFFFFF' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M19 12a7 7 0 1 1-2.05-4.95" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
-      <Path
-        d="M19.5 4v4.5H15"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <RefreshIcon size={size} color={color} />;
 }
 
 /** An outlined circle with a right arrow (the start button). */
