@@ -74,6 +74,7 @@ export async function openApp(options: { storage?: 'fresh' } = {}): Promise<E2E>
     locale: 'tr-TR',
   });
   const page = await context.newPage();
+  watchTelemetry(page);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('response', (r) => {
@@ -118,10 +119,32 @@ export async function waitFor<T>(
   return last;
 }
 
+/** Telemetry requests of each page: how many are on their way, and when the last one started or ended. */
+const telemetryTraffic = new WeakMap<Page, { inFlight: number; lastAt: number }>();
+
+function watchTelemetry(page: Page): void {
+  const traffic = { inFlight: 0, lastAt: Date.now() };
+  telemetryTraffic.set(page, traffic);
+  const isTelemetry = (url: string) => url.includes('/telemetry/');
+  page.on('request', (r) => {
+    if (!isTelemetry(r.url())) return;
+    traffic.inFlight += 1;
+    traffic.lastAt = Date.now();
+  });
+  const ended = (r: { url(): string }) => {
+    if (!isTelemetry(r.url())) return;
+    traffic.inFlight = Math.max(0, traffic.inFlight - 1);
+    traffic.lastAt = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+}
+
 /**
  * Telemetry is sent in batches, and when the page is hidden: leaving the page sends what is buffered.
  * The app starts its telemetry SDK only once the first screen shows and the page is idle (what is tracked
- * before is replayed then), so this first waits until the SDK is running.
+ * before is replayed then), so this first waits until the SDK is running, then until no telemetry request
+ * has been on its way for half a second (the SDK sends page views on a short timer of its own), and leaves.
  */
 export async function flushTelemetryByLeaving(page: Page): Promise<void> {
   await page
@@ -129,6 +152,14 @@ export async function flushTelemetryByLeaving(page: Page): Promise<void> {
       timeout: 20_000,
     })
     .catch(() => undefined);
+  const traffic = telemetryTraffic.get(page);
+  const end = Date.now() + 10_000;
+  let quietSince = Date.now();
+  while (traffic && Date.now() < end) {
+    if (traffic.inFlight > 0) quietSince = Date.now();
+    if (Date.now() - Math.max(quietSince, traffic.lastAt) >= 500) break;
+    await new Promise((r) => setTimeout(r, 50));
+  }
   await page.goto('about:blank');
 }
 

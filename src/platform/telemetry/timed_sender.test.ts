@@ -1,5 +1,10 @@
 import { appInsightsConfig } from './app_insights_client';
-import { TELEMETRY_SEND_TIMEOUT_MS, timedSender, type TelemetryTransport } from './timed_sender';
+import {
+  KEEPALIVE_BODY_LIMIT,
+  TELEMETRY_SEND_TIMEOUT_MS,
+  timedSender,
+  type TelemetryTransport,
+} from './timed_sender';
 
 const payload = { urlString: 'https://ingest.test/v2/track', data: '[{"name":"x"}]', headers: { a: 'b' } };
 
@@ -49,6 +54,29 @@ describe('the telemetry transport', () => {
     timedSender({ fetch }).sendPOST(payload, done);
     await jest.advanceTimersByTimeAsync(0);
     expect(done).toHaveBeenCalledWith(0, {}, undefined);
+  });
+
+  test.each([
+    ['a small batch outlives the page', 'x'.repeat(100), false, true],
+    ['a small batch sent on leaving outlives the page', 'x'.repeat(100), true, true],
+    ['a batch at the limit outlives the page', 'x'.repeat(KEEPALIVE_BODY_LIMIT), false, true],
+    ['a batch over the limit is an ordinary request', 'x'.repeat(KEEPALIVE_BODY_LIMIT + 1), false, false],
+    [
+      'a batch whose letters take two bytes each is measured in bytes',
+      'ş'.repeat(KEEPALIVE_BODY_LIMIT / 2 + 1),
+      false,
+      false,
+    ],
+    [
+      'binary data over the limit is an ordinary request',
+      new Uint8Array(KEEPALIVE_BODY_LIMIT + 1),
+      false,
+      false,
+    ],
+  ])('%s', (_name, data, sync, keepalive) => {
+    const fetch = jest.fn(() => new Promise<Response>(() => {})) as unknown as typeof globalThis.fetch;
+    timedSender({ fetch }).sendPOST({ ...payload, data }, jest.fn(), sync);
+    expect(fetch).toHaveBeenCalledWith(payload.urlString, expect.objectContaining({ keepalive }));
   });
 
   test('the SDK settings use it for every send', () => {

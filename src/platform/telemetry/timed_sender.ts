@@ -18,6 +18,15 @@ export interface TelemetryTransport {
 
 export const TELEMETRY_SEND_TIMEOUT_MS = 10_000;
 
+/** Bodies up to this size are sent so that they outlive the page (the browser's keepalive quota is 64 KB). */
+export const KEEPALIVE_BODY_LIMIT = 60_000;
+
+function bodyBytes(data: Uint8Array | string): number {
+  if (typeof data !== 'string') return data.byteLength;
+  if (typeof TextEncoder === 'function') return new TextEncoder().encode(data).byteLength;
+  return data.length * 3;
+}
+
 type OnComplete = (status: number, headers: Record<string, string>, response?: string) => void;
 
 export interface TimedSenderDeps {
@@ -51,7 +60,9 @@ export function timedSender(deps: TimedSenderDeps = {}): TelemetryTransport {
         headers: payload.headers,
         body: payload.data as BodyInit,
         signal: controller.signal,
-        keepalive: sync === true,
+        // A batch on its way must survive the page being left or hidden (the leave flush finds an empty
+        // buffer once the batch is in flight). Browsers refuse keepalive bodies over 64 KB in total.
+        keepalive: sync === true || bodyBytes(payload.data) <= KEEPALIVE_BODY_LIMIT,
       })
         .then(async (response) => {
           const headers: Record<string, string> = {};
