@@ -1,5 +1,5 @@
 import { SpeedCheckController, type SpeedCheckPort } from './speed_check_controller';
-import { makeHarness } from './test_logic_fixtures';
+import { makeHarness } from '../../../../test-utils/fixtures/test_logic_fixtures';
 import { captureLog } from '../../../../test-utils/log_capture';
 
 class ManualClock {

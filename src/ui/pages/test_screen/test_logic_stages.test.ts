@@ -3,7 +3,12 @@ import { autorun, toJS } from 'mobx';
 import { LoadStatus } from '@/model/enums/load_status';
 
 import { PRECACHE_PICTURE_LIMIT_MS, PREPARATION_DEADLINE_MS } from './test_logic';
-import { deferred, makeHarness, question, type Harness } from './test_logic_fixtures';
+import {
+  deferred,
+  makeHarness,
+  question,
+  type Harness,
+} from '../../../../test-utils/fixtures/test_logic_fixtures';
 
 beforeEach(() => {
   jest.useFakeTimers();

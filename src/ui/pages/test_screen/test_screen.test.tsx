@@ -17,10 +17,15 @@ import { AnalyticsService } from '@/services/analytics_service';
 import { OverlayHost } from '@/ui/commons/overlay_host';
 
 import { TestLogic } from './test_logic';
-import { deferred, makeHarness, question, type HarnessOptions } from './test_logic_fixtures';
 import { TestScreen } from './test_screen';
 import { fractionOf } from './test_screen_actions';
 import { mockBackKey } from '../../../../test-utils/back_key';
+import {
+  deferred,
+  makeHarness,
+  question,
+  type HarnessOptions,
+} from '../../../../test-utils/fixtures/test_logic_fixtures';
 
 jest.mock('@/router/app_navigator', () => ({ navigationRef: { addListener: () => () => {} } }));
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { FakeClickSound } from '@/platform/click_sound/fake';
 
-import { makeHarness, question } from '../test_logic_fixtures';
+import { makeHarness, question } from '../../../../../test-utils/fixtures/test_logic_fixtures';
 import type { TestState } from '../test_state';
 import { KEY_TOAST_MS } from './key_toast_store';
 import type { OpenEndedAnswerEngine, OpenEndedAnswerState } from './open_ended_answer_logic';
