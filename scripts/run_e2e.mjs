@@ -12,7 +12,7 @@ if (!process.env.E2E_SKIP_BUILD)
 
 const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.e2e.ts'))
-  .filter((f) => !process.argv[2] || f.includes(process.argv[2]))
+  .filter((f) => process.argv.length < 3 || process.argv.slice(2).some((part) => f.includes(part)))
   .map((f) => `e2e/${f}`);
 
 // Each file in a process of its own, each road with its own fake server and browser context.
