@@ -85,6 +85,17 @@ const vendorPattern = {
   message: 'Layer rule: only src/platform/<name>/index*.ts imports a vendor SDK; use the platform module.',
 };
 
+/**
+ * A platform module's entry (`@/platform/<name>`, its index files) is the device's adapter; its other
+ * files (types, tokens, pure helpers such as `@/platform/youtube/youtube_id`) load no device code.
+ */
+const adapterPattern = {
+  regex: '^@/platform/[^/]+$',
+  allowTypeImports: true,
+  message:
+    'Controllers receive adapters through the container or their constructor: take one from deps or container.find(<Name>Token) of @/platform/<name>/types; from the entry import its type only (CONTRIBUTING.md, Layers).',
+};
+
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'test-utils/**', 'e2e/**', 'scripts/**', 'tools/**'];
 
 module.exports = defineConfig([
@@ -149,8 +160,10 @@ module.exports = defineConfig([
     files: [
       'src/**/*_logic.ts',
       'src/**/*_state.ts',
+      'src/ui/pages/test_screen/speed_check_controller.ts',
       'src/ui/pages/test_screen/test_media.ts',
       'src/ui/pages/test_screen/test_saving.ts',
+      'src/ui/pages/test_screen/test_screen_actions.ts',
     ],
     ignores: TESTS,
     rules: {
@@ -164,6 +177,7 @@ module.exports = defineConfig([
               message:
                 'Layer rule: a controller or state holder is plain TypeScript with MobX; it imports no React.',
             },
+            adapterPattern,
           ],
         },
       ],

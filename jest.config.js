@@ -9,6 +9,7 @@ const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test-utils/jest-setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test-utils/jest-setup-after-env.ts'],
   transform: {
     '\\.[jt]sx?$': [
       babelJest,

@@ -72,6 +72,12 @@ describe('lint enforces the layers', () => {
       '@typescript-eslint/no-restricted-imports',
       /only src\/platform\/<name>\/index\*\.ts imports a vendor SDK/,
     ],
+    [
+      'a logic file that takes an adapter from its real module',
+      'src/ui/pages/sample/launcher_logic.ts',
+      '@typescript-eslint/no-restricted-imports',
+      /Controllers receive adapters through the container or their constructor: /,
+    ],
   ])('fails on %s, naming the rule', (_what, file, rule, message) => {
     expect(at(file)).toEqual([expect.objectContaining({ rule, message: expect.stringMatching(message) })]);
   });
@@ -85,8 +91,9 @@ describe('lint enforces the layers', () => {
     ).toEqual(['src/ui/loop/loop_a.ts', 'src/ui/loop/loop_b.ts']);
   });
 
-  it('lets a platform module import its SDK and a controller use MobX', () => {
+  it("lets a platform module import its SDK and a controller use MobX, an adapter's type and its token", () => {
     expect(at('src/platform/sound/index.ts')).toEqual([]);
+    expect(at('src/platform/launcher/index.ts')).toEqual([]);
     expect(at('src/ui/pages/sample/clean_logic.ts')).toEqual([]);
   });
 });

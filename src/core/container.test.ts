@@ -1,4 +1,4 @@
-import { Container, NotRegisteredError } from './container';
+import { Container, NotRegisteredError, token } from './container';
 
 class Service {
   started = 0;
@@ -107,6 +107,19 @@ describe('Container', () => {
     const b = c.put(B, new B());
     expect(c.find(A)).toBe(a);
     expect(c.find(B)).toBe(b);
+  });
+
+  it('keys an object known by its interface by a token, which the messages name', () => {
+    interface Greeter {
+      greet(): string;
+    }
+    const GreeterToken = token<Greeter>('Greeter');
+    const Twin = token<Greeter>('Greeter');
+    expect(() => c.find(GreeterToken)).toThrow('Greeter is not registered');
+    const greeter: Greeter = { greet: () => 'merhaba' };
+    c.put(GreeterToken, greeter, { permanent: true });
+    expect(c.find(GreeterToken).greet()).toBe('merhaba');
+    expect(c.maybeFind(Twin)).toBeNull();
   });
 
   it('keeps tagged instances of one class apart', () => {

@@ -12,6 +12,16 @@
 
 export type Token<T> = abstract new (...args: any[]) => T;
 
+/**
+ * A key for what has no class of its own: an object or function known by its interface (a device
+ * adapter). Each call makes a new key, named `name` in the container's messages.
+ */
+export function token<T>(name: string): Token<T> {
+  const key = class {};
+  Object.defineProperty(key, 'name', { value: name });
+  return key as unknown as Token<T>;
+}
+
 export interface Lifecycle {
   onStart?(): void;
   onClose?(): void;

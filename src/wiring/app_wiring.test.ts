@@ -5,13 +5,23 @@ import { Auth } from '@/model/entities/auth';
 import { ApiUtil } from '@/networks/api_util';
 import { SESSION_ENDED_BUTTON } from '@/overlays/error_sheet_presenter';
 import { overlayStore, type SheetModel } from '@/overlays/overlay_store';
+import { audioPlatform } from '@/platform/audio';
+import { AudioPlatformToken } from '@/platform/audio/types';
+import { crashReporter } from '@/platform/crash_reports';
+import { CrashReporterToken } from '@/platform/crash_reports/types';
+import { linkLauncher } from '@/platform/launcher';
+import { LinkLauncherToken } from '@/platform/launcher/types';
+import { appLifecycle } from '@/platform/lifecycle';
+import { AppLifecycleToken } from '@/platform/lifecycle/types';
+import { mediaVolume } from '@/platform/volume';
+import { MediaVolumeToken } from '@/platform/volume/types';
 import { router } from '@/router/app_router';
 import { AccountReset } from '@/services/account_reset';
 import type { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
 import { LinkTargets } from '@/services/dynamic_links/link_targets';
 
-import { wireApp } from './app_wiring';
+import { registerDeviceAdapters, wireApp } from './app_wiring';
 
 /** A request through the shared client, answered by `answer` in place of the network. */
 function send(url: string, answer: (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>) {
@@ -77,5 +87,16 @@ describe('wireApp', () => {
 
   it("registers the screens' side of the app links", () => {
     expect(container.isRegistered(LinkTargets)).toBe(true);
+  });
+
+  it("registers the device's adapters for the controllers, for the whole run", () => {
+    container.reset(); // the test set-up's fakes out
+    registerDeviceAdapters();
+    expect(container.delete(LinkLauncherToken)).toBe(false); // permanent
+    expect(
+      [AudioPlatformToken, CrashReporterToken, LinkLauncherToken, AppLifecycleToken, MediaVolumeToken].map(
+        (t) => container.find<unknown>(t),
+      ),
+    ).toEqual([audioPlatform, crashReporter, linkLauncher, appLifecycle, mediaVolume]);
   });
 });

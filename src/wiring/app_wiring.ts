@@ -5,13 +5,24 @@
  * - the HTTP client: its token source (the login service) and its error presenter (the error sheet,
  *   whose button on a 401 answer signs out and opens the login);
  * - the overlays: the router (see `navigation_wiring.ts`);
- * - the screens' side of the app links: `LinkTargets`.
+ * - the screens' side of the app links: `LinkTargets`;
+ * - the device adapters that controllers find in the container (`registerDeviceAdapters`).
  * The services find their device adapters in `src/platform` and are registered in their start-up order
  * by `initServices`.
  */
 import { container } from '@/core/container';
 import { ApiUtil } from '@/networks/api_util';
 import { createErrorSheetPresenter } from '@/overlays/error_sheet_presenter';
+import { audioPlatform } from '@/platform/audio';
+import { AudioPlatformToken } from '@/platform/audio/types';
+import { crashReporter } from '@/platform/crash_reports';
+import { CrashReporterToken } from '@/platform/crash_reports/types';
+import { linkLauncher } from '@/platform/launcher';
+import { LinkLauncherToken } from '@/platform/launcher/types';
+import { appLifecycle } from '@/platform/lifecycle';
+import { AppLifecycleToken } from '@/platform/lifecycle/types';
+import { mediaVolume } from '@/platform/volume';
+import { MediaVolumeToken } from '@/platform/volume/types';
 import { router } from '@/router/app_router';
 import { Screens } from '@/router/routes';
 import { AuthService } from '@/services/auth_service';
@@ -27,10 +38,23 @@ export async function signOutToLogin(): Promise<void> {
   router.offAll(Screens.LoginScreen2);
 }
 
+/**
+ * The device's adapters, for the controllers that take them from the container (`deps.x ??
+ * container.find(XToken)`); the Jest set-up registers the fakes in their place.
+ */
+export function registerDeviceAdapters(): void {
+  container.put(AudioPlatformToken, audioPlatform, { permanent: true });
+  container.put(CrashReporterToken, crashReporter, { permanent: true });
+  container.put(LinkLauncherToken, linkLauncher, { permanent: true });
+  container.put(AppLifecycleToken, appLifecycle, { permanent: true });
+  container.put(MediaVolumeToken, mediaVolume, { permanent: true });
+}
+
 export function wireApp(): void {
   const presenter = createErrorSheetPresenter({ onSessionEnded: () => void signOutToLogin() });
   ApiUtil.configure({ tokenSource: authServiceToken, presenter });
   wireNavigation();
+  registerDeviceAdapters();
   // What the app's links open: the screens' side of the deep-link service, loaded at the first link (it
   // needs the screens' controllers, which come with the screens' code).
   container.put(

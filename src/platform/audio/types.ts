@@ -1,3 +1,5 @@
+import { token } from '@/core/container';
+
 /** One playback report of a sound player; times in whole milliseconds. */
 export interface SoundStatus {
   positionMs: number;
@@ -26,3 +28,6 @@ export interface AudioPlatform {
   setPlaybackSession(): Promise<void>;
   createSoundPlayer(): SoundPlayer;
 }
+
+/** The container's key of the AudioPlatform adapter: the wiring registers the device's, tests a fake. */
+export const AudioPlatformToken = token<AudioPlatform>('AudioPlatform');

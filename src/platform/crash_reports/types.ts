@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { token } from '@/core/container';
+
 export interface CrashUser {
   id?: string;
   name?: string;
@@ -17,3 +19,6 @@ export interface CrashReporter {
   setUser(user: CrashUser | null): void;
   captureException(error: unknown): void;
 }
+
+/** The container's key of the CrashReporter adapter: the wiring registers the device's, tests a fake. */
+export const CrashReporterToken = token<CrashReporter>('CrashReporter');

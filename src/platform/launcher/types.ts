@@ -1,3 +1,5 @@
+import { token } from '@/core/container';
+
 /** Hands a link (web, telephone, mail, another app's scheme) to the app that handles it, outside this app. */
 export interface LinkLauncher {
   /**
@@ -6,3 +8,6 @@ export interface LinkLauncher {
    */
   openExternal(url: string): Promise<boolean>;
 }
+
+/** The container's key of the LinkLauncher adapter: the wiring registers the device's, tests a fake. */
+export const LinkLauncherToken = token<LinkLauncher>('LinkLauncher');

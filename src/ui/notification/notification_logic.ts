@@ -1,7 +1,7 @@
 import { container } from '@/core/container';
 import type { Notifications, NotificationsResults } from '@/model/entities';
 import { parseIsoDateTime } from '@/model/json/json_date';
-import { linkLauncher as defaultLauncher, type LinkLauncher } from '@/platform/launcher';
+import { LinkLauncherToken, type LinkLauncher } from '@/platform/launcher/types';
 import { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
 import { linkHandler as defaultLinkHandler, linkKind, type LinkHandler } from '@/services/links/link_handler';
@@ -47,7 +47,7 @@ export class NotificationLogic {
   constructor(deps: NotificationDeps = {}) {
     this.auth = deps.auth ?? container.find(AuthService);
     this.api = deps.api ?? container.maybeFind(ApiService);
-    this.launcher = deps.launcher ?? defaultLauncher;
+    this.launcher = deps.launcher ?? container.find(LinkLauncherToken);
     this.links = deps.links ?? defaultLinkHandler;
     this.clock = deps.clock ?? (() => new Date());
     this.state = new NotificationState(this.auth);

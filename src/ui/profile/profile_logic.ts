@@ -9,7 +9,7 @@ import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
 import { errorShownByClient } from '@/networks/api_error';
 import { AppSnackbar } from '@/overlays/app_snackbar';
-import { linkLauncher as defaultLauncher, type LinkLauncher } from '@/platform/launcher';
+import { LinkLauncherToken, type LinkLauncher } from '@/platform/launcher/types';
 import { router as appRouter, type AppRouter } from '@/router/app_router';
 import { Screens } from '@/router/routes';
 import { ApiService } from '@/services/api/api_service';
@@ -103,7 +103,7 @@ export class ProfileLogic {
     this.api = deps.api ?? container.find(ApiService);
     this.auth = deps.auth ?? container.find(AuthService);
     this.router = deps.router ?? appRouter;
-    this.launcher = deps.launcher ?? defaultLauncher;
+    this.launcher = deps.launcher ?? container.find(LinkLauncherToken);
     this.agreementSite = deps.agreementSite ?? AppConfig.agreementSiteUrl;
     this.supportMail = deps.supportMail ?? AppConfig.supportMail;
     this.showError =

@@ -1,4 +1,5 @@
-import { linkLauncher as defaultLauncher, type LinkLauncher } from '@/platform/launcher';
+import { container } from '@/core/container';
+import { LinkLauncherToken, type LinkLauncher } from '@/platform/launcher/types';
 import type { WebNavigationRequest } from '@/platform/web_view/types';
 import { isTrustedPageAddress } from '@/platform/web_view/url_policy';
 import { linkHandler as defaultLinkHandler, type LinkHandler } from '@/services/links/link_handler';
@@ -36,7 +37,7 @@ export class BlogLogic {
 
   constructor(deps: BlogDeps = {}) {
     this.remoteConfig = deps.remoteConfig ?? new RemoteConfigService();
-    this.launcher = deps.launcher ?? defaultLauncher;
+    this.launcher = deps.launcher ?? container.find(LinkLauncherToken);
     this.links = deps.links ?? defaultLinkHandler;
     this.waitMs = deps.waitMs ?? BLOG_CONFIG_WAIT_MS;
   }

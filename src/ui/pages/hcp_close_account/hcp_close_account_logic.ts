@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { AppConfig } from '@/common/config';
 import { container } from '@/core/container';
 import type { User } from '@/model/entities';
-import { linkLauncher as defaultLauncher, type LinkLauncher } from '@/platform/launcher';
+import { LinkLauncherToken, type LinkLauncher } from '@/platform/launcher/types';
 import { router as appRouter } from '@/router/app_router';
 import { AuthService } from '@/services/auth_service';
 import { AppSnackbar } from '@/ui/commons/app_snackbar';
@@ -47,7 +47,7 @@ export class HcpCloseAccountLogic {
 
   constructor(deps: HcpCloseAccountDeps = {}) {
     this.state = new HcpCloseAccountState(deps.auth ?? container.find(AuthService));
-    this.launcher = deps.launcher ?? defaultLauncher;
+    this.launcher = deps.launcher ?? container.find(LinkLauncherToken);
     this.supportPhone = deps.supportPhone ?? AppConfig.supportPhone;
     this.supportMail = deps.supportMail ?? AppConfig.supportMail;
     this.showError =

@@ -10,8 +10,8 @@ import { container } from '@/core/container';
 import type { ClassLevels, TopicListEntity } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import { ApiError } from '@/networks/api_error';
-import { audioPlatform as defaultAudio, type AudioPlatform } from '@/platform/audio';
-import { mediaVolume as defaultVolume, type MediaVolume } from '@/platform/volume';
+import { AudioPlatformToken, type AudioPlatform } from '@/platform/audio/types';
+import { MediaVolumeToken, type MediaVolume } from '@/platform/volume/types';
 import { router as appRouter, type AppRouter } from '@/router/app_router';
 import { Screens } from '@/router/routes';
 import { AnalyticsService } from '@/services/analytics_service';
@@ -88,8 +88,8 @@ export class HomeLogic {
     this.auth = deps.auth ?? container.find(AuthService);
     this.testService = deps.testService ?? container.find(TestService);
     this.router = deps.router ?? appRouter;
-    this.volume = deps.volume ?? defaultVolume;
-    this.audio = deps.audio ?? defaultAudio;
+    this.volume = deps.volume ?? container.find(MediaVolumeToken);
+    this.audio = deps.audio ?? container.find(AudioPlatformToken);
     this.classLevelsRequest = deps.classLevels ?? (() => requestClassLevels());
     this.wait = deps.wait ?? sleep;
     this.state = new HomeState({

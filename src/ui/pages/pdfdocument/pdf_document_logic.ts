@@ -1,4 +1,4 @@
-import { loadPdfAsset, type PdfAssetLoader } from '@/platform/pdf_viewer';
+import type { PdfAssetLoader } from '@/platform/pdf_viewer';
 import { router, toParam } from '@/router/app_router';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
@@ -12,7 +12,8 @@ export const DOCUMENT_FAILED_TEXT = 'Belge açılamadı.';
 export interface PdfDocumentDeps {
   /** The document's name (the route's "url" unless told). */
   name?: string;
-  load?: PdfAssetLoader;
+  /** Reads a bundled document (the screen hands in the device's). */
+  load: PdfAssetLoader;
 }
 
 /** The document screen's controller: it finds the named document among the assets and loads it. */
@@ -22,9 +23,9 @@ export class PdfDocumentLogic {
   private readonly load: PdfAssetLoader;
   private closed = false;
 
-  constructor(deps: PdfDocumentDeps = {}) {
+  constructor(deps: PdfDocumentDeps) {
     this.name = deps.name ?? toParam(router.param('url'));
-    this.load = deps.load ?? loadPdfAsset;
+    this.load = deps.load;
   }
 
   onClose(): void {

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors, quicksand } from '@/common/app_colors';
-import { PdfViewer, type PdfViewerComponent } from '@/platform/pdf_viewer';
+import { loadPdfAsset, PdfViewer, type PdfViewerComponent } from '@/platform/pdf_viewer';
 import { useController } from '@/ui/hooks/use_controller';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { AppCircularProgressIndicator } from '@/ui/widgets/app_circular_progress_indicator';
@@ -21,7 +21,7 @@ export interface PdfDocumentScreenProps {
 
 export const PdfDocumentScreen = observer(function PdfDocumentScreen({
   Viewer = PdfViewer,
-  createLogic = () => new PdfDocumentLogic(),
+  createLogic = () => new PdfDocumentLogic({ load: loadPdfAsset }),
 }: PdfDocumentScreenProps) {
   // Its own instance: it reads the route's "url" once, and two documents may be on the stack.
   const logic = useController(PdfDocumentLogic, createLogic, { fresh: true });

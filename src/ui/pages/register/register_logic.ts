@@ -9,7 +9,7 @@ import { container } from '@/core/container';
 import { Cities, type Auth, type ClassLevels } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import { AppSnackbar } from '@/overlays/app_snackbar';
-import { linkLauncher as defaultLauncher, type LinkLauncher } from '@/platform/launcher';
+import { LinkLauncherToken, type LinkLauncher } from '@/platform/launcher/types';
 import { router as appRouter, type AppRouter } from '@/router/app_router';
 import { Screens } from '@/router/routes';
 import { ApiService } from '@/services/api/api_service';
@@ -114,7 +114,7 @@ export class RegisterLogic {
     this.router = deps.router ?? appRouter;
     this.classLevelsRequest = deps.classLevels ?? (() => requestClassLevels());
     this.readCities = deps.readCities ?? readPackagedCities;
-    this.launcher = deps.launcher ?? defaultLauncher;
+    this.launcher = deps.launcher ?? container.find(LinkLauncherToken);
     this.agreementSite = deps.agreementSite ?? AppConfig.agreementSiteUrl;
     this.showError = deps.showError ?? defaultShowError;
     this.wait = deps.wait ?? sleep;

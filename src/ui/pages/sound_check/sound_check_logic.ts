@@ -8,17 +8,13 @@ import { AppConfig } from '@/common/config';
 import { container } from '@/core/container';
 import { AppSnackbar } from '@/overlays/app_snackbar';
 import {
-  audioPlatform as defaultAudio,
+  AudioPlatformToken,
   type AudioPlatform,
   type SoundPlayer,
   type SoundStatus,
-} from '@/platform/audio';
-import {
-  appLifecycle as defaultLifecycle,
-  type AppLifecycle,
-  type AppLifecycleState,
-} from '@/platform/lifecycle';
-import { mediaVolume as defaultVolume, type MediaVolume } from '@/platform/volume';
+} from '@/platform/audio/types';
+import { AppLifecycleToken, type AppLifecycle, type AppLifecycleState } from '@/platform/lifecycle/types';
+import { MediaVolumeToken, type MediaVolume } from '@/platform/volume/types';
 import { router as appRouter, toParam, type AppRouter } from '@/router/app_router';
 import { AuthService } from '@/services/auth_service';
 import { errorText } from '@/utils/error_text';
@@ -80,9 +76,9 @@ export class SoundCheckLogic {
   private pausedBySystem = false;
 
   constructor(deps: SoundCheckLogicDeps = {}) {
-    this.audio = deps.audio ?? defaultAudio;
-    this.volume = deps.volume ?? defaultVolume;
-    this.lifecycle = deps.lifecycle ?? defaultLifecycle;
+    this.audio = deps.audio ?? container.find(AudioPlatformToken);
+    this.volume = deps.volume ?? container.find(MediaVolumeToken);
+    this.lifecycle = deps.lifecycle ?? container.find(AppLifecycleToken);
     this.router = deps.router ?? appRouter;
     this.notify = deps.notify ?? defaultNotify;
     this.sampleUrl =

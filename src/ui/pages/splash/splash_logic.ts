@@ -2,7 +2,7 @@ import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
 import { ApiError } from '@/networks/api_error';
 import { AppSnackbar } from '@/overlays/app_snackbar';
-import { crashReporter as defaultCrashReporter, type CrashReporter } from '@/platform/crash_reports';
+import { CrashReporterToken, type CrashReporter } from '@/platform/crash_reports/types';
 import { router as appRouter, type AppRouter } from '@/router/app_router';
 import { Screens } from '@/router/routes';
 import { ApiService } from '@/services/api/api_service';
@@ -40,7 +40,7 @@ export class SplashLogic {
     this.api = deps.api ?? container.find(ApiService);
     this.auth = deps.auth ?? container.find(AuthService);
     this.router = deps.router ?? appRouter;
-    this.crashReporter = deps.crashReporter ?? defaultCrashReporter;
+    this.crashReporter = deps.crashReporter ?? container.find(CrashReporterToken);
     this.warningChoice = deps.warningChoice ?? AppSnackbar.showWarningChoice;
     this.wait = deps.wait ?? sleep;
   }

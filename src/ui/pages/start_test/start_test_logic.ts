@@ -12,8 +12,8 @@ import { runInAction } from 'mobx';
 import { container } from '@/core/container';
 import type { GetPastResults, TestQuestions, TestQuestionsResults } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
-import { audioPlatform as defaultAudio, type AudioPlatform } from '@/platform/audio';
-import { mediaVolume as defaultVolume, type MediaVolume } from '@/platform/volume';
+import { AudioPlatformToken, type AudioPlatform } from '@/platform/audio/types';
+import { MediaVolumeToken, type MediaVolume } from '@/platform/volume/types';
 import { router as appRouter, toParam, type AppRouter } from '@/router/app_router';
 import { AnalyticsService } from '@/services/analytics_service';
 import { ApiService } from '@/services/api/api_service';
@@ -111,8 +111,8 @@ export class StartTestLogic {
     this.remoteConfig = deps.remoteConfig ?? container.find(RemoteConfigService);
     this.analytics = deps.analytics ?? container.find(AnalyticsService);
     this.router = deps.router ?? appRouter;
-    this.volume = deps.volume ?? defaultVolume;
-    this.audio = deps.audio ?? defaultAudio;
+    this.volume = deps.volume ?? container.find(MediaVolumeToken);
+    this.audio = deps.audio ?? container.find(AudioPlatformToken);
     this.wait = deps.wait ?? sleep;
     this.state = new StartTestState(
       this.testService,
