@@ -1,6 +1,12 @@
 /**
  * End-to-end harness: the fake exam server serving the exported web build, and Debian's Chromium driven by
  * playwright-core at a phone-sized portrait viewport.
+ *
+ * Every road gets its own fake server (its own state) on a free port and its own browser context, so the
+ * e2e files run in parallel against one web build. The build knows the address it was made for
+ * (`E2E_PORT`); the context sends every request to that address on to the road's own server, so the page
+ * still sees the build's address. A test that routes requests itself hands them on with
+ * `route.fallback()`, so that they still reach the road's server.
  */
 import { execFileSync } from 'node:child_process';
 import { appendFileSync, mkdirSync, rmSync } from 'node:fs';
@@ -30,7 +36,10 @@ export interface E2E {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** The build's address (what the page sees). */
   url: string;
+  /** The road's own server address for a build address: for requests made from the test, not the page. */
+  direct(url: string): string;
   shot(name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -51,9 +60,14 @@ function errorLog(): string {
 
 export async function openApp(options: { storage?: 'fresh' } = {}): Promise<E2E> {
   void options;
-  const port = Number(process.env.E2E_PORT || 4310);
+  const builtFor = `http://127.0.0.1:${Number(process.env.E2E_PORT || 4310)}`;
   const webRoot = path.resolve(process.env.E2E_WEB_ROOT || 'dist-e2e');
-  const server = await startFakeServer({ port, host: '127.0.0.1', webRoot });
+  const server = await startFakeServer({ port: 0, host: '127.0.0.1', webRoot });
+  const own = new URL(server.url).origin;
+  const direct = (url: string) => {
+    const u = new URL(url, builtFor);
+    return u.origin === builtFor ? own + u.pathname + u.search : u.toString();
+  };
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -73,6 +87,14 @@ export async function openApp(options: { storage?: 'fresh' } = {}): Promise<E2E>
     hasTouch: true,
     locale: 'tr-TR',
   });
+  // The build's address, served by this road's own server.
+  await context.route(
+    (url) => url.origin === builtFor,
+    (route) => {
+      const headers = { ...route.request().headers(), 'x-forwarded-host': new URL(builtFor).host };
+      return route.continue({ url: direct(route.request().url()), headers });
+    },
+  );
   const page = await context.newPage();
   watchTelemetry(page);
   const errors: string[] = [];
@@ -89,7 +111,8 @@ export async function openApp(options: { storage?: 'fresh' } = {}): Promise<E2E>
     browser,
     context,
     page,
-    url: server.url,
+    url: builtFor,
+    direct,
     async shot(name: string) {
       await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
     },

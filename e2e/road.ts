@@ -83,6 +83,9 @@ export async function openLink(app: E2E, link: string): Promise<void> {
     },
     `#link=${encodeURIComponent(link)}`,
   );
+  // The app takes the link out of the address with a step back; a second link set before that step has
+  // landed would be stepped over with the first, as no pupil's browser does.
+  await app.page.waitForFunction(() => !window.location.hash.startsWith('#link='), null, { timeout: 10_000 });
 }
 
 /** Opens a named route as an app link would (the e2e build's test hook, `src/router/e2e_hooks.ts`). */

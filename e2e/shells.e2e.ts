@@ -150,7 +150,7 @@ test('the document screen shows the bundled guide in the browser viewer, and a m
   await page.getByTestId('pdf-viewer').waitFor({ timeout: 20_000 });
   const src = await page.locator('[data-testid="pdf-viewer"] object').getAttribute('data');
   assert.ok(src, 'the viewer has no address');
-  const answer = await page.request.get(new URL(src, app.url).toString());
+  const answer = await page.request.get(app.direct(src));
   assert.equal(answer.status(), 200);
   assert.ok((await answer.body()).subarray(0, 5).toString('latin1') === '%PDF-');
   assert.equal(answer.headers()['content-type'], 'application/pdf');

@@ -1,6 +1,7 @@
 // Builds the web app for the end-to-end port and runs every e2e/*.e2e.ts with node's test runner.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { cpus } from 'node:os';
 
 import { buildWeb } from './build_web.mjs';
 import { E2E_PORT } from './web_env.mjs';
@@ -11,12 +12,15 @@ if (!process.env.E2E_SKIP_BUILD)
 
 const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.e2e.ts'))
-  .filter((f) => !process.argv[2] || f.includes(process.argv[2]))
+  .filter((f) => process.argv.length < 3 || process.argv.slice(2).some((part) => f.includes(part)))
   .map((f) => `e2e/${f}`);
 
+// Each file in a process of its own, each road with its own fake server and browser context.
+const concurrency =
+  Number(process.env.E2E_CONCURRENCY) || Math.max(1, Math.min(4, Math.floor(cpus().length / 2)));
 const result = spawnSync(
   'node',
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, '--test-reporter=spec', ...files],
   { stdio: 'inherit', env: { ...process.env, E2E_PORT: String(E2E_PORT), E2E_WEB_ROOT: 'dist-e2e' } },
 );
 process.exit(result.status ?? 1);

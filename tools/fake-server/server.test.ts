@@ -374,6 +374,20 @@ describe('media', () => {
     }
   });
 
+  test('a request sent on by a browser test for the address the build was made for names that address', async () => {
+    const questions = (
+      await call('GET', '/test/gettestquestions?testId=102', {
+        token: await token(),
+        headers: { 'X-Forwarded-Host': '127.0.0.1:4310' },
+      })
+    ).json.results;
+    const addresses = questions.flatMap((q: Record<string, unknown>) =>
+      Object.values(q).filter((v): v is string => typeof v === 'string' && v.includes('/media/')),
+    );
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const address of addresses) expect(address.startsWith('http://127.0.0.1:4310/media/')).toBe(true);
+  });
+
   test('the video answers byte ranges and the sound-check sample sits at its fixed path', async () => {
     const part = await send(server.url + '/media/videos/question-video.mp4', {
       headers: { Range: 'bytes=0-7' },

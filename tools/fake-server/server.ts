@@ -405,7 +405,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         : json(failure.status, failure.body);
     }
 
-    const origin = `http://${headers.host ?? `${host}:${server.port}`}`;
+    // A browser test's context sends the build's address on to this server and names it here.
+    const forwarded = headers['x-forwarded-host'];
+    const origin = `http://${(typeof forwarded === 'string' ? forwarded : headers.host) ?? `${host}:${server.port}`}`;
     if (p === API_PREFIX || p.startsWith(API_PREFIX + '/')) {
       const result = handleApi(
         { method, path: p.slice(API_PREFIX.length), query: url.searchParams, headers, json: parsed, origin },
