@@ -140,7 +140,6 @@ const ROUTE_SCREENS: { readonly [R in RouteName]: ScreenEntry } = {
   '/pdfdocument': lazyScreen(() =>
     import('@/ui/pages/pdfdocument/pdf_document_screen').then((m) => m.PdfDocumentScreen),
   ),
-  '/notification': PLANNED_SCREEN,
 };
 
 export interface RouteEntry {

@@ -57,7 +57,6 @@ export interface RouteParamList {
   '/testPerformanceDetail': NoParams;
   '/soundCheck': { testId: string; topicName?: string };
   '/pdfdocument': { url: string };
-  '/notification': NoParams;
 }
 
 export type RouteName = keyof RouteParamList;
