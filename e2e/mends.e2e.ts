@@ -139,9 +139,11 @@ test('a video question plays its video, which fills its box', async () => {
     time: v.currentTime,
     paused: v.paused,
     width: v.getBoundingClientRect().width,
+    controls: v.controls,
   }));
   assert.ok(later.time > first, `the video's time advances (${first} -> ${later.time})`);
   assert.equal(later.paused, false);
+  assert.equal(later.controls, false, 'a running test offers no playback controls');
   const box = await page.getByTestId('question-video').boundingBox();
   assert.ok(box && later.width >= box.width - 2, `the video fills its box (${later.width} of ${box?.width})`);
   await app.shot('mends-video-question');

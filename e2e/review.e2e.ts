@@ -107,6 +107,8 @@ test('a video question: the review plays its video above the letters, with its s
   const video = page.getByTestId('question-video').locator('video');
   await video.waitFor({ state: 'attached', timeout: 10_000 });
   assert.match((await video.getAttribute('src')) ?? '', /\/media\/videos\/question-video\.mp4$/);
+  // In the review the pupil may stop and replay it.
+  assert.equal(await video.evaluate((el) => (el as HTMLVideoElement).controls), true);
   // it plays at once: its time advances
   await waitFor(
     () => video.evaluate((el) => (el as HTMLVideoElement).currentTime),

@@ -1,10 +1,9 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { createElement, type ReactElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { QuestionVideo, VideoEvent, VideoPlatform } from './types';
+import type { QuestionVideo, VideoEvent, VideoPlatform, VideoSurfaceProps } from './types';
 
-export type { QuestionVideo, VideoEvent, VideoPlatform } from './types';
+export type { QuestionVideo, VideoEvent, VideoPlatform, VideoSurfaceProps } from './types';
 
 class ExpoQuestionVideo implements QuestionVideo {
   readonly player: VideoPlayer;
@@ -53,17 +52,18 @@ export const videoPlatform: VideoPlatform = {
   create: (url) => new ExpoQuestionVideo(url),
 };
 
-/** Shows a question video fitted inside its box (letterboxed), without playback controls. */
-export function VideoSurface(props: {
-  video: QuestionVideo;
-  style?: StyleProp<ViewStyle>;
-}): ReactElement | null {
+/**
+ * Shows a question video fitted inside its box (letterboxed). Without `controls` (a running test) it has
+ * no playback controls; with them (the review) the player's own controls and full screen in landscape.
+ */
+export function VideoSurface(props: VideoSurfaceProps): ReactElement | null {
   if (!(props.video instanceof ExpoQuestionVideo)) return null;
+  const controls = props.controls === true;
   return createElement(VideoView, {
     player: props.video.player,
     contentFit: 'contain',
-    nativeControls: false,
-    fullscreenOptions: { enable: false },
+    nativeControls: controls,
+    fullscreenOptions: controls ? { enable: true, orientation: 'landscape' } : { enable: false },
     style: props.style,
   });
 }

@@ -1,10 +1,9 @@
 import { createElement, useCallback, type ReactElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { QuestionVideo, VideoPlatform } from './types';
+import type { QuestionVideo, VideoPlatform, VideoSurfaceProps } from './types';
 import { WebQuestionVideo, type VideoElementLike } from './web_question_video';
 
-export type { QuestionVideo, VideoEvent, VideoPlatform } from './types';
+export type { QuestionVideo, VideoEvent, VideoPlatform, VideoSurfaceProps } from './types';
 
 /** The browser's own `<video>`: it starts when the engine asks, also when the view comes later. */
 export const videoPlatform: VideoPlatform = {
@@ -22,11 +21,11 @@ const FILL = {
   display: 'block',
 } as const;
 
-/** Shows a question video fitted inside its box (letterboxed), without playback controls. */
-export function VideoSurface(props: {
-  video: QuestionVideo;
-  style?: StyleProp<ViewStyle>;
-}): ReactElement | null {
+/**
+ * Shows a question video fitted inside its box (letterboxed). Without `controls` (a running test) it has
+ * no playback controls; with them (the review) the browser's own controls.
+ */
+export function VideoSurface(props: VideoSurfaceProps): ReactElement | null {
   const video = props.video instanceof WebQuestionVideo ? props.video : null;
   const ref = useCallback(
     (element: VideoElementLike | null) => {
@@ -42,7 +41,7 @@ export function VideoSurface(props: {
     'data-testid': 'question-video-element',
     playsInline: true,
     preload: 'auto',
-    controls: false,
+    controls: props.controls === true,
     disablePictureInPicture: true,
     style: FILL,
   });

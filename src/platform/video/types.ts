@@ -1,3 +1,5 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /** What a question video reports: its end, a failure, or anything else (loading, playing, progress). */
 export type VideoEvent = 'finished' | 'error' | 'other';
 
@@ -14,4 +16,11 @@ export interface QuestionVideo {
 export interface VideoPlatform {
   /** Sets a video up at full volume (it does not start playing yet). */
   create(url: string): QuestionVideo;
+}
+
+export interface VideoSurfaceProps {
+  video: QuestionVideo;
+  style?: StyleProp<ViewStyle>;
+  /** The player's own playback controls (and full screen where the platform has it); off by default. */
+  controls?: boolean;
 }

@@ -83,6 +83,7 @@ const ReviewBody = observer(function ReviewBody({
         <TestScreenQuestionVideo
           controller={logic.questionVideoController}
           height={h(questionVideoHeightPercent(state.structure))}
+          controls
         />
       ) : (
         <ResultDetailImage
