@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const chunk = require('../../scripts/metro/screen_chunk') as {
+  chunkSource(targets: string[]): string;
   lazyTargets(source: string): string[];
   rewriteLazyImports(source: string): string;
 };
@@ -52,6 +53,14 @@ describe('the lazy screens chunk', () => {
       `import("@/router/screen_chunk.generated").then((chunk) => chunk.screens["@/ui/pages/b/b_screen"]()).then((m) => m.B)`,
     );
     expect(rewritten).toContain(`import('axios')`);
+  });
+
+  it("registers the screens' device adapters when the chunk arrives, before any of its screens is set up", () => {
+    const source = chunk.chunkSource(['@/ui/pages/a/a_screen']);
+    const prelude = source.indexOf('require("@/wiring/screen_adapter_registry").registerScreenAdapters();');
+    expect(prelude).toBeGreaterThan(-1);
+    expect(prelude).toBeLessThan(source.indexOf('export const screens'));
+    expect(fs.existsSync(path.join(ROOT, 'src/wiring/screen_adapter_registry.ts'))).toBe(true);
   });
 
   it('every import() of the app is either a screen of the one chunk or a library chunk of its own', () => {

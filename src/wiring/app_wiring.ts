@@ -13,16 +13,8 @@
 import { container } from '@/core/container';
 import { ApiUtil } from '@/networks/api_util';
 import { createErrorSheetPresenter } from '@/overlays/error_sheet_presenter';
-import { audioPlatform } from '@/platform/audio';
-import { AudioPlatformToken } from '@/platform/audio/types';
 import { crashReporter } from '@/platform/crash_reports';
 import { CrashReporterToken } from '@/platform/crash_reports/types';
-import { linkLauncher } from '@/platform/launcher';
-import { LinkLauncherToken } from '@/platform/launcher/types';
-import { appLifecycle } from '@/platform/lifecycle';
-import { AppLifecycleToken } from '@/platform/lifecycle/types';
-import { mediaVolume } from '@/platform/volume';
-import { MediaVolumeToken } from '@/platform/volume/types';
 import { router } from '@/router/app_router';
 import { Screens } from '@/router/routes';
 import { AuthService } from '@/services/auth_service';
@@ -31,6 +23,7 @@ import { LinkTargets } from '@/services/dynamic_links/link_targets';
 import { DeferredLinkTargets } from '@/ui/links/deferred_link_targets';
 
 import { wireNavigation } from './navigation_wiring';
+import { wireScreenAdapters } from './screen_adapters';
 
 /** Signs out and opens the login in place of everything (the button of the sheet of a 401 answer). */
 export async function signOutToLogin(): Promise<void> {
@@ -40,14 +33,12 @@ export async function signOutToLogin(): Promise<void> {
 
 /**
  * The device's adapters, for the controllers that take them from the container (`deps.x ??
- * container.find(XToken)`); the Jest set-up registers the fakes in their place.
+ * container.find(XToken)`); the Jest set-up registers the fakes in their place. The crash reporter is
+ * part of the start anyway; the screens' adapters come with the screens (`screen_adapter_registry.ts`).
  */
 export function registerDeviceAdapters(): void {
-  container.put(AudioPlatformToken, audioPlatform, { permanent: true });
   container.put(CrashReporterToken, crashReporter, { permanent: true });
-  container.put(LinkLauncherToken, linkLauncher, { permanent: true });
-  container.put(AppLifecycleToken, appLifecycle, { permanent: true });
-  container.put(MediaVolumeToken, mediaVolume, { permanent: true });
+  wireScreenAdapters();
 }
 
 export function wireApp(): void {

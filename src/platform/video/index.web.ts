@@ -1,6 +1,6 @@
 import { createElement, useCallback, type ReactElement } from 'react';
 
-import type { QuestionVideo, VideoPlatform, VideoSurfaceProps } from './types';
+import type { VideoPlatform, VideoSurfaceProps } from './types';
 import { WebQuestionVideo, type VideoElementLike } from './web_question_video';
 
 export type { QuestionVideo, VideoEvent, VideoPlatform, VideoSurfaceProps } from './types';
