@@ -17,7 +17,7 @@ const files = readdirSync('e2e')
 
 // Each file in a process of its own, each road with its own fake server and browser context.
 const concurrency =
-  Number(process.env.E2E_CONCURRENCY) || Math.max(1, Math.min(4, Math.floor(cpus().length / 2)));
+  Number(process.env.E2E_CONCURRENCY) || Math.max(1, Math.min(3, Math.floor(cpus().length / 2)));
 const result = spawnSync(
   'node',
   ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, '--test-reporter=spec', ...files],
