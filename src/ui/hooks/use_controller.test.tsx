@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { container } from '@/core/container';
 
@@ -89,6 +89,26 @@ describe('useController', () => {
     first.unmount();
     expect(registered()).toBe(built[1]);
     expect(built[1].closed).toBe(0);
+    expect(built[0].closed).toBe(1);
+  });
+
+  it('a screen put in place of another in one commit (a remount) never holds the closed instance', () => {
+    const view = render(
+      <View>
+        <Screen key="first" label="a" />
+      </View>,
+    );
+    // The new screen renders while the old one is still mounted and takes its instance; the old one's
+    // clean-up then closes that instance before the new one's effects run.
+    view.rerender(
+      <View>
+        <Screen key="second" label="a" />
+      </View>,
+    );
+    const shown = Number(view.getByTestId('a').props.children.split(':')[1]);
+    const held = built.find((p) => p.id === shown)!;
+    expect(held.closed).toBe(0);
+    expect(registered()).toBe(held);
     expect(built[0].closed).toBe(1);
   });
 

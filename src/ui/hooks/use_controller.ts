@@ -12,7 +12,10 @@
  * - `keep: 'route'` leaves the instance to its route: it goes when the route leaves the stack (a tab page
  *   whose shell holds the same controller).
  * - React StrictMode's trial unmount closes the instance like a real one; the remount that follows
- *   builds a fresh one and renders with it, so the screen never holds a closed controller.
+ *   builds a fresh one and renders with it, so the screen never holds a closed controller. The same
+ *   holds for a screen put in place of another in one commit (the navigator remounting a route): the
+ *   old screen's clean-up closes the instance the new one took at its render, and the new one then
+ *   builds its own.
  */
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
@@ -89,14 +92,14 @@ export function useController<T extends object>(
   const keep = options.keep ?? 'screen';
 
   useEffect(() => {
-    if (released.current) {
-      // Mounted again after a clean-up (StrictMode): take the instance back if it is still registered,
-      // otherwise a fresh one.
-      released.current = false;
-      if (container.maybeFind(type) !== held.current) {
-        held.current = register(type, factory, options, routeKey);
-        setInstance(held.current);
-      }
+    // Mounted again after a clean-up (StrictMode), or put in place of a screen whose clean-up has just
+    // closed the instance this one took at its render (a remount in one commit): take the instance back if
+    // it is still registered, otherwise a fresh one.
+    const again = released.current;
+    released.current = false;
+    if ((again || !options.fresh) && container.maybeFind(type) !== held.current) {
+      held.current = register(type, factory, options, routeKey);
+      setInstance(held.current);
     }
     acquire(held.current);
     return () => {
