@@ -27,4 +27,8 @@ module.exports = {
     '<rootDir>/test-utils/**/*.test.ts?(x)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // A test's first steps set up the modules it loads (screens load some with `import()` while the test runs,
+  // and the fake-server tests start a server), and on a cold cache each module is transformed first: on a busy
+  // machine that alone can pass Jest's 5 s default. CI always starts cold, so every test gets this limit.
+  testTimeout: 30_000,
 };
