@@ -167,7 +167,11 @@ describe('error sheet', () => {
       settle();
       expect(handled).toBe(true);
       expect(screen.queryByText('tek sayfa')).toBeNull();
-      expect(handlers[0]()).toBe(false);
+      let again: boolean | null | undefined;
+      act(() => {
+        again = handlers[0]();
+      });
+      expect(again).toBe(false);
     } finally {
       add.restore();
     }

@@ -262,6 +262,7 @@ describe('HomeScreen', () => {
     act(() => {
       void router.toNamed('/starttest', { testId: '1' });
     });
+    await settle();
     expect(handlers[0]()).toBe(false);
     expect(background.requests).toBe(1);
   });
