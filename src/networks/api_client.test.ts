@@ -137,6 +137,31 @@ describe('ApiClient over HTTP', () => {
       await expect(client.triggertestcalculation(1, true)).resolves.toEqual(decoded);
     });
 
+    const PORTAL_PAGE = '<!DOCTYPE html>\n<html lang="tr"><body>Ağa giriş yapın</body></html>';
+    test.each<[string, string, string | null]>([
+      ['text/plain', PORTAL_PAGE, 'text/plain; charset=utf-8'],
+      ['application/octet-stream', PORTAL_PAGE, 'application/octet-stream'],
+      ['no content type', PORTAL_PAGE, null],
+      ['text/html', PORTAL_PAGE, 'text/html'],
+      [
+        'text/plain, an "<html>" page after a comment',
+        '\uFEFF <!-- portal --><HTML><p>x</p></HTML>',
+        'text/plain',
+      ],
+    ])('an unread 2xx answer that is an HTML document labelled %s fails', async (_name, body, type) => {
+      server.answer(200, body, type);
+      await expect(client.saveAnswer({})).rejects.toBeInstanceOf(ResponseShapeError);
+      await expect(client.updateUser({})).rejects.toBeInstanceOf(ResponseShapeError);
+    });
+
+    test.each<[string, string, string | null]>([
+      ['text that mentions HTML', 'saved <html> later', 'text/plain'],
+      ['a word starting like the tag', '<htmlish>', null],
+    ])('an unread 2xx answer with %s is no HTML document and passes', async (_name, body, type) => {
+      server.answer(200, body, type);
+      await expect(client.saveAnswer({})).resolves.toBe(body);
+    });
+
     test.each<[string, string, string]>([
       ['an HTML page', '<html><body>Giriş yapın</body></html>', 'text/html; charset=utf-8'],
       ['an HTML page that claims nothing else', '<!doctype html><title>x</title>', 'application/xhtml+xml'],

@@ -139,11 +139,14 @@ function headerText(value: unknown): string {
 
 /**
  * The body of a call whose answer is not read. A 2xx answer still has to come from the exam server: an
- * HTML page (a captive portal's or a proxy's login page) or a body that says it is JSON but does not
- * parse means nothing was stored, so the call fails. An empty body, any JSON and other plain text pass.
+ * HTML page (a captive portal's or a proxy's login page, whatever content type it is labelled with) or a
+ * body that says it is JSON but does not parse means nothing was stored, so the call fails. An empty
+ * body, any JSON and other plain text pass.
  */
 export function readUnreadBody(path: string, data: unknown, contentType: string): unknown {
-  if (contentType.includes('html')) throw new ResponseShapeError(path, 'the answer is an HTML page');
+  if (contentType.includes('html') || isHtmlDocument(data)) {
+    throw new ResponseShapeError(path, 'the answer is an HTML page');
+  }
   if (contentType.includes('json')) {
     try {
       return decodeJsonBody(data);
@@ -153,6 +156,16 @@ export function readUnreadBody(path: string, data: unknown, contentType: string)
   }
   return decodeJsonBodyLeniently(data);
 }
+
+/**
+ * Whether a body is an HTML document: after a byte-order mark, blanks, an XML declaration and comments
+ * it starts with "<!doctype html" or an "<html" tag (in any case).
+ */
+export function isHtmlDocument(data: unknown): boolean {
+  return typeof data === 'string' && HTML_START.test(data);
+}
+
+const HTML_START = /^\uFEFF?\s*(<\?xml[^>]*>\s*)?(<!--[\s\S]*?-->\s*)*<(!doctype\s+html|html)[\s>]/i;
 
 /** The caller's form of a failed request: status and decoded body, without the request itself. */
 export function toApiError(error: unknown, method: string, path: string): ApiError {
