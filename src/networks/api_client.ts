@@ -1,7 +1,9 @@
 /**
  * The REST client: one operation per endpoint of the exam server. Each answers the decoded JSON body;
- * `ApiService` reads it into entities once the interceptors are done, so a 2xx answer of the wrong shape
- * fails without an error sheet.
+ * `ApiService` reads it into entities once the interceptors are done, so a 2xx answer of the wrong JSON
+ * shape fails without an error sheet. A 2xx answer that cannot be read at all (an HTML page, a body that
+ * does not parse) fails like a server error: the error sheet shows, and the caller gets an `ApiError`
+ * of kind "unreadable".
  */
 import type { Method } from 'axios';
 
@@ -107,6 +109,7 @@ export class ApiClient {
   private async call({ method, path, query, body, unread }: Call): Promise<unknown> {
     let data: unknown;
     let contentType = '';
+    let status = 200;
     try {
       const response = await this.http.request<string>({
         method,
@@ -120,14 +123,20 @@ export class ApiClient {
       });
       data = response.data;
       contentType = headerText(response.headers?.['content-type']);
+      status = response.status ?? status;
     } catch (error) {
       throw toApiError(error, String(method), path);
     }
-    if (unread) return readUnreadBody(path, data, contentType);
     try {
-      return decodeJsonBody(data);
+      if (unread) return readUnreadBody(path, data, contentType);
+      try {
+        return decodeJsonBody(data);
+      } catch {
+        throw new ResponseShapeError(path, 'the body is not JSON');
+      }
     } catch {
-      throw new ResponseShapeError(path, 'the body is not JSON');
+      this.http.reportUnreadable(String(method), path, status);
+      throw new ApiError('unreadable', String(method), path, status, undefined);
     }
   }
 }

@@ -199,7 +199,11 @@ describe('server contract', () => {
       await logIn();
       const user = await api.auth.getProfile();
       server.failNext('/test/saveanswer', 200, '<!DOCTYPE html><html><body>Wi-Fi girişi</body></html>', type);
-      await expect(api.test.saveAnswer(user.UserId, 101, 1011, 2, 12, '')).rejects.toThrow(/HTML page/);
+      await expect(api.test.saveAnswer(user.UserId, 101, 1011, 2, 12, '')).rejects.toMatchObject({
+        kind: 'unreadable',
+        status: 200,
+      });
+      expect(shown).toEqual([UNREADABLE_ERROR_MESSAGE]);
       // The same save answered by the exam server itself succeeds.
       await api.test.saveAnswer(user.UserId, 101, 1011, 2, 12, '');
       expect(server.requestsTo('/test/saveanswer')).toHaveLength(2);
