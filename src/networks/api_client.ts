@@ -128,13 +128,9 @@ export class ApiClient {
       throw toApiError(error, String(method), path);
     }
     try {
-      if (unread) return readUnreadBody(path, data, contentType);
-      try {
-        return decodeJsonBody(data);
-      } catch {
-        throw new ResponseShapeError(path, 'the body is not JSON');
-      }
+      return unread ? readUnreadBody(path, data, contentType) : decodeJsonBody(data);
     } catch {
+      // Not the exam server's answer (a captive portal's page, a body cut short): a failed call.
       this.http.reportUnreadable(String(method), path, status);
       throw new ApiError('unreadable', String(method), path, status, undefined);
     }
