@@ -64,6 +64,42 @@ test('the profile edits the name and the class; the home greets the new name', a
   assert.equal(account.UserPassword, DEMO_PASSWORD);
 });
 
+test('a slow save says so; a save answered with an HTML page shows one error sheet and saves nothing', async () => {
+  const { page, server } = app;
+  await freshStart(app);
+  await login(app);
+  await openProfile(app);
+  // A captive portal's page in place of the server's answer, labelled as plain text.
+  server.failNext(
+    '/userinfo/update',
+    200,
+    '<!DOCTYPE html><html><body>Wi-Fi girişi</body></html>',
+    'text/plain',
+  );
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v2/userinfo/update', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await page.getByTestId('profile-edit').click();
+  await page.getByTestId('profile-name').fill('Portal');
+  await page.getByTestId('profile-save').click();
+  await page.getByTestId('profile-saving').waitFor({ timeout: 10_000 });
+  assert.match(await page.getByTestId('profile-saving').innerText(), /Kaydediliyor/);
+  await app.shot('profile-05-saving');
+  release();
+  await page.getByTestId('gradient-sheet').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('gradient-sheet').count(), 1);
+  assert.match(await page.getByTestId('gradient-sheet').innerText(), /Bir hata oluştu/);
+  await app.shot('profile-06-html-answer');
+  await page.unroute('**/api/v2/userinfo/update');
+  assert.equal(server.state.findAccount(DEMO_PHONE)!.UserName, 'Elif');
+  await page.getByTestId('sheet-button').click();
+  await page.getByTestId('profile-edit').waitFor({ timeout: 10_000 });
+});
+
 test('sign-out puts the login in place of everything; back stays there', async () => {
   const { page } = app;
   await freshStart(app);

@@ -15,20 +15,24 @@ export interface RecordingServer {
   root: string;
   received: RecordedRequest[];
   last(): RecordedRequest;
-  /** The reply for the next requests; its content type is JSON unless another is given. */
-  answer(status: number, body: string, contentType?: string): void;
+  /** The reply for the next requests; its content type is JSON unless another is given (null: none). */
+  answer(status: number, body: string, contentType?: string | null): void;
   close(): Promise<void>;
 }
 
 export async function startRecordingServer(): Promise<RecordingServer> {
   const received: RecordedRequest[] = [];
-  let reply = { status: 200, body: '{}', contentType: 'application/json' };
+  let reply: { status: number; body: string; contentType: string | null } = {
+    status: 200,
+    body: '{}',
+    contentType: 'application/json',
+  };
   const server = createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
       received.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-      res.writeHead(reply.status, { 'content-type': reply.contentType });
+      res.writeHead(reply.status, reply.contentType === null ? {} : { 'content-type': reply.contentType });
       res.end(reply.body);
     });
   });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 
 import { ApiClient } from './api_client';
-import { ApiError, ResponseShapeError } from './api_error';
+import { ApiError, errorShownByClient } from './api_error';
 import { NO_ANSWER_MESSAGE, UNREADABLE_ERROR_MESSAGE } from './api_interceptors';
 import { createHttpClient } from './api_util';
 import { apiBaseUrl, combineBaseUrls } from './base_url';
@@ -120,9 +120,23 @@ describe('ApiClient over HTTP', () => {
       expect(body.TestId.value).toBe('12345678901234567890');
     });
 
-    test('a 2xx body that is not JSON fails without a sheet', async () => {
-      server.answer(200, '<html>');
-      await expect(client.getTestDetail('1')).rejects.toBeInstanceOf(ResponseShapeError);
+    test.each<[string, string, string | null]>([
+      ['an HTML page', '<!DOCTYPE html><html><body>Ağa giriş yapın</body></html>', 'text/html'],
+      ['an HTML page labelled JSON', '<html><body>x</body></html>', 'application/json'],
+      ['JSON cut short', '{"TestId": 1', 'application/json'],
+      ['plain text', 'OK', 'text/plain'],
+    ])('a read 2xx answer with %s fails like a server error: one sheet', async (_name, body, type) => {
+      server.answer(200, body, type);
+      const error = await client.getTestDetail('1').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ kind: 'unreadable', status: 200, method: 'GET' });
+      expect(errorShownByClient(error)).toBe(true);
+      expect(shown).toEqual([UNREADABLE_ERROR_MESSAGE]);
+    });
+
+    test('a 2xx answer of valid JSON is handed on, whatever its shape, without a sheet', async () => {
+      server.answer(200, '[1,2]');
+      await expect(client.getTestDetail('1')).resolves.toHaveLength(2);
       expect(shown).toEqual([]);
     });
 
@@ -137,15 +151,56 @@ describe('ApiClient over HTTP', () => {
       await expect(client.triggertestcalculation(1, true)).resolves.toEqual(decoded);
     });
 
+    const PORTAL_PAGE = '<!DOCTYPE html>\n<html lang="tr"><body>Ağa giriş yapın</body></html>';
+    test.each<[string, string, string | null]>([
+      ['text/plain', PORTAL_PAGE, 'text/plain; charset=utf-8'],
+      ['application/octet-stream', PORTAL_PAGE, 'application/octet-stream'],
+      ['no content type', PORTAL_PAGE, null],
+      ['text/html', PORTAL_PAGE, 'text/html'],
+      [
+        'text/plain, an "<html>" page after a comment',
+        '\uFEFF <!-- portal --><HTML><p>x</p></HTML>',
+        'text/plain',
+      ],
+    ])('an unread 2xx answer that is an HTML document labelled %s fails', async (_name, body, type) => {
+      server.answer(200, body, type);
+      await expect(client.saveAnswer({})).rejects.toMatchObject({ kind: 'unreadable', status: 200 });
+      await expect(client.updateUser({})).rejects.toMatchObject({ kind: 'unreadable', status: 200 });
+      expect(shown).toEqual([UNREADABLE_ERROR_MESSAGE, UNREADABLE_ERROR_MESSAGE]);
+    });
+
+    test.each<[string, string, string | null]>([
+      ['text that mentions HTML', 'saved <html> later', 'text/plain'],
+      ['a word starting like the tag', '<htmlish>', null],
+    ])('an unread 2xx answer with %s is no HTML document and passes', async (_name, body, type) => {
+      server.answer(200, body, type);
+      await expect(client.saveAnswer({})).resolves.toBe(body);
+    });
+
     test.each<[string, string, string]>([
       ['an HTML page', '<html><body>Giriş yapın</body></html>', 'text/html; charset=utf-8'],
       ['an HTML page that claims nothing else', '<!doctype html><title>x</title>', 'application/xhtml+xml'],
       ['JSON that does not parse', '<html>', 'application/json'],
-    ])('an unread 2xx answer that is %s fails without a sheet', async (_name, body, type) => {
+    ])('an unread 2xx answer that is %s fails with the sheet', async (_name, body, type) => {
       server.answer(200, body, type);
-      await expect(client.saveAnswer({})).rejects.toBeInstanceOf(ResponseShapeError);
-      await expect(client.triggertestcalculation(1, true)).rejects.toBeInstanceOf(ResponseShapeError);
-      expect(shown).toEqual([]);
+      await expect(client.saveAnswer({})).rejects.toMatchObject({ kind: 'unreadable' });
+      await expect(client.triggertestcalculation(1, true)).rejects.toMatchObject({ kind: 'unreadable' });
+      expect(shown).toEqual([UNREADABLE_ERROR_MESSAGE, UNREADABLE_ERROR_MESSAGE]);
+    });
+
+    test('a failing sheet for an unreadable answer does not change what the caller gets', async () => {
+      const http = createHttpClient({
+        tokenSource: () => null,
+        presenter: {
+          showError() {
+            throw new Error('no overlay');
+          },
+        },
+      });
+      server.answer(200, '<html><body>x</body></html>', 'text/html');
+      await expect(new ApiClient(http, apiBaseUrl(server.root)).getUser()).rejects.toMatchObject({
+        kind: 'unreadable',
+      });
     });
   });
 

@@ -1,7 +1,9 @@
 /**
  * The REST client: one operation per endpoint of the exam server. Each answers the decoded JSON body;
- * `ApiService` reads it into entities once the interceptors are done, so a 2xx answer of the wrong shape
- * fails without an error sheet.
+ * `ApiService` reads it into entities once the interceptors are done, so a 2xx answer of the wrong JSON
+ * shape fails without an error sheet. A 2xx answer that cannot be read at all (an HTML page, a body that
+ * does not parse) fails like a server error: the error sheet shows, and the caller gets an `ApiError`
+ * of kind "unreadable".
  */
 import type { Method } from 'axios';
 
@@ -107,6 +109,7 @@ export class ApiClient {
   private async call({ method, path, query, body, unread }: Call): Promise<unknown> {
     let data: unknown;
     let contentType = '';
+    let status = 200;
     try {
       const response = await this.http.request<string>({
         method,
@@ -120,14 +123,16 @@ export class ApiClient {
       });
       data = response.data;
       contentType = headerText(response.headers?.['content-type']);
+      status = response.status ?? status;
     } catch (error) {
       throw toApiError(error, String(method), path);
     }
-    if (unread) return readUnreadBody(path, data, contentType);
     try {
-      return decodeJsonBody(data);
+      return unread ? readUnreadBody(path, data, contentType) : decodeJsonBody(data);
     } catch {
-      throw new ResponseShapeError(path, 'the body is not JSON');
+      // Not the exam server's answer (a captive portal's page, a body cut short): a failed call.
+      this.http.reportUnreadable(String(method), path, status);
+      throw new ApiError('unreadable', String(method), path, status, undefined);
     }
   }
 }
@@ -139,11 +144,14 @@ function headerText(value: unknown): string {
 
 /**
  * The body of a call whose answer is not read. A 2xx answer still has to come from the exam server: an
- * HTML page (a captive portal's or a proxy's login page) or a body that says it is JSON but does not
- * parse means nothing was stored, so the call fails. An empty body, any JSON and other plain text pass.
+ * HTML page (a captive portal's or a proxy's login page, whatever content type it is labelled with) or a
+ * body that says it is JSON but does not parse means nothing was stored, so the call fails. An empty
+ * body, any JSON and other plain text pass.
  */
 export function readUnreadBody(path: string, data: unknown, contentType: string): unknown {
-  if (contentType.includes('html')) throw new ResponseShapeError(path, 'the answer is an HTML page');
+  if (contentType.includes('html') || isHtmlDocument(data)) {
+    throw new ResponseShapeError(path, 'the answer is an HTML page');
+  }
   if (contentType.includes('json')) {
     try {
       return decodeJsonBody(data);
@@ -153,6 +161,16 @@ export function readUnreadBody(path: string, data: unknown, contentType: string)
   }
   return decodeJsonBodyLeniently(data);
 }
+
+/**
+ * Whether a body is an HTML document: after a byte-order mark, blanks, an XML declaration and comments
+ * it starts with "<!doctype html" or an "<html" tag (in any case).
+ */
+export function isHtmlDocument(data: unknown): boolean {
+  return typeof data === 'string' && HTML_START.test(data);
+}
+
+const HTML_START = /^\uFEFF?\s*(<\?xml[^>]*>\s*)?(<!--[\s\S]*?-->\s*)*<(!doctype\s+html|html)[\s>]/i;
 
 /** The caller's form of a failed request: status and decoded body, without the request itself. */
 export function toApiError(error: unknown, method: string, path: string): ApiError {

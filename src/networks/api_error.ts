@@ -4,9 +4,14 @@
  * cannot leak the login token or a password.
  */
 
-export type ApiErrorKind = 'http' | 'timeout' | 'network' | 'cancelled';
+/**
+ * "http": an answer outside 2xx; "unreadable": a 2xx answer whose body is not the JSON the call reads
+ * (an HTML page such as a captive portal's, a body that does not parse); "timeout", "network": no
+ * answer; "cancelled": the caller gave the call up.
+ */
+export type ApiErrorKind = 'http' | 'unreadable' | 'timeout' | 'network' | 'cancelled';
 
-/** A call that failed: an answer outside 2xx, or no answer at all. */
+/** A call that failed: an answer outside 2xx, a 2xx answer that cannot be read, or no answer at all. */
 export class ApiError extends Error {
   constructor(
     readonly kind: ApiErrorKind,
@@ -18,15 +23,20 @@ export class ApiError extends Error {
     readonly body: unknown,
   ) {
     super(
-      status !== null
-        ? `${method} ${path} failed with status ${status}`
-        : `${method} ${path} failed (${kind})`,
+      kind === 'unreadable'
+        ? `${method} ${path} answered ${status ?? ''} with a body that cannot be read`
+        : status !== null
+          ? `${method} ${path} failed with status ${status}`
+          : `${method} ${path} failed (${kind})`,
     );
     this.name = 'ApiError';
   }
 }
 
-/** A successful answer whose body is not what the call reads (wrong JSON type, a failing entity reader). */
+/**
+ * A successful answer whose JSON is not what the call reads (wrong JSON type, a failing entity reader),
+ * found after the REST client: no sheet has been shown for it.
+ */
 export class ResponseShapeError extends Error {
   constructor(
     readonly path: string,
@@ -39,7 +49,7 @@ export class ResponseShapeError extends Error {
 
 /**
  * Whether the REST client has already shown its error sheet for this failure (every failed call but a
- * cancelled one): the caller then shows no second sheet.
+ * cancelled one, a 2xx answer that cannot be read included): the caller then shows no second sheet.
  */
 export function errorShownByClient(error: unknown): boolean {
   return error instanceof ApiError && error.kind !== 'cancelled';

@@ -82,4 +82,17 @@ export class ApiInterceptors {
     }
     return Promise.reject(error);
   };
+
+  /**
+   * A 2xx answer that the REST client cannot read (an HTML page, a body that does not parse) fails like a
+   * server error: logged, and the error sheet says so.
+   */
+  onUnreadable = (method: string, path: string, status: number): void => {
+    logger.e(`İstek başarısız: ${method.toUpperCase()} ${path} ${status} (okunamayan yanıt)`);
+    try {
+      this.presenter.showError(UNREADABLE_ERROR_MESSAGE, status);
+    } catch (sheetError) {
+      logger.e(sheetError);
+    }
+  };
 }

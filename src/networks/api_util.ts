@@ -25,6 +25,8 @@ let wired: HttpClientOptions = {};
 /** What the REST client needs of the HTTP client: one request at a time. */
 export interface HttpClient {
   request<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  /** A 2xx answer whose body cannot be read: shown as the error sheet of a failed call. */
+  reportUnreadable(method: string, path: string, status: number): void;
 }
 
 /**
@@ -70,6 +72,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       }
       return http.request<T>(config);
     },
+    reportUnreadable: interceptors.onUnreadable,
   };
 }
 

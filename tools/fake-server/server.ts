@@ -72,6 +72,8 @@ export interface TelemetryItem {
 export interface PlannedFailure {
   status: number;
   body: unknown;
+  /** The content type of a text body; null sends none. */
+  contentType?: string | null;
 }
 
 export interface FakeServer {
@@ -86,10 +88,11 @@ export interface FakeServer {
   /**
    * The next request to that path (e.g. "/test/saveanswer" or the full
    * "/api/v2/test/saveanswer") is answered with this status and body
-   * (default body {"Message": ...}; a string body is sent as plain text).
+   * (default body {"Message": ...}; a string body is sent as plain text, or
+   * with `contentType`, or with no content type when that is null).
    * Several calls queue several failures.
    */
-  failNext(path: string, status: number, body?: unknown): void;
+  failNext(path: string, status: number, body?: unknown, contentType?: string | null): void;
   /** Every issued login token becomes unknown: later Bearer calls answer 401. */
   expireTokens(): void;
   /** Recorded requests to a path (with or without the "/api/v2" prefix). */
@@ -278,10 +281,14 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const telemetry: TelemetryItem[] = [];
   const failures = new Map<string, PlannedFailure[]>();
 
-  const failNext = (p: string, status: number, body?: unknown) => {
+  const failNext = (p: string, status: number, body?: unknown, contentType?: string | null) => {
     const keyPath = normalizeFailurePath(p);
     const queue = failures.get(keyPath) ?? [];
-    queue.push({ status, body: body === undefined ? { Message: DEFAULT_FAILURE_MESSAGE } : body });
+    queue.push({
+      status,
+      body: body === undefined ? { Message: DEFAULT_FAILURE_MESSAGE } : body,
+      contentType,
+    });
     failures.set(keyPath, queue);
   };
 
@@ -317,9 +324,13 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     }
     if (method === 'POST' && p === '/__admin/fail-next') {
       if (typeof b.path !== 'string' || typeof b.status !== 'number') {
-        return json(400, { Message: 'fail-next needs {"path": string, "status": number, "body"?: any}' });
+        return json(400, {
+          Message:
+            'fail-next needs {"path": string, "status": number, "body"?: any, "contentType"?: string | null}',
+        });
       }
-      failNext(b.path, b.status, b.body);
+      const type = typeof b.contentType === 'string' || b.contentType === null ? b.contentType : undefined;
+      failNext(b.path, b.status, b.body, type);
       return json(200, { ok: true });
     }
     if (method === 'POST' && p === '/__admin/speedtest') {
@@ -396,13 +407,13 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
 
     const failure = takeFailure(p);
     if (failure) {
-      return typeof failure.body === 'string'
-        ? {
-            status: failure.status,
-            headers: { 'content-type': 'text/plain; charset=utf-8' },
-            body: failure.body,
-          }
-        : json(failure.status, failure.body);
+      if (typeof failure.body !== 'string') return json(failure.status, failure.body);
+      const type = failure.contentType === undefined ? 'text/plain; charset=utf-8' : failure.contentType;
+      return {
+        status: failure.status,
+        headers: type === null ? {} : { 'content-type': type },
+        body: failure.body,
+      };
     }
 
     // A browser test's context sends the build's address on to this server and names it here.

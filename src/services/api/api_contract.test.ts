@@ -190,6 +190,25 @@ describe('server contract', () => {
       expect(shown).toEqual([]);
     });
 
+    test.each<[string, string | null]>([
+      ['text/plain', 'text/plain; charset=utf-8'],
+      ['application/octet-stream', 'application/octet-stream'],
+      ['no content type', null],
+      ['text/html', 'text/html; charset=utf-8'],
+    ])('a save answered 200 with an HTML page labelled %s fails', async (_name, type) => {
+      await logIn();
+      const user = await api.auth.getProfile();
+      server.failNext('/test/saveanswer', 200, '<!DOCTYPE html><html><body>Wi-Fi girişi</body></html>', type);
+      await expect(api.test.saveAnswer(user.UserId, 101, 1011, 2, 12, '')).rejects.toMatchObject({
+        kind: 'unreadable',
+        status: 200,
+      });
+      expect(shown).toEqual([UNREADABLE_ERROR_MESSAGE]);
+      // The same save answered by the exam server itself succeeds.
+      await api.test.saveAnswer(user.UserId, 101, 1011, 2, 12, '');
+      expect(server.requestsTo('/test/saveanswer')).toHaveLength(2);
+    });
+
     test('no answer at all', async () => {
       const gone = await startFakeServer({ port: 0 });
       await gone.close();

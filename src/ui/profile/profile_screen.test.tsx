@@ -8,6 +8,7 @@ import { FakeLinkLauncher } from '@/platform/launcher/fake';
 
 import { ProfileLogic } from './profile_logic';
 import { ProfileScreen } from './profile_screen';
+import { deferred } from '../../../test-utils/async';
 import { userJson } from '../../../test-utils/user_fixture';
 
 beforeEach(() => jest.useFakeTimers());
@@ -16,7 +17,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function setup(left: number, user: Record<string, unknown> = {}) {
+function setup(
+  left: number,
+  user: Record<string, unknown> = {},
+  updateProfile: () => Promise<unknown> = async () => ({}),
+) {
   setScreenSize({ width: 390, height: 844 });
   const auth = {
     user: User.fromJson(userJson(user)),
@@ -31,11 +36,12 @@ function setup(left: number, user: Record<string, unknown> = {}) {
     signOut: jest.fn(async () => undefined),
   };
   const showWarningMail = jest.fn();
+  const update = jest.fn(updateProfile);
   const logic = new ProfileLogic({
     api: {
       auth: {
         authSms: jest.fn(() => new Promise<SmsVerification>(() => undefined)),
-        updateProfile: jest.fn(async () => ({})),
+        updateProfile: update,
       },
     } as never,
     auth: auth as never,
@@ -49,7 +55,7 @@ function setup(left: number, user: Record<string, unknown> = {}) {
   container.setCurrentRoute('r1');
   container.put(ProfileLogic, logic);
   render(<ProfileScreen />);
-  return { logic, showWarningMail };
+  return { logic, showWarningMail, updateProfile: update };
 }
 
 const press = async (testID: string) => {
@@ -111,5 +117,22 @@ describe('ProfileScreen', () => {
     await press('sms-change-number');
     expect(screen.getByTestId('profile-phone').props.editable).toBe(true);
     expect(screen.getByTestId('profile-phone').props.value).toBe('532 765 4321');
+  });
+
+  it('a slow save shows "Kaydediliyor" with a spinner on the save button until the answer', async () => {
+    const answer = deferred<unknown>();
+    const { updateProfile } = setup(1, { ParentName: 'Ayşe' }, () => answer.promise);
+    await press('profile-edit');
+    await press('profile-save');
+    expect(screen.getByTestId('profile-saving')).toHaveTextContent('Kaydediliyor');
+    expect(screen.getByTestId('profile-saving-spinner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-edit')).toBeNull();
+    await press('profile-saving');
+    expect(updateProfile).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer.reject(new Error('net'));
+    });
+    expect(screen.queryByTestId('profile-saving')).toBeNull();
+    expect(screen.getByTestId('profile-edit')).toBeOnTheScreen();
   });
 });

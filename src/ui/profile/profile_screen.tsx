@@ -8,9 +8,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
+import { LoadStatus } from '@/model/enums/load_status';
 import { useController } from '@/ui/hooks/use_controller';
 import { AvatarPicture } from '@/ui/pages/home/widgets/avatar_picture';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
+import { AppCircularProgressIndicator } from '@/ui/widgets/app_circular_progress_indicator';
 import { RefreshIcon } from '@/ui/widgets/app_icons';
 import { Bounce } from '@/ui/widgets/bounce';
 import { ButtonTemplateTwo } from '@/ui/widgets/button_template_two';
@@ -110,7 +112,19 @@ const ProfileForm = observer(function ProfileForm({ logic }: { logic: ProfileLog
           testID="profile-password"
         />
         <View style={{ width: w(70), marginTop: h(2) }}>
-          {editing ? (
+          {s.updateStatus === LoadStatus.loading ? (
+            // The update is on its way: the save button says so until the answer (taps change nothing).
+            <ButtonTemplateTwo
+              text="Kaydediliyor"
+              icon={
+                <View style={styles.saveSpinner} testID="profile-saving-spinner">
+                  <AppCircularProgressIndicator backgroundColor="#FFFFFF" />
+                </View>
+              }
+              onTap={() => {}}
+              testID="profile-saving"
+            />
+          ) : editing ? (
             <ButtonTemplateTwo
               text="Kaydet"
               icon={<DownArrowIcon />}
@@ -159,6 +173,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { alignItems: 'center', paddingBottom: 40 },
+  saveSpinner: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
   avatarRing: {
     borderWidth: 3,
     borderColor: '#E5DEFF',

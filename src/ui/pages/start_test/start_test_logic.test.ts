@@ -414,6 +414,84 @@ describe('Geçmiş SONUÇLARIN', () => {
   });
 });
 
+describe('one button step at a time', () => {
+  type Button = 'start' | 'resume' | 'past';
+  const tap = (h: ReturnType<typeof setup>, button: Button) =>
+    button === 'start'
+      ? h.logic.startTest()
+      : button === 'resume'
+        ? h.logic.resumeTest()
+        : h.logic.openPastResults();
+
+  /** Holds the first request of a step until released. */
+  function holdFirstRequest(h: ReturnType<typeof setup>, button: Button): () => void {
+    if (button === 'start') {
+      const reset = deferred<void>();
+      h.api.triggerTestCalculation.mockImplementationOnce(async (id, o) => {
+        h.journal.push(`reset ${id} ${JSON.stringify(o)}`);
+        await reset.promise;
+      });
+      return () => reset.resolve();
+    }
+    if (button === 'resume') {
+      const session = deferred<void>();
+      h.audio.setPlaybackSession.mockReturnValueOnce(session.promise);
+      return () => session.resolve();
+    }
+    const load = deferred<GetPastResults>();
+    h.api.getPastResults.mockReturnValueOnce(load.promise);
+    return () => load.resolve(h.past);
+  }
+
+  test.each<[Button, Button]>([
+    ['resume', 'start'],
+    ['start', 'resume'],
+    ['past', 'start'],
+    ['past', 'resume'],
+    ['start', 'past'],
+    ['resume', 'past'],
+  ])('while "%s" loads, a tap on "%s" is ignored', async (first, second) => {
+    const h = setup({ unfinished: new TestIsUnfinished({ IsFinished: false, QuestionNumber: 4 }) });
+    const release = holdFirstRequest(h, first);
+    const running = tap(h, first);
+    await flush();
+    await tap(h, second);
+    release();
+    await running;
+    await flush();
+
+    const resets = h.api.triggerTestCalculation.mock.calls.length;
+    const opened = [...h.router.offNamed.mock.calls, ...h.router.toNamed.mock.calls];
+    expect(resets).toBe(first === 'start' ? 1 : 0);
+    expect(h.api.getPastResults).toHaveBeenCalledTimes(first === 'past' ? 1 : 0);
+    expect(opened).toHaveLength(1);
+    // The attempt the server was asked to empty is never resumed at the old question.
+    if (first === 'start') expect(opened[0]).toEqual(['/test', { testId: '7', topicName: 'Matematik' }]);
+    if (first === 'resume') expect(opened[0]).toEqual(['/test', { testId: '7', questionNumber: '4' }]);
+  });
+
+  test('while the questions of a start load, the resume is still ignored', async () => {
+    const h = setup({ unfinished: new TestIsUnfinished({ IsFinished: false, QuestionNumber: 4 }) });
+    const load = deferred<TestQuestions>();
+    h.api.getTestQuestions.mockReturnValueOnce(load.promise);
+    await h.logic.startTest();
+    await h.logic.resumeTest();
+    load.resolve(h.questions);
+    await flush();
+    expect(h.router.offNamed.mock.calls).toEqual([['/test', { testId: '7', topicName: 'Matematik' }]]);
+  });
+
+  test('after a failed step every button works again', async () => {
+    const h = setup({ unfinished: new TestIsUnfinished({ IsFinished: false, QuestionNumber: 4 }) });
+    h.api.triggerTestCalculation.mockRejectedValueOnce(new Error('net'));
+    await h.logic.startTest();
+    h.api.getPastResults.mockRejectedValueOnce(new Error('net'));
+    await h.logic.openPastResults();
+    await h.logic.resumeTest();
+    expect(h.router.offNamed.mock.calls).toEqual([['/test', { testId: '7', questionNumber: '4' }]]);
+  });
+});
+
 describe('the screen report and the reset', () => {
   test('the page reports the analytics screen "StartTestScreen"', () => {
     const h = setup();

@@ -3,8 +3,9 @@
  * the sound check or the test screen, resumes an unfinished attempt, and opens the past results. The
  * nation-wide test summary drives its start through this controller as well.
  *
- * Each button step guards itself with its status: a tap while the step loads is ignored, and a failed
- * step ends at failure, so its button can be tapped again. Once the page has gone (`onClose`), nothing
+ * One button step runs at a time: while the start, the resume or the past results load (up to the
+ * navigation), a tap on any of the three is ignored, so a resume cannot open an attempt whose reset is
+ * on its way. A failed step ends at failure, so every button can be tapped again. Once the page has gone (`onClose`), nothing
  * that was awaited navigates, writes the hand-over service or sends an event.
  */
 import { runInAction } from 'mobx';
@@ -104,6 +105,8 @@ export class StartTestLogic {
   private readonly audio: Pick<AudioPlatform, 'setPlaybackSession'>;
   private readonly wait: (ms: number) => Promise<void>;
   private closed = false;
+  /** A button step is running (from the tap until it has navigated or failed). */
+  private stepRunning = false;
 
   constructor(deps: StartTestLogicDeps = {}) {
     this.api = deps.api ?? container.find(ApiService).test;
@@ -146,17 +149,21 @@ export class StartTestLogic {
   /** "TESTE BAŞLA": reset the attempt, then load the questions (not awaited) and report the start. */
   async startTest(testId: string = this.state.testId): Promise<void> {
     const s = this.state;
-    if (s.startStatus === LoadStatus.loading) return;
+    if (this.stepRunning || s.startStatus === LoadStatus.loading) return;
+    this.stepRunning = true;
     s.setStartStatus(LoadStatus.loading);
     try {
       await this.resetUnfinished(testId);
     } catch (error) {
       logger.e(`Test sıfırlanamadı: ${errorText(error)}`);
       s.setStartStatus(LoadStatus.failure);
+      this.stepRunning = false;
       return;
     }
     if (this.closed) return;
-    void this.getTestQuestions(testId);
+    void this.getTestQuestions(testId).finally(() => {
+      this.stepRunning = false;
+    });
     s.insightsService.createCustomEvent(StartTestEvents.clickedStartTest, {
       Title: s.title,
       TestId: s.testId,
@@ -165,15 +172,25 @@ export class StartTestLogic {
 
   /** "Kaldığın Yerden DEVAM ET" (not awaited by the view). */
   async resumeTest(testId: string = this.state.testId): Promise<void> {
-    if (this.state.resumeStatus === LoadStatus.loading) return;
-    await this.unfinishedPushTest(testId);
+    if (this.stepRunning || this.state.resumeStatus === LoadStatus.loading) return;
+    this.stepRunning = true;
+    try {
+      await this.unfinishedPushTest(testId);
+    } finally {
+      this.stepRunning = false;
+    }
   }
 
   /** "Geçmiş SONUÇLARIN": opens the past results, then reports the tap. */
   async openPastResults(testId: string = this.state.testId): Promise<void> {
     const s = this.state;
-    if (s.pastResultsStatus === LoadStatus.loading) return;
-    await this.getPastResults(testId);
+    if (this.stepRunning || s.pastResultsStatus === LoadStatus.loading) return;
+    this.stepRunning = true;
+    try {
+      await this.getPastResults(testId);
+    } finally {
+      this.stepRunning = false;
+    }
     if (this.closed) return;
     s.insightsService.createCustomEvent(StartTestEvents.clickedPastResult, {
       Title: s.title,
