@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
-import { User, type GetPastResults } from '@/model/entities';
+import { GetPastResults, GetPastResultsResults, QuestionDetails, User } from '@/model/entities';
 import { TestService } from '@/services/test_service/test_service';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 
@@ -64,6 +64,11 @@ const opacityOf = (i: number) =>
   StyleSheet.flatten(screen.getByTestId(`performance-square-${i}-box`).props.style).opacity;
 const opacities = () => ANSWERS.map((_, i) => Math.round(opacityOf(i) * 100) / 100);
 
+const fill = (i: number) =>
+  StyleSheet.flatten(screen.getByTestId(`performance-square-${i}-box`).props.style).backgroundColor;
+const bar = (i: number) =>
+  StyleSheet.flatten(screen.getByTestId(`performance-square-${i}-bar`).props.style).backgroundColor;
+
 async function filterBy(key: string) {
   fireEvent.press(screen.getByTestId(`performance-tile-${key}`));
   await act(async () => {
@@ -93,8 +98,8 @@ describe('TestPerformanceScreen', () => {
   });
 
   it.each([
-    ['wrong', [0.2, 1, 0.2, 0.2, 0.2, 1, 1, 0.2, 0.2, 0.2], [GREY, GREY], [INK, INK]],
-    ['correct', [1, 0.2, 0.2, 0.2, 0.2, 1, 0.2, 1, 0.2, 1], [INK, INK], [PALE, GREY]],
+    ['wrong', [0.2, 1, 0.2, 1, 0.2, 1, 1, 0.2, 0.2, 0.2], [GREY, GREY], [INK, INK]],
+    ['correct', [1, 0.2, 0.2, 0.2, 1, 1, 0.2, 1, 0.2, 1], [INK, INK], [PALE, GREY]],
     ['blank', [0.2, 0.2, 1, 0.2, 0.2, 1, 0.2, 0.2, 1, 0.2], [GREY, GREY], [PALE, GREY]],
   ])(
     'the filter %s dims the other squares and lights its tile',
@@ -119,16 +124,51 @@ describe('TestPerformanceScreen', () => {
     expect(opacities()).toEqual(ANSWERS.map(() => 1));
   });
 
-  it('draws a choice-less correct answer amber on no fill, and a blank one amber on light amber', async () => {
+  it('draws each square by its status, a choice-less answer too, and a blank one amber on light amber', async () => {
     await open(pastResults(attempt({ answers: ANSWERS })));
-    const fill = (i: number) =>
-      StyleSheet.flatten(screen.getByTestId(`performance-square-${i}-box`).props.style).backgroundColor;
-    const bar = (i: number) =>
-      StyleSheet.flatten(screen.getByTestId(`performance-square-${i}-bar`).props.style).backgroundColor;
     expect([fill(0), bar(0)]).toEqual([SquareColors.greenFill, SquareColors.green]);
     expect([fill(1), bar(1)]).toEqual([SquareColors.redFill, SquareColors.red]);
     expect([fill(2), bar(2)]).toEqual([SquareColors.amberFill, SquareColors.amber]);
-    expect([fill(4), bar(4)]).toEqual([SquareColors.none, SquareColors.amber]);
+    expect([fill(3), bar(3)]).toEqual([SquareColors.redFill, SquareColors.red]);
+    expect([fill(4), bar(4)]).toEqual([SquareColors.greenFill, SquareColors.green]);
+  });
+
+  it('an open-ended question answered correctly is green and lit under "Doğru", as its count says', async () => {
+    // Structures 7 and 8 take a typed or drawn answer: there is no chosen option.
+    const openEnded = (structure: number, UserAnswerIsCorrect: number, UserTextAnswer: string | null) =>
+      new QuestionDetails({
+        QuestionStructureId: structure,
+        UserAnswer: null,
+        UserTextAnswer,
+        UserAnswerIsCorrect,
+      });
+    const questions = [
+      openEnded(7, 1, '12'),
+      openEnded(8, 1, 'elma'),
+      openEnded(7, 2, '5'),
+      openEnded(8, 0, null),
+      new QuestionDetails({ QuestionStructureId: 1, UserAnswer: 2, UserAnswerIsCorrect: 1 }),
+    ];
+    const shown = new GetPastResultsResults({
+      QuestionCount: 5,
+      CorrectCount: 3,
+      WrongCount: 1,
+      BlankCount: 1,
+      TestTypeId: 2,
+      QuestionDetails: questions,
+    });
+    await open(new GetPastResults({ results: [shown] }));
+    expect([0, 1, 4].map((i) => [fill(i), bar(i)])).toEqual(
+      [0, 1, 4].map(() => [SquareColors.greenFill, SquareColors.green]),
+    );
+    expect([fill(2), bar(2)]).toEqual([SquareColors.redFill, SquareColors.red]);
+    const shownOpacities = () => questions.map((_, i) => Math.round(opacityOf(i) * 100) / 100);
+    await filterBy('correct');
+    expect(shownOpacities()).toEqual([1, 1, 0.2, 0.2, 1]);
+    // as many lit squares as the "Doğru" tile counts
+    expect(within(screen.getByTestId('performance-tile-correct')).getByText(/3/)).toBeOnTheScreen();
+    await filterBy('wrong');
+    expect(shownOpacities()).toEqual([0.2, 0.2, 1, 0.2, 0.2]);
   });
 
   it('the tenth square reports position 9 and opens its review with that question as the argument', async () => {
