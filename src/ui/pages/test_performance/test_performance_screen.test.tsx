@@ -4,7 +4,14 @@ import { StyleSheet } from 'react-native';
 
 import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
-import { GetPastResults, GetPastResultsResults, QuestionDetails, User } from '@/model/entities';
+import {
+  GetPastResults,
+  GetPastResultsResults,
+  PerformanceReportEntity,
+  QuestionDetails,
+  User,
+} from '@/model/entities';
+import { router as appRouter, type RouteParams } from '@/router/app_router';
 import { TestService } from '@/services/test_service/test_service';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 
@@ -32,20 +39,34 @@ const ANSWERS: [number | null, number | null][] = [
   [2, 1],
 ];
 
-async function open(list: GetPastResults, index = '0', opts: { now?: Date; user?: User | null } = {}) {
+interface OpenOptions {
+  now?: Date;
+  user?: User | null;
+  /** The session's order number of the nation-wide summary loaded last. */
+  stored?: string | null;
+  /** The parameters the page's route was opened with. */
+  params?: RouteParams;
+}
+
+async function open(list: GetPastResults, index = '0', opts: OpenOptions = {}) {
   const testService = new TestService();
   const router = { toNamed: jest.fn(async () => undefined), offAllNamed: jest.fn() };
   const insights = { createCustomEvent: jest.fn() };
+  const getPerformanceReport = jest.fn((order: string) => {
+    void order;
+    return new Promise<PerformanceReportEntity>(() => undefined);
+  });
+  jest.spyOn(appRouter, 'parameters', 'get').mockReturnValue(opts.params ?? {});
   const logic = new TestPerformanceLogic({
     api: {
       getPastResults: async () => list,
       getTestResult: async () => resultOf(1),
-      getPerformanceReport: () => new Promise(() => undefined),
+      getPerformanceReport,
     },
     testService,
     router,
     insights,
-    sessionStore: { getGlobalTestOrderNumber: async () => '1' },
+    sessionStore: { getGlobalTestOrderNumber: async () => (opts.stored === undefined ? '1' : opts.stored) },
     now: () => opts.now ?? new Date(2025, 0, 10, 9, 0),
   });
   await logic.fetchResults('501', index);
@@ -53,7 +74,7 @@ async function open(list: GetPastResults, index = '0', opts: { now?: Date; user?
   const user = opts.user === undefined ? User.fromJson(userJson({ UserAvatarCode: 2 })) : opts.user;
   container.put(HomeLogic, { state: { user } } as unknown as HomeLogic);
   const view = render(<TestPerformanceScreen />);
-  return { logic, router, insights, view };
+  return { logic, router, insights, view, getPerformanceReport };
 }
 
 const tileColours = (key: string) => {
@@ -82,6 +103,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   container.reset();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -218,6 +240,44 @@ describe('TestPerformanceScreen', () => {
     fireEvent.press(screen.getByTestId('performance-report-button'));
     expect(load).toHaveBeenCalledTimes(2);
     expect(logic.state.isLoadingDetail).toBe(true);
+  });
+
+  describe('the report asked for', () => {
+    const nationWide = () => pastResults(attempt({ type: 4, announcement: '2025-01-09T12:00:00' }));
+
+    it.each([
+      ['the order number its route carries', { testOrderNumber: '7' }, '1', '7'],
+      ['else the one of the summary loaded last', {}, '3', '3'],
+    ])('is that of %s', async (_, params, stored, asked) => {
+      const { getPerformanceReport } = await open(nationWide(), '0', { params, stored });
+      fireEvent.press(screen.getByTestId('performance-report-button'));
+      await act(async () => undefined);
+      expect(getPerformanceReport.mock.calls).toEqual([[asked]]);
+      expect(screen.getByTestId('performance-report-busy')).toBeOnTheScreen();
+    });
+
+    it('without any order number the button says there is none, and nothing is sent', async () => {
+      const { getPerformanceReport } = await open(nationWide(), '0', { stored: null });
+      fireEvent.press(screen.getByTestId('performance-report-button'));
+      await act(async () => undefined);
+      expect(getPerformanceReport).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('performance-report-busy')).toBeNull();
+      expect(screen.getByTestId('performance-report-button')).toHaveProp(
+        'accessibilityLabel',
+        'Bu sınavın raporu yok.',
+      );
+    });
+  });
+
+  it('a square opens a question of its own page’s attempt after another attempt was loaded', async () => {
+    const list = pastResults(attempt({ answers: ANSWERS }), attempt());
+    const { logic, router } = await open(list, '0');
+    // an attempt view opened over this one loads another attempt into the shared controller
+    await act(() => logic.fetchResults('501', '1'));
+    fireEvent.press(screen.getByTestId('performance-square-9'));
+    expect(router.toNamed).toHaveBeenCalledWith('/resultdetail', { index: '9' }, [
+      list.results![0].QuestionDetails![9],
+    ]);
   });
 
   it('without an attempt at the index the page says so, and still leads home', async () => {
