@@ -159,3 +159,67 @@ test('nation-wide summaries before the release and with an unfinished attempt; a
   await page.waitForTimeout(400);
   assert.equal(await page.getByTestId('performance-report-button').count(), 0);
 });
+
+test("a nation-wide history opened over a topic test's past results shows its own test; back, the lower shows its own", async () => {
+  const { page } = app;
+  await freshStart(app);
+  await login(app);
+  const shown = (testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+  const pastAsked = () =>
+    app.server.requests
+      .filter((r) => r.path === '/api/v2/test/gettestpastresults')
+      .map((r) => r.query.testId);
+
+  await page.getByTestId('home-test-101').click();
+  await page.getByTestId('start-test-past-results').waitFor({ timeout: 20_000 });
+  await page.getByTestId('start-test-past-results').click();
+  await shown('past-result-screen').waitFor({ timeout: 20_000 });
+  assert.equal(await shown('past-result-title').innerText(), 'Şekilleri Sayalım');
+
+  // a nation-wide link while the topic test's past results are open, then its history
+  await openLink(app, 'pranvo://globaltest/1');
+  await shown('global-test-history').waitFor({ timeout: 20_000 });
+  await shown('global-test-history').click();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="past-result-screen"]')].filter(
+        (e) => (e as HTMLElement).offsetParent !== null,
+      ).length === 1 && document.querySelectorAll('[data-testid="past-result-screen"]').length === 2,
+    null,
+    { timeout: 20_000 },
+  );
+  await shown('past-result-screen').locator('[data-testid="nation-wide-icon"]').waitFor({ timeout: 5_000 });
+  await page.waitForTimeout(600);
+  await app.shot('results-12-global-history-over-topic');
+  assert.equal(await shown('past-result-title').innerText(), '1. Ulusal Deneme');
+
+  // its row opens the nation-wide test's attempt, whose report is that test's
+  const before = pastAsked().length;
+  await shown('past-result-row-1').click();
+  await shown('performance-report-button').waitFor({ timeout: 20_000 });
+  assert.deepEqual(pastAsked().slice(before), ['501']);
+  await page.waitForTimeout(600);
+  await app.shot('results-13-global-attempt-over-topic');
+
+  // back to the summary, then to the topic test's own past results
+  for (const from of ['performance-screen', 'past-result-screen', 'global-test-screen']) {
+    const count = await page.locator(`[data-testid="${from}"]`).count();
+    await page.goBack();
+    await page.waitForFunction(
+      ([id, n]) => document.querySelectorAll(`[data-testid="${id}"]`).length < (n as number),
+      [from, count] as const,
+      { timeout: 10_000 },
+    );
+  }
+  await shown('past-result-screen').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(600);
+  await app.shot('results-14-topic-past-results-again');
+  assert.equal(await shown('past-result-title').innerText(), 'Şekilleri Sayalım');
+  assert.equal(await shown('past-result-screen').locator('[data-testid="weekly-icon"]').count(), 1);
+  assert.equal(await shown('past-result-row-2').getAttribute('aria-label'), '5 Ocak 2024 Cuma');
+  const again = pastAsked().length;
+  await shown('past-result-row-2').click();
+  await shown('performance-screen').waitFor({ timeout: 20_000 });
+  assert.deepEqual(pastAsked().slice(again), ['101']);
+  assert.equal(await shown('performance-report-button').count(), 0);
+});

@@ -255,7 +255,7 @@ describe('the history', () => {
     expect(s.log).toEqual([
       `wait ${HISTORY_WAIT_MS}`,
       'past 501',
-      `push ${GlobalTestRoutes.pastResult} {"testId":"501","title":"1. Ulusal Deneme"}`,
+      `push ${GlobalTestRoutes.pastResult} {"testId":"501","title":"1. Ulusal Deneme","orderNumber":"1"}`,
     ]);
     expect(s.testService.pastResults).toBe(past);
     expect(s.state.historyStatus).toBe(LoadStatus.success);

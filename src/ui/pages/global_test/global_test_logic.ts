@@ -197,9 +197,11 @@ export class GlobalTestLogic {
       const summary = required(this.state.globalTestSummary, 'Yüklü ulusal deneme');
       const config = required(summary.TestConfiguration, 'TestConfiguration');
       s.setHistoryStatus(LoadStatus.success);
+      // The order number goes along: an attempt view asks for the report of this test.
       void this.router.toNamed(GlobalTestRoutes.pastResult, {
         testId: String(required(summary.TestId, 'TestId')),
         title: config.Title ?? 'null',
+        ...(s.testOrderNumber > 0 ? { orderNumber: String(s.testOrderNumber) } : {}),
       });
     } catch (error) {
       logger.e(`Ulusal deneme geçmişi açılamadı: ${errorText(error)}`);

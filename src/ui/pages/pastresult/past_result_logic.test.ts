@@ -39,7 +39,6 @@ function setup(
       }),
   );
   const logic = new PastResultLogic({ testService, insights, router, performance: { fetchResults }, wait });
-  logic.onStart();
   const flush = async () => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   };
@@ -138,6 +137,39 @@ describe('PastResultLogic', () => {
     s.logic.tapRow(0);
     await s.flush();
     expect(s.fetchResults).toHaveBeenCalledWith(id, '0');
+  });
+});
+
+describe('the order number', () => {
+  it.each([
+    [
+      'the nation-wide test’s order number',
+      { testId: '7001', title: 'x', orderNumber: '3' },
+      [{ testOrderNumber: '3' }],
+    ],
+    ['none', { testId: '101', title: 'x' }, []],
+    ['"null"', { testId: '101', title: 'x', orderNumber: 'null' }, []],
+    ['no decimal number', { testId: '101', title: 'x', orderNumber: '3a' }, []],
+  ])('with %s the attempt view is opened with %j', async (_, params, extra) => {
+    const s = setup({ params });
+    s.logic.tapRow(0);
+    await s.flush();
+    s.release();
+    await s.flush();
+    expect(s.router.toNamed).toHaveBeenCalledWith(ATTEMPT_VIEW_ROUTE, ...extra);
+  });
+
+  it('the page’s own parameters win over the router’s latest', async () => {
+    const s = setup({ params: { testId: '101', title: 'Şekilleri Sayalım' } });
+    const own = new PastResultLogic({
+      params: { testId: '7001', title: '1. Ulusal Deneme', orderNumber: '1' },
+      testService: new TestService(),
+      insights: s.insights,
+      router: s.router,
+      performance: { fetchResults: s.fetchResults },
+      wait: async () => undefined,
+    });
+    expect(own.state).toMatchObject({ title: '1. Ulusal Deneme', activeTestId: 7001 });
   });
 });
 

@@ -1,10 +1,17 @@
 /**
  * The past-results page's controller: opens one attempt through the shared attempt-view controller,
- * which loads it again from the server, and then shows the attempt view.
+ * which loads it again from the server, and then shows the attempt view. Each page has its own (two
+ * may be on the stack, of two tests): it keeps the test, the title and the attempts it was opened with.
  */
 import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
-import { router as appRouter, toParam, type AppRouter } from '@/router/app_router';
+import {
+  paramOrNull,
+  router as appRouter,
+  toParam,
+  type AppRouter,
+  type RouteParams,
+} from '@/router/app_router';
 import { InsightsService } from '@/services/azure_insights/insights_service';
 import { TestService } from '@/services/test_service/test_service';
 import { sleep } from '@/utils/sleep';
@@ -19,6 +26,8 @@ export const CLICKED_PAST_RESULT_DETAIL = 'ClickedPastResultDetail';
 export const OPEN_WAIT_MS = 1000;
 
 export interface PastResultLogicDeps {
+  /** The page's own route parameters (the router's current ones when not given). */
+  params?: RouteParams;
   testService?: Pick<TestService, 'pastResults'>;
   insights?: PastResultTelemetry;
   router?: Pick<AppRouter, 'param' | 'toNamed'>;
@@ -33,7 +42,8 @@ export class PastResultLogic {
 
   private readonly router: Pick<AppRouter, 'param' | 'toNamed'>;
   private readonly wait: (ms: number) => Promise<void>;
-  private readonly testIdParam: string | null;
+  /** The nation-wide test's order number the page was opened with; null for any other test. */
+  private readonly orderNumber: string | null;
   private closed = false;
 
   constructor(deps: PastResultLogicDeps = {}) {
@@ -42,16 +52,15 @@ export class PastResultLogic {
     // The container keeps an instance registered before (the nation-wide test's), with its state.
     this.performance =
       deps.performance ?? container.putIfAbsent(TestPerformanceLogic, () => new TestPerformanceLogic());
-    this.testIdParam = this.router.param('testId');
+    const param = (name: string) => (deps.params ? paramOrNull(deps.params[name]) : this.router.param(name));
+    this.orderNumber = parseStrictInt(param('orderNumber')) === null ? null : param('orderNumber');
+    // The attempts its opener has just put into the test service: a later opener replaces those.
     this.state = new PastResultState(
-      deps.testService ?? container.find(TestService),
+      (deps.testService ?? container.find(TestService)).pastResults,
       deps.insights ?? container.find(InsightsService),
-      toParam(this.router.param('title')),
+      toParam(param('title')),
     );
-  }
-
-  onStart(): void {
-    const id = parseStrictInt(this.testIdParam);
+    const id = parseStrictInt(param('testId'));
     if (id !== null) this.state.setActiveTestId(id);
   }
 
@@ -87,6 +96,9 @@ export class PastResultLogic {
     await this.wait(OPEN_WAIT_MS);
     if (this.closed) return;
     s.endOpening(opened, index);
-    if (opened) void this.router.toNamed(ATTEMPT_VIEW_ROUTE);
+    if (!opened) return;
+    // The attempt view asks for the report of this test, not of the nation-wide test loaded last.
+    if (this.orderNumber === null) void this.router.toNamed(ATTEMPT_VIEW_ROUTE);
+    else void this.router.toNamed(ATTEMPT_VIEW_ROUTE, { testOrderNumber: this.orderNumber });
   }
 }

@@ -1,51 +1,76 @@
+import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
 import type { GetPastResults } from '@/model/entities';
+import { paramOrNull, router, type RouteParams } from '@/router/app_router';
+import { InsightsService } from '@/services/azure_insights/insights_service';
 import { TestService } from '@/services/test_service/test_service';
 
-import { PastResultLogic } from './past_result_logic';
+import { ATTEMPT_VIEW_ROUTE, OPEN_WAIT_MS } from './past_result_logic';
 import { PastResultScreen, PastResultTexts } from './past_result_screen';
+import { flushMicrotasks } from '../../../../test-utils/async';
 import { attempt, pastResults } from '../../../../test-utils/fixtures/test_performance_fixtures';
+import { TestPerformanceLogic } from '../test_performance/test_performance_logic';
 
-function open(list: GetPastResults, fetch: () => Promise<boolean> = async () => true) {
+/** What the page finds in the container: the held attempts, the telemetry and the attempt loader. */
+function provide(fetch: (testId: string, index: string) => Promise<boolean> = async () => true) {
   const testService = new TestService();
-  testService.pastResults = list;
-  const router = {
-    param: (name: string) => ({ testId: '501', title: '1. Ulusal Deneme' })[name] ?? null,
-    toNamed: jest.fn(async () => undefined),
-  };
-  let release: () => void = () => undefined;
-  const logic = new PastResultLogic({
-    testService,
-    insights: { createCustomEvent: jest.fn() },
-    router,
-    performance: { fetchResults: jest.fn(fetch) },
-    wait: () => new Promise<void>((r) => (release = r)),
+  container.put(TestService, testService, { permanent: true });
+  container.put(InsightsService, { createCustomEvent: jest.fn() } as unknown as InsightsService, {
+    permanent: true,
   });
-  container.put(PastResultLogic, logic);
+  const fetchResults = jest.fn(fetch);
+  container.put(TestPerformanceLogic, { fetchResults } as unknown as TestPerformanceLogic, {
+    permanent: true,
+  });
+  const toNamed = jest.spyOn(router, 'toNamed').mockResolvedValue(undefined as never);
+  return { testService, fetchResults, toNamed };
+}
+
+/** The router's parameters of its most recent navigation by name. */
+function navigatedWith(params: RouteParams) {
+  jest.spyOn(router, 'parameters', 'get').mockReturnValue(params);
+  jest.spyOn(router, 'param').mockImplementation((name) => paramOrNull(params[name]));
+}
+
+/** The page alone, opened with `params` after its opener held `list`. */
+function open(list: GetPastResults, fetch?: () => Promise<boolean>) {
+  const deps = provide(fetch);
+  deps.testService.pastResults = list;
+  navigatedWith({ testId: '501', title: '1. Ulusal Deneme' });
   render(<PastResultScreen />);
   return {
-    logic,
-    router,
-    release: () =>
-      act(async () => {
-        await Promise.resolve();
-        await Promise.resolve();
-        release();
-      }),
+    ...deps,
+    release: passOpenWait,
   };
 }
+
+/** The row's load answers, then its 1-second wait runs out. */
+const passOpenWait = () =>
+  act(async () => {
+    await flushMicrotasks();
+    jest.advanceTimersByTime(OPEN_WAIT_MS);
+    await flushMicrotasks();
+  });
 
 const rowTexts = () =>
   screen
     .getAllByTestId(/^past-result-row-\d+$/)
     .map((row) => [row.props.testID, row.props.accessibilityLabel]);
 
-beforeEach(() => setScreenSize({ width: 390, height: 844 }));
-afterEach(() => container.reset());
+beforeEach(() => {
+  jest.useFakeTimers();
+  setScreenSize({ width: 390, height: 844 });
+});
+afterEach(() => {
+  container.reset();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('PastResultScreen', () => {
   it('shows the title, the heading and the attempts last first, dated in Turkish', () => {
@@ -89,5 +114,58 @@ describe('PastResultScreen', () => {
     await release();
     expect(screen.queryByTestId('past-result-busy-1')).toBeNull();
     expect(screen.getByTestId('past-result-failed-1')).toHaveTextContent(PastResultTexts.failed);
+  });
+});
+
+describe('two past-results pages of two tests in one stack', () => {
+  const Stack = createNativeStackNavigator();
+  const TEST_A: RouteParams = { testId: '101', title: 'Şekilleri Sayalım', isPastResult: 'true' };
+  const TEST_B: RouteParams = { testId: '7001', title: '1. Ulusal Deneme', orderNumber: '1' };
+
+  it('the page on top shows its own test; the one below shows its own again when the pupil comes back', async () => {
+    const deps = provide();
+    const ref = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+    const listA = pastResults(attempt({ date: '2024-01-05T10:00:00' }));
+    const listB = pastResults(
+      attempt({ type: 4, date: '2024-03-01T10:00:00' }),
+      attempt({ type: 4, date: '2024-09-03T17:20:00' }),
+    );
+    deps.testService.pastResults = listA;
+    navigatedWith(TEST_A);
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Past">
+          <Stack.Screen name="Past" component={PastResultScreen} initialParams={TEST_A} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('past-result-title')).toHaveTextContent('Şekilleri Sayalım');
+
+    // The nation-wide summary's history: its opener holds its own attempts, then pushes the page.
+    deps.testService.pastResults = listB;
+    navigatedWith(TEST_B);
+    await act(async () => ref.dispatch(StackActions.push('Past', TEST_B)));
+    expect(screen.getByTestId('past-result-title')).toHaveTextContent('1. Ulusal Deneme');
+    expect(rowTexts()).toEqual([
+      ['past-result-row-1', '3 Eylül 2024 Salı'],
+      ['past-result-row-0', '1 Mart 2024 Cuma'],
+    ]);
+    expect(screen.getByTestId('nation-wide-icon')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('past-result-row-1'));
+    expect(deps.fetchResults).toHaveBeenLastCalledWith('7001', '1');
+    await passOpenWait();
+    // Its attempt view asks for the report of this test.
+    expect(deps.toNamed).toHaveBeenLastCalledWith(ATTEMPT_VIEW_ROUTE, { testOrderNumber: '1' });
+
+    await act(async () => ref.goBack());
+    expect(screen.getByTestId('past-result-title')).toHaveTextContent('Şekilleri Sayalım');
+    expect(rowTexts()).toEqual([['past-result-row-0', '5 Ocak 2024 Cuma']]);
+    expect(screen.getByTestId('weekly-icon')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('past-result-row-0'));
+    expect(deps.fetchResults).toHaveBeenLastCalledWith('101', '0');
+    await passOpenWait();
+    // Not a nation-wide test: no order number goes along.
+    expect(deps.toNamed).toHaveBeenLastCalledWith(ATTEMPT_VIEW_ROUTE);
   });
 });

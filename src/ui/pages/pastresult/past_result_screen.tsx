@@ -10,6 +10,7 @@ import { AppColors, argb, quicksand } from '@/common/app_colors';
 import { h, sp } from '@/common/sizes';
 import { parseIsoDateTime } from '@/model/json/json_date';
 import { useController } from '@/ui/hooks/use_controller';
+import { useRouteParams } from '@/ui/hooks/use_route_params';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { GradientButton } from '@/ui/widgets/gradient_button';
 import { NationWideIcon, RetryIcon, ShareIcon, WeeklyIcon, WhiteSpinner } from '@/ui/widgets/result_icons';
@@ -65,7 +66,10 @@ const PastResultItem = observer(function PastResultItem({
 });
 
 export const PastResultScreen = observer(function PastResultScreen() {
-  const logic = useController(PastResultLogic, () => new PastResultLogic());
+  // Its own controller, with its own route's test and title: another past-results page (of another test)
+  // may lie below or come on top.
+  const params = useRouteParams();
+  const logic = useController(PastResultLogic, () => new PastResultLogic({ params }), { fresh: true });
   const state = logic.state;
   const iconSize = h(16);
 

@@ -1,12 +1,12 @@
 /**
- * What the past-results page shows: the test's attempts as its opener put them into `TestService`
- * (read through, not copied), the route's title and test, and which row is being opened or failed.
+ * What the past-results page shows: the test's attempts as its opener put them into `TestService` (the
+ * same object, kept for this page: a later opener's list is another page's), the route's title and
+ * test, and which row is being opened or failed.
  */
 import { makeAutoObservable } from 'mobx';
 
-import type { GetPastResultsResults } from '@/model/entities';
+import type { GetPastResults, GetPastResultsResults } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
-import type { TestService } from '@/services/test_service/test_service';
 
 import { NATION_WIDE_TYPE } from '../test_performance/test_performance_rules';
 
@@ -30,20 +30,20 @@ export class PastResultState {
   activeTestId = 0;
 
   constructor(
-    private readonly testService: Pick<TestService, 'pastResults'>,
+    private readonly pastResults: GetPastResults | null,
     readonly insightsService: PastResultTelemetry,
     /** The route parameter "title" as text. */
     readonly title: string,
   ) {
-    makeAutoObservable<PastResultState, 'testService'>(this, {
-      testService: false,
+    makeAutoObservable<PastResultState, 'pastResults'>(this, {
+      pastResults: false,
       insightsService: false,
       title: false,
     });
   }
 
   get attempts(): GetPastResultsResults[] {
-    return this.testService.pastResults?.results ?? [];
+    return this.pastResults?.results ?? [];
   }
 
   /** The last attempt of the list first. */

@@ -2,7 +2,7 @@ import { PerformanceReportEntity, type GetPastResults, type TestResult } from '@
 import { AccountReset } from '@/services/account_reset';
 import { TestService } from '@/services/test_service/test_service';
 
-import { PERFORMANCE_DETAIL_ROUTE, TestPerformanceLogic } from './test_performance_logic';
+import { NO_REPORT_TEXT, PERFORMANCE_DETAIL_ROUTE, TestPerformanceLogic } from './test_performance_logic';
 import { REPORT_TITLE } from './test_performance_rules';
 import { attempt, pastResults, resultOf } from '../../../../test-utils/fixtures/test_performance_fixtures';
 import { captureLog } from '../../../../test-utils/log_capture';
@@ -207,15 +207,33 @@ describe('showPerformanceDetail', () => {
     expect(state.isLoadingDetail).toBe(false);
   });
 
+  it.each([
+    ['the view was opened with 7, 1 stored', 'report 7', '7', '1'],
+    ['the view was opened with 7, nothing stored', 'report 7', '7', null],
+    ['the view was opened with "null", 1 stored', 'report 1', 'null', '1'],
+    ['the view was opened with no decimal number, 3 stored', 'report 3', '7a', '3'],
+    ['the view was opened without one, 3 stored', 'report 3', null, '3'],
+  ])('when %s it asks: %s', async (_, request, fromRoute, order) => {
+    const { logic, calls, router, state } = make({ order });
+    await logic.showPerformanceDetail(fromRoute);
+    expect(calls).toEqual([request]);
+    expect(router.toNamed).toHaveBeenCalledWith(PERFORMANCE_DETAIL_ROUTE);
+    expect(state.reportNotice).toBe('');
+  });
+
   it.each([[null], ['null'], [''], ['1a']])(
-    'with the stored order number %p nothing is requested and the reason is logged',
+    'without an order number from the view and with the stored %p nothing is requested and the button says why',
     async (order) => {
       const { logic, state, calls, router, errors } = make({ order });
-      await logic.showPerformanceDetail();
+      await logic.showPerformanceDetail(null);
       expect(calls).toEqual([]);
       expect(router.toNamed).not.toHaveBeenCalled();
       expect(state.isLoadingDetail).toBe(false);
+      expect(state.reportNotice).toBe(NO_REPORT_TEXT);
       expect(errors.join('\n')).toContain('Rapor istenmedi');
+      // the next attempt loaded starts with its plain button again
+      await logic.fetchResults('501', '0');
+      expect(state.reportNotice).toBe('');
     },
   );
 

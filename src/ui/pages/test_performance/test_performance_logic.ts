@@ -4,7 +4,12 @@
  * live one, and `fetchResults` sets everything that belongs to one attempt afresh.
  */
 import { container } from '@/core/container';
-import type { GetPastResults, PerformanceReportEntity, TestResult } from '@/model/entities';
+import type {
+  GetPastResults,
+  GetPastResultsResults,
+  PerformanceReportEntity,
+  TestResult,
+} from '@/model/entities';
 import { router as appRouter, type AppRouter } from '@/router/app_router';
 import { accountReset as defaultAccountReset, type AccountReset } from '@/services/account_reset';
 import { ApiService } from '@/services/api/api_service';
@@ -22,6 +27,8 @@ export const PERFORMANCE_DETAIL_ROUTE = '/testPerformanceDetail';
 export const RESULT_DETAIL_ROUTE = '/resultdetail';
 export const MAIN_ROUTE = '/main';
 export const CLICKED_RESULT_DETAIL = 'ClickedResultDetail';
+/** The report button's text when no order number names the report to ask for. */
+export const NO_REPORT_TEXT = 'Bu sınavın raporu yok.';
 
 export interface TestPerformanceApi {
   getPastResults(testId: string): Promise<GetPastResults>;
@@ -121,19 +128,25 @@ export class TestPerformanceLogic {
   }
 
   /**
-   * Loads the detailed report of the nation-wide test last loaded (its order number is kept across
-   * launches) and opens it. Ignored while a report loads; without a stored order number nothing is
-   * requested.
+   * Loads the detailed report of the attempt's nation-wide test and opens it: the order number its view
+   * was opened with (`routeOrderNumber`), else the one of the nation-wide summary loaded last (kept across
+   * launches). Ignored while a report loads. Without any order number nothing is requested, and the
+   * button says so.
    */
-  async showPerformanceDetail(): Promise<void> {
+  async showPerformanceDetail(routeOrderNumber: string | null = null): Promise<void> {
     const s = this.state;
     if (s.isLoadingDetail) return;
+    s.setReportNotice('');
     s.setLoadingDetail(true);
     const resets = this.resets;
     try {
-      const order = await this.sessionStore.getGlobalTestOrderNumber();
+      const order =
+        parseStrictInt(routeOrderNumber) !== null
+          ? routeOrderNumber
+          : await this.sessionStore.getGlobalTestOrderNumber();
       if (parseStrictInt(order) === null) {
-        logger.e(`Rapor istenmedi: kayıtlı ulusal deneme sıra numarası yok (${order ?? 'null'})`);
+        logger.e(`Rapor istenmedi: ulusal deneme sıra numarası yok (${order ?? 'null'})`);
+        if (resets === this.resets) s.setReportNotice(NO_REPORT_TEXT);
         return;
       }
       const report = await this.api.getPerformanceReport(order as string);
@@ -152,11 +165,12 @@ export class TestPerformanceLogic {
   }
 
   /**
-   * A tap on the square at `position` (from 0) of the shown attempt: reports it, then opens the
-   * question's review with that question handed over as the argument.
+   * A tap on the square at `position` (from 0) of `attempt` (the attempt its view shows; the one loaded
+   * last when not given): reports it, then opens the question's review with that question handed over
+   * as the argument.
    */
-  openQuestion(position: number): void {
-    const question = this.state.shownAttempt?.QuestionDetails?.[position];
+  openQuestion(position: number, attempt: GetPastResultsResults | null = this.state.shownAttempt): void {
+    const question = attempt?.QuestionDetails?.[position];
     if (!question) return;
     const index = String(position);
     this.insights().createCustomEvent(CLICKED_RESULT_DETAIL, { QuestionId: index, QuestionType: '' });

@@ -86,8 +86,9 @@ describe('squareStyle', () => {
     // answer, status, colour, fill
     [2, 2, red, redFill],
     [1, 1, green, greenFill],
-    [null, 2, amber, none],
-    [null, 1, amber, none],
+    // an open-ended question has no chosen option: its status alone decides
+    [null, 2, red, redFill],
+    [null, 1, green, greenFill],
     [3, 0, amber, amberFill],
     [null, 0, amber, amberFill],
     [null, null, amber, amberFill],
@@ -101,9 +102,9 @@ describe('squareStyle', () => {
   it.each([
     // answer, status, opacity under '', correct, wrong, blank
     [2, 2, [1, 0.2, 1, 0.2]],
-    [null, 2, [1, 0.2, 0.2, 0.2]],
+    [null, 2, [1, 0.2, 1, 0.2]],
     [1, 1, [1, 1, 0.2, 0.2]],
-    [null, 1, [1, 0.2, 0.2, 0.2]],
+    [null, 1, [1, 1, 0.2, 0.2]],
     [null, 0, [1, 0.2, 0.2, 1]],
     [3, 0, [1, 0.2, 0.2, 1]],
     [null, null, [1, 1, 1, 1]],

@@ -102,36 +102,32 @@ export interface SquareStyle {
   opacity: number;
 }
 
-type Answer = Pick<QuestionDetails, 'UserAnswer' | 'UserAnswerIsCorrect'>;
+type Answer = Pick<QuestionDetails, 'UserAnswerIsCorrect'>;
 
-/** A status counts as answered only with the choice that the pupil gave. */
-function answeredWith(question: Answer, status: 1 | 2): boolean {
-  return (
-    question.UserAnswer !== null &&
-    question.UserAnswer !== undefined &&
-    question.UserAnswerIsCorrect === status
-  );
-}
+/** The answer statuses of a question, as the counts above the squares count them. */
+const Status = { blank: 0, correct: 1, wrong: 2 } as const;
 
+/**
+ * A square follows its question's status alone: an open-ended question (a typed or drawn answer) has no
+ * chosen option, yet the server marks it correct or wrong like any other, and counts it so.
+ */
 function isHighlighted(question: Answer, filter: AnswerFilter): boolean {
   const status = question.UserAnswerIsCorrect;
   if (filter === '' || status === null || status === undefined) return true;
-  if (filter === 'blank') return status === 0;
-  if (filter === 'wrong') return answeredWith(question, 2);
-  return answeredWith(question, 1);
+  return status === Status[filter];
 }
 
 export function squareStyle(question: Answer, filter: AnswerFilter): SquareStyle {
   const status = question.UserAnswerIsCorrect;
   let color: string = SquareColors.amber;
   let fill: string;
-  if (answeredWith(question, 2)) {
+  if (status === Status.wrong) {
     color = SquareColors.red;
     fill = SquareColors.redFill;
-  } else if (answeredWith(question, 1)) {
+  } else if (status === Status.correct) {
     color = SquareColors.green;
     fill = SquareColors.greenFill;
-  } else if (status === 0 || status === null || status === undefined) {
+  } else if (status === Status.blank || status === null || status === undefined) {
     fill = SquareColors.amberFill;
   } else {
     fill = SquareColors.none;

@@ -4,7 +4,14 @@ import { StyleSheet } from 'react-native';
 
 import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
-import { User, type GetPastResults } from '@/model/entities';
+import {
+  GetPastResults,
+  GetPastResultsResults,
+  PerformanceReportEntity,
+  QuestionDetails,
+  User,
+} from '@/model/entities';
+import { router as appRouter, type RouteParams } from '@/router/app_router';
 import { TestService } from '@/services/test_service/test_service';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 
@@ -32,20 +39,34 @@ const ANSWERS: [number | null, number | null][] = [
   [2, 1],
 ];
 
-async function open(list: GetPastResults, index = '0', opts: { now?: Date; user?: User | null } = {}) {
+interface OpenOptions {
+  now?: Date;
+  user?: User | null;
+  /** The session's order number of the nation-wide summary loaded last. */
+  stored?: string | null;
+  /** The parameters the page's route was opened with. */
+  params?: RouteParams;
+}
+
+async function open(list: GetPastResults, index = '0', opts: OpenOptions = {}) {
   const testService = new TestService();
   const router = { toNamed: jest.fn(async () => undefined), offAllNamed: jest.fn() };
   const insights = { createCustomEvent: jest.fn() };
+  const getPerformanceReport = jest.fn((order: string) => {
+    void order;
+    return new Promise<PerformanceReportEntity>(() => undefined);
+  });
+  jest.spyOn(appRouter, 'parameters', 'get').mockReturnValue(opts.params ?? {});
   const logic = new TestPerformanceLogic({
     api: {
       getPastResults: async () => list,
       getTestResult: async () => resultOf(1),
-      getPerformanceReport: () => new Promise(() => undefined),
+      getPerformanceReport,
     },
     testService,
     router,
     insights,
-    sessionStore: { getGlobalTestOrderNumber: async () => '1' },
+    sessionStore: { getGlobalTestOrderNumber: async () => (opts.stored === undefined ? '1' : opts.stored) },
     now: () => opts.now ?? new Date(2025, 0, 10, 9, 0),
   });
   await logic.fetchResults('501', index);
@@ -53,7 +74,7 @@ async function open(list: GetPastResults, index = '0', opts: { now?: Date; user?
   const user = opts.user === undefined ? User.fromJson(userJson({ UserAvatarCode: 2 })) : opts.user;
   container.put(HomeLogic, { state: { user } } as unknown as HomeLogic);
   const view = render(<TestPerformanceScreen />);
-  return { logic, router, insights, view };
+  return { logic, router, insights, view, getPerformanceReport };
 }
 
 const tileColours = (key: string) => {
@@ -63,6 +84,11 @@ const tileColours = (key: string) => {
 const opacityOf = (i: number) =>
   StyleSheet.flatten(screen.getByTestId(`performance-square-${i}-box`).props.style).opacity;
 const opacities = () => ANSWERS.map((_, i) => Math.round(opacityOf(i) * 100) / 100);
+
+const fill = (i: number) =>
+  StyleSheet.flatten(screen.getByTestId(`performance-square-${i}-box`).props.style).backgroundColor;
+const bar = (i: number) =>
+  StyleSheet.flatten(screen.getByTestId(`performance-square-${i}-bar`).props.style).backgroundColor;
 
 async function filterBy(key: string) {
   fireEvent.press(screen.getByTestId(`performance-tile-${key}`));
@@ -77,6 +103,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   container.reset();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -93,8 +120,8 @@ describe('TestPerformanceScreen', () => {
   });
 
   it.each([
-    ['wrong', [0.2, 1, 0.2, 0.2, 0.2, 1, 1, 0.2, 0.2, 0.2], [GREY, GREY], [INK, INK]],
-    ['correct', [1, 0.2, 0.2, 0.2, 0.2, 1, 0.2, 1, 0.2, 1], [INK, INK], [PALE, GREY]],
+    ['wrong', [0.2, 1, 0.2, 1, 0.2, 1, 1, 0.2, 0.2, 0.2], [GREY, GREY], [INK, INK]],
+    ['correct', [1, 0.2, 0.2, 0.2, 1, 1, 0.2, 1, 0.2, 1], [INK, INK], [PALE, GREY]],
     ['blank', [0.2, 0.2, 1, 0.2, 0.2, 1, 0.2, 0.2, 1, 0.2], [GREY, GREY], [PALE, GREY]],
   ])(
     'the filter %s dims the other squares and lights its tile',
@@ -119,16 +146,51 @@ describe('TestPerformanceScreen', () => {
     expect(opacities()).toEqual(ANSWERS.map(() => 1));
   });
 
-  it('draws a choice-less correct answer amber on no fill, and a blank one amber on light amber', async () => {
+  it('draws each square by its status, a choice-less answer too, and a blank one amber on light amber', async () => {
     await open(pastResults(attempt({ answers: ANSWERS })));
-    const fill = (i: number) =>
-      StyleSheet.flatten(screen.getByTestId(`performance-square-${i}-box`).props.style).backgroundColor;
-    const bar = (i: number) =>
-      StyleSheet.flatten(screen.getByTestId(`performance-square-${i}-bar`).props.style).backgroundColor;
     expect([fill(0), bar(0)]).toEqual([SquareColors.greenFill, SquareColors.green]);
     expect([fill(1), bar(1)]).toEqual([SquareColors.redFill, SquareColors.red]);
     expect([fill(2), bar(2)]).toEqual([SquareColors.amberFill, SquareColors.amber]);
-    expect([fill(4), bar(4)]).toEqual([SquareColors.none, SquareColors.amber]);
+    expect([fill(3), bar(3)]).toEqual([SquareColors.redFill, SquareColors.red]);
+    expect([fill(4), bar(4)]).toEqual([SquareColors.greenFill, SquareColors.green]);
+  });
+
+  it('an open-ended question answered correctly is green and lit under "Doğru", as its count says', async () => {
+    // Structures 7 and 8 take a typed or drawn answer: there is no chosen option.
+    const openEnded = (structure: number, UserAnswerIsCorrect: number, UserTextAnswer: string | null) =>
+      new QuestionDetails({
+        QuestionStructureId: structure,
+        UserAnswer: null,
+        UserTextAnswer,
+        UserAnswerIsCorrect,
+      });
+    const questions = [
+      openEnded(7, 1, '12'),
+      openEnded(8, 1, 'elma'),
+      openEnded(7, 2, '5'),
+      openEnded(8, 0, null),
+      new QuestionDetails({ QuestionStructureId: 1, UserAnswer: 2, UserAnswerIsCorrect: 1 }),
+    ];
+    const shown = new GetPastResultsResults({
+      QuestionCount: 5,
+      CorrectCount: 3,
+      WrongCount: 1,
+      BlankCount: 1,
+      TestTypeId: 2,
+      QuestionDetails: questions,
+    });
+    await open(new GetPastResults({ results: [shown] }));
+    expect([0, 1, 4].map((i) => [fill(i), bar(i)])).toEqual(
+      [0, 1, 4].map(() => [SquareColors.greenFill, SquareColors.green]),
+    );
+    expect([fill(2), bar(2)]).toEqual([SquareColors.redFill, SquareColors.red]);
+    const shownOpacities = () => questions.map((_, i) => Math.round(opacityOf(i) * 100) / 100);
+    await filterBy('correct');
+    expect(shownOpacities()).toEqual([1, 1, 0.2, 0.2, 1]);
+    // as many lit squares as the "Doğru" tile counts
+    expect(within(screen.getByTestId('performance-tile-correct')).getByText(/3/)).toBeOnTheScreen();
+    await filterBy('wrong');
+    expect(shownOpacities()).toEqual([0.2, 0.2, 1, 0.2, 0.2]);
   });
 
   it('the tenth square reports position 9 and opens its review with that question as the argument', async () => {
@@ -178,6 +240,44 @@ describe('TestPerformanceScreen', () => {
     fireEvent.press(screen.getByTestId('performance-report-button'));
     expect(load).toHaveBeenCalledTimes(2);
     expect(logic.state.isLoadingDetail).toBe(true);
+  });
+
+  describe('the report asked for', () => {
+    const nationWide = () => pastResults(attempt({ type: 4, announcement: '2025-01-09T12:00:00' }));
+
+    it.each([
+      ['the order number its route carries', { testOrderNumber: '7' }, '1', '7'],
+      ['else the one of the summary loaded last', {}, '3', '3'],
+    ])('is that of %s', async (_, params, stored, asked) => {
+      const { getPerformanceReport } = await open(nationWide(), '0', { params, stored });
+      fireEvent.press(screen.getByTestId('performance-report-button'));
+      await act(async () => undefined);
+      expect(getPerformanceReport.mock.calls).toEqual([[asked]]);
+      expect(screen.getByTestId('performance-report-busy')).toBeOnTheScreen();
+    });
+
+    it('without any order number the button says there is none, and nothing is sent', async () => {
+      const { getPerformanceReport } = await open(nationWide(), '0', { stored: null });
+      fireEvent.press(screen.getByTestId('performance-report-button'));
+      await act(async () => undefined);
+      expect(getPerformanceReport).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('performance-report-busy')).toBeNull();
+      expect(screen.getByTestId('performance-report-button')).toHaveProp(
+        'accessibilityLabel',
+        'Bu sınavın raporu yok.',
+      );
+    });
+  });
+
+  it('a square opens a question of its own page’s attempt after another attempt was loaded', async () => {
+    const list = pastResults(attempt({ answers: ANSWERS }), attempt());
+    const { logic, router } = await open(list, '0');
+    // an attempt view opened over this one loads another attempt into the shared controller
+    await act(() => logic.fetchResults('501', '1'));
+    fireEvent.press(screen.getByTestId('performance-square-9'));
+    expect(router.toNamed).toHaveBeenCalledWith('/resultdetail', { index: '9' }, [
+      list.results![0].QuestionDetails![9],
+    ]);
   });
 
   it('without an attempt at the index the page says so, and still leads home', async () => {

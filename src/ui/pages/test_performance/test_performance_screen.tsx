@@ -8,7 +8,9 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, quicksand } from '@/common/app_colors';
+import { paramOrNull } from '@/router/app_router';
 import { useController } from '@/ui/hooks/use_controller';
+import { useRouteParams } from '@/ui/hooks/use_route_params';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { GradientButton } from '@/ui/widgets/gradient_button';
@@ -25,12 +27,18 @@ export const TestPerformanceTexts = {
   missing: 'Bu denemenin sonucu bulunamadı.',
 } as const;
 
-const ReportButton = observer(function ReportButton({ logic }: { logic: TestPerformanceLogic }) {
+const ReportButton = observer(function ReportButton({
+  logic,
+  orderNumber,
+}: {
+  logic: TestPerformanceLogic;
+  orderNumber: string | null;
+}) {
   const state = logic.state;
   return (
     <GradientButton
       testID="performance-report-button"
-      text={state.availableTitle}
+      text={state.reportNotice || state.availableTitle}
       color="blue"
       child={
         state.isLoadingDetail ? (
@@ -39,7 +47,7 @@ const ReportButton = observer(function ReportButton({ logic }: { logic: TestPerf
           <ShareIcon size={28} />
         )
       }
-      onTap={() => void logic.showPerformanceDetail()}
+      onTap={() => void logic.showPerformanceDetail(orderNumber)}
     />
   );
 });
@@ -50,7 +58,10 @@ export const TestPerformanceScreen = observer(function TestPerformanceScreen() {
   const logic = useController(TestPerformanceLogic, () => new TestPerformanceLogic(), { keep: 'route' });
   const home = useController(HomeLogic, () => new HomeLogic(), { keep: 'route' });
   const state = logic.state;
-  // The attempt, and whether its report can be opened, are taken once, when the page is built.
+  // The nation-wide test this attempt belongs to, when its opener named it: its report is the one asked for.
+  const orderNumber = paramOrNull(useRouteParams().testOrderNumber);
+  // The attempt, and whether its report can be opened, are taken once, when the page is built: a later
+  // load (an attempt view opened over this one) leaves this page its own.
   const [attempt] = useState(() => state.shownAttempt);
   const [showsReport] = useState(() => attempt?.TestTypeId === NATION_WIDE_TYPE && state.isReportShow);
 
@@ -77,14 +88,14 @@ export const TestPerformanceScreen = observer(function TestPerformanceScreen() {
             <View style={styles.gap} />
             {showsReport ? (
               <>
-                <ReportButton logic={logic} />
+                <ReportButton logic={logic} orderNumber={orderNumber} />
                 <View style={styles.gap} />
               </>
             ) : null}
             <TestPerformanceQuestionAnswers
               questions={attempt.QuestionDetails ?? []}
               showType={state.showType}
-              onTap={(position) => logic.openQuestion(position)}
+              onTap={(position) => logic.openQuestion(position, attempt)}
             />
           </>
         ) : (

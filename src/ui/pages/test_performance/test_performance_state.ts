@@ -16,6 +16,8 @@ export class TestPerformanceState {
   isReportShow = false;
   availableTitle: string = REPORT_TITLE;
   isLoadingDetail = false;
+  /** Why the report cannot be asked for ("" while nothing stands in the way); the button shows it. */
+  reportNotice = '';
   performanceReport: PerformanceReportEntity | null = null;
 
   constructor() {
@@ -39,6 +41,7 @@ export class TestPerformanceState {
     this.showType = '';
     this.isReportShow = gate.isReportShow;
     this.availableTitle = gate.availableTitle;
+    this.reportNotice = '';
   }
 
   /** Back to the state of a new controller (the account signed out). */
@@ -49,6 +52,7 @@ export class TestPerformanceState {
     this.isReportShow = false;
     this.availableTitle = REPORT_TITLE;
     this.isLoadingDetail = false;
+    this.reportNotice = '';
     this.performanceReport = null;
   }
 
@@ -58,6 +62,10 @@ export class TestPerformanceState {
 
   setLoadingDetail(value: boolean): void {
     this.isLoadingDetail = value;
+  }
+
+  setReportNotice(text: string): void {
+    this.reportNotice = text;
   }
 
   setPerformanceReport(report: PerformanceReportEntity): void {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -113,5 +113,12 @@ describe('TestPerformanceDetailScreen', () => {
     expect(pictures()).toEqual(['full', ...Array(9).fill('empty')]);
     expect(logic.state.performanceReport?.PranvoLudeskScale).toBe(73);
     expect(screen.getByText('%73')).toBeOnTheScreen();
+  });
+
+  it('keeps its own report when a report of another test is loaded over it', () => {
+    const logic = open(new PerformanceReportEntity({ IsCalculated: true, TestName: 'Birinci Deneme' }));
+    act(() => logic.state.setPerformanceReport(new PerformanceReportEntity({ TestName: 'İkinci Deneme' })));
+    expect(screen.getByText(/Birinci Deneme/)).toBeOnTheScreen();
+    expect(screen.queryByText(/İkinci Deneme/)).toBeNull();
   });
 });

@@ -3,7 +3,7 @@
  * loaded into the shared controller's state, with its score boxes, advice and the rating scale.
  */
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argb, quicksand } from '@/common/app_colors';
@@ -29,7 +29,10 @@ export const TestPerformanceDetailScreen = observer(function TestPerformanceDeta
   // Both are shared with the pages below: left to their routes.
   useController(HomeLogic, () => new HomeLogic(), { keep: 'route' });
   const logic = useController(TestPerformanceLogic, () => new TestPerformanceLogic(), { keep: 'route' });
-  const view = reportView(logic.state.performanceReport);
+  // The report this page was opened for, taken when it is built: a report opened over this page (of
+  // another nation-wide test) replaces the shared one, and this page keeps its own.
+  const [report] = useState(() => logic.state.performanceReport);
+  const view = reportView(report);
   const back = () => router.back();
 
   return (
