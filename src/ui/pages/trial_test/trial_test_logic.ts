@@ -1,8 +1,9 @@
 /**
  * The mock-exam catalogue's controller: loads the list of the selected category into `TestService`,
  * and hands a chosen exam over to the start page (its unfinished state and detail, then "/starttest").
- * The categories come from the home controller, which it has load them once when it starts. The app-link
- * handler and the start page register it too; the first live instance serves them all.
+ * The categories come from the home controller, which it has load them once when it starts. The tab, the
+ * app-link handler and the start page share the first live instance; the route "/deneme" has its own,
+ * on the category of its route, so that it never shows or reloads the tab's.
  */
 import { runInAction } from 'mobx';
 
@@ -62,6 +63,7 @@ export class TrialTestLogic {
   private readonly wait: (ms: number) => Promise<void>;
   /** The route that registered it has gone: nothing more is stored, shown or opened. */
   private closed = false;
+  private started = false;
   /** Counts list loads, so that only the latest one's answer is stored. */
   private listLoads = 0;
 
@@ -78,7 +80,13 @@ export class TrialTestLogic {
 
   // ---- container hooks ----
 
+  /**
+   * Runs `onInit` once: on the first look-up in the container, or from the screen when its own instance
+   * is not the registered one.
+   */
   onStart(): void {
+    if (this.started) return;
+    this.started = true;
     void this.onInit();
   }
 
@@ -137,6 +145,7 @@ export class TrialTestLogic {
       const weeklyTest = await this.api.getWeeklyTest({ categoryId: String(this.state.categoryId) });
       if (this.closed || load !== this.listLoads) return;
       this.state.setListStatus(LoadStatus.success);
+      this.state.setOwnList(weeklyTest);
       this.testService.updateWeeklyTest(weeklyTest);
       await this.wait(TrialTestWaits.list);
     } catch (error) {

@@ -3,8 +3,9 @@
  * explanatory page, the category chips and the selected category's exams, newest first. A tapped exam
  * opens its start page. The main shell shows it as a tab (no back box); the route "/deneme" with one.
  */
+import { NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb, quicksand } from '@/common/app_colors';
@@ -39,17 +40,32 @@ const HEADER_FILL = argb(0x0c01c2ff);
 const LINK_COLOR = argb(0xff0500ff);
 
 /**
- * Registers the home controller and then the catalogue's (a registered one of either stays in use) and
- * loads the selected category's list. Both live as long as the route they were registered on, so a tab
- * left and shown again keeps its category and list.
+ * Registers the home controller, then the catalogue's controller, and loads the selected category's list.
+ * The tab shares the one its shell keeps (it lives as long as the shell's route, so a tab left and shown
+ * again keeps its category and list). The route "/deneme" always has a controller of its own, which
+ * starts on the category of its own route and closes with the screen: a catalogue opened on another
+ * category beside a live tab shows that category, and the tab keeps its own.
  */
-function useTrialTestLogic(): TrialTestLogic {
+function useTrialTestLogic(isTab: boolean): TrialTestLogic {
   useController(HomeLogic, () => new HomeLogic(), { keep: 'route' });
-  const logic = useController(TrialTestLogic, () => new TrialTestLogic(), { keep: 'route' });
+  const route = useContext(NavigationRouteContext);
+  const logic = useController(
+    TrialTestLogic,
+    () => (isTab ? new TrialTestLogic() : new TrialTestLogic({ routeCategory: () => categoryOf(route) })),
+    isTab ? { keep: 'route' } : { fresh: true },
+  );
   useEffect(() => {
+    // An own controller that another catalogue's registered one keeps out of the container starts here.
+    logic.onStart();
     void logic.getWeeklyTest();
   }, [logic]);
   return logic;
+}
+
+/** The "categoryId" of the screen's own route (outside a navigator: of the route on top). */
+function categoryOf(route: { params?: object } | undefined): string | null | undefined {
+  const params = (route?.params ?? router.top?.params) as Record<string, string> | undefined;
+  return params?.categoryId;
 }
 
 type ListEntry = { kind: 'placeholder'; index: number } | { kind: 'exam'; row: ExamRow };
@@ -224,7 +240,7 @@ export interface TrialTestScreenProps {
 }
 
 export const TrialTestScreen = observer(function TrialTestScreen({ isTab = false }: TrialTestScreenProps) {
-  const logic = useTrialTestLogic();
+  const logic = useTrialTestLogic(isTab);
   const [sheetOpen, setSheetOpen] = useState(false);
   // While the sheet shows, a step back (the back key, the browser's back) closes it, not the page.
   useEffect(() => {
