@@ -10,6 +10,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { GlobalTestSummary, TestDetail } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import type { TestService } from '@/services/test_service/test_service';
+import { ScreenPresence } from '@/utils/screen_presence';
 
 export class GlobalTestState {
   testDetail: TestDetail | null = null;
@@ -95,8 +96,7 @@ export class GlobalTestPage implements GlobalTestPageValues {
   readonly testOrderNumber: number;
   historyStatus: LoadStatus = LoadStatus.initial;
   continueStatus: LoadStatus = LoadStatus.initial;
-  private screens = 0;
-  private wasShown = false;
+  private readonly presence = new ScreenPresence();
 
   constructor(values: GlobalTestPageValues) {
     this.summary = values.summary;
@@ -106,11 +106,10 @@ export class GlobalTestPage implements GlobalTestPageValues {
     this.showPerformanceHistory = values.showPerformanceHistory;
     this.isAvailable = values.isAvailable;
     this.testOrderNumber = values.testOrderNumber;
-    makeAutoObservable<GlobalTestPage, 'screens' | 'wasShown'>(this, {
+    makeAutoObservable<GlobalTestPage, 'presence'>(this, {
       summary: false,
       testDetail: false,
-      screens: false,
-      wasShown: false,
+      presence: false,
       isGone: false,
     });
   }
@@ -136,19 +135,12 @@ export class GlobalTestPage implements GlobalTestPageValues {
 
   /** A screen shows the page; the answer is its release, for the screen's clean-up. */
   show(): () => void {
-    this.screens += 1;
-    this.wasShown = true;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.screens -= 1;
-    };
+    return this.presence.show();
   }
 
-  /** The screen that showed the page has gone (a page never shown is not gone: a test drives it). */
+  /** No screen shows the page any more (one never shown is not gone: a test drives it). */
   get isGone(): boolean {
-    return this.wasShown && this.screens === 0;
+    return this.presence.isGone;
   }
 
   setHistoryStatus(status: LoadStatus): void {

@@ -17,6 +17,7 @@ import { TestService } from '@/services/test_service/test_service';
 import { HomeLogic, type WeeklyTestOptions } from '@/ui/pages/home/home_logic';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
+import type { ScreenPresence } from '@/utils/screen_presence';
 import { sleep } from '@/utils/sleep';
 import { parseStrictInt } from '@/utils/strict_number';
 
@@ -156,8 +157,11 @@ export class TrialTestLogic {
 
   // ---- opening an exam ----
 
-  /** A row: marks it, reports the tap and opens the exam; a tap on the row whose detail loads is ignored. */
-  openExam(item: WeeklyTestResults): void {
+  /**
+   * A row of `screen`: marks it, reports the tap and opens the exam; a tap on the row whose detail loads
+   * is ignored. The opening is bound to the screen: once it has gone (the tab left), nothing opens.
+   */
+  openExam(item: WeeklyTestResults, screen?: Pick<ScreenPresence, 'isGone'>): void {
     const testId = item.TestId;
     if (testId === null || this.state.isRowLoading(testId)) return;
     this.state.setSelectedTestId(testId);
@@ -166,26 +170,38 @@ export class TrialTestLogic {
       TestDurumu: 'Aktif',
       TestId: toParam(testId),
     });
-    void this.getTestDetail(toParam(testId), toParam(item.Title), toParam(item.Avaliable));
+    void this.getTestDetail(toParam(testId), toParam(item.Title), toParam(item.Avaliable), screen);
   }
 
   /**
    * Loads the exam's unfinished state and detail into `TestService`, waits 150 ms and opens the start
    * page. A test id that is no whole number sends nothing; any failure ends at failure (the row's veil
-   * goes) and opens nothing.
+   * goes) and opens nothing. Started from a screen (`screen`) that has gone meanwhile, it stores and
+   * opens nothing and takes the veil off, so the catalogue shown again answers taps.
    */
-  async getTestDetail(testId: string, title: string, isActive: string): Promise<void> {
+  async getTestDetail(
+    testId: string,
+    title: string,
+    isActive: string,
+    screen?: Pick<ScreenPresence, 'isGone'>,
+  ): Promise<void> {
     this.state.setDetailStatus(LoadStatus.loading);
+    const left = () => {
+      if (this.closed) return true;
+      if (!screen?.isGone) return false;
+      if (this.state.detailStatus === LoadStatus.loading) this.state.setDetailStatus(LoadStatus.initial);
+      return true;
+    };
     try {
       const id = parseStrictInt(testId);
       if (id === null) throw new Error(`Test numarası geçersiz: ${testId}`);
       await this.getTestUnfinished(id);
-      if (this.closed) return;
+      if (left()) return;
       const detail = await this.api.getTestDetail(testId);
-      if (this.closed) return;
+      if (left()) return;
       this.testService.updateTestDetail(detail);
       await this.wait(TrialTestWaits.detail);
-      if (this.closed) return;
+      if (left()) return;
       this.state.setDetailStatus(LoadStatus.success);
       void this.router.toNamed('/starttest', { testId, title, isActive });
     } catch (error) {

@@ -13,7 +13,7 @@ import { HomeLogic } from '@/ui/pages/home/home_logic';
 
 import { TrialTestLogic } from './trial_test_logic';
 import { PLACEHOLDER_ROWS, TrialTestScreen, TrialTestTexts } from './trial_test_screen';
-import { settle } from '../../../../test-utils/async';
+import { deferred, settle } from '../../../../test-utils/async';
 
 jest.mock('@/platform/web_page', () => ({
   WebPage: jest.requireActual('@/platform/web_page/fake').FakeWebPage,
@@ -279,5 +279,31 @@ describe('TrialTestScreen', () => {
     expect(rowsIn(only)).toEqual(['trial-row-2', 'trial-row-3', 'trial-row-1', 'trial-row-4']);
     expect(f.logic.state.categoryId).toBe(3);
     expect(f.api.getWeeklyTest).toHaveBeenCalledTimes(2);
+  });
+
+  test('a row tapped on the tab, then another tab chosen: the start page stays shut and the row answers again', async () => {
+    const f = setup();
+    await f.answer();
+    const detailAnswer = deferred<TestDetail>();
+    f.api.getTestDetail.mockReturnValueOnce(detailAnswer.promise);
+    fireEvent.press(screen.getByTestId('trial-row-3'));
+    await settle();
+    f.rerender(stage({})); // the shell shows another tab: the catalogue's page is disposed
+    await act(async () => detailAnswer.resolve(TestDetail.fromJson({ QuestionCount: 5 })));
+    await settle();
+    expect(f.router.toNamed).not.toHaveBeenCalled();
+    expect(f.testService.testDetail).toBeNull();
+    // the tab shown again: no veil, and the row opens its exam
+    f.rerender(stage({ tab: true }));
+    await f.answer();
+    expect(screen.queryByTestId('trial-row-3-veil')).toBeNull();
+    f.api.getTestDetail.mockResolvedValueOnce(TestDetail.fromJson({ QuestionCount: 5 }));
+    fireEvent.press(screen.getByTestId('trial-row-3'));
+    await settle();
+    expect(f.router.toNamed).toHaveBeenCalledWith('/starttest', {
+      testId: '3',
+      title: 'Ocak',
+      isActive: 'false',
+    });
   });
 });

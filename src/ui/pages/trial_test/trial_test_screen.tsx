@@ -18,6 +18,7 @@ import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { Bounce } from '@/ui/widgets/bounce';
 import { ContentModal } from '@/ui/widgets/content_modal';
 import { ReloadButton } from '@/ui/widgets/reload_button';
+import { ScreenPresence } from '@/utils/screen_presence';
 
 import { TrialTestLogic } from './trial_test_logic';
 import { categoryLabel, shownText, type ExamRow } from './trial_test_rules';
@@ -60,6 +61,13 @@ function useTrialTestLogic(isTab: boolean): TrialTestLogic {
     void logic.getWeeklyTest();
   }, [logic]);
   return logic;
+}
+
+/** This screen while it is mounted: an exam tapped on it opens only while it is still here. */
+function useScreenPresence(): ScreenPresence {
+  const [presence] = useState(() => new ScreenPresence());
+  useEffect(() => presence.show(), [presence]);
+  return presence;
 }
 
 /** The "categoryId" of the screen's own route (outside a navigator: of the route on top). */
@@ -131,10 +139,12 @@ const ExamRowView = observer(function ExamRowView({
   logic,
   state,
   row,
+  presence,
 }: {
   logic: TrialTestLogic;
   state: TrialTestState;
   row: ExamRow;
+  presence: ScreenPresence;
 }) {
   const { item, index } = row;
   return (
@@ -145,7 +155,7 @@ const ExamRowView = observer(function ExamRowView({
       releaseDate={item.ReleaseDate ?? ''}
       index={index}
       isLoading={state.isRowLoading(item.TestId)}
-      onTap={() => logic.openExam(item)}
+      onTap={() => logic.openExam(item, presence)}
     />
   );
 });
@@ -186,9 +196,11 @@ function entriesOf(state: TrialTestState): ListEntry[] {
 
 const Catalogue = observer(function Catalogue({
   logic,
+  presence,
   onLink,
 }: {
   logic: TrialTestLogic;
+  presence: ScreenPresence;
   onLink: () => void;
 }) {
   const state = logic.state;
@@ -215,7 +227,7 @@ const Catalogue = observer(function Catalogue({
           {entry.kind === 'placeholder' ? (
             <TestListItemEmpty index={entry.index} />
           ) : (
-            <ExamRowView logic={logic} state={state} row={entry.row} />
+            <ExamRowView logic={logic} state={state} row={entry.row} presence={presence} />
           )}
         </View>
       )}
@@ -241,6 +253,7 @@ export interface TrialTestScreenProps {
 
 export const TrialTestScreen = observer(function TrialTestScreen({ isTab = false }: TrialTestScreenProps) {
   const logic = useTrialTestLogic(isTab);
+  const presence = useScreenPresence();
   const [sheetOpen, setSheetOpen] = useState(false);
   // While the sheet shows, a step back (the back key, the browser's back) closes it, not the page.
   useEffect(() => {
@@ -253,7 +266,7 @@ export const TrialTestScreen = observer(function TrialTestScreen({ isTab = false
   return (
     <View style={styles.page} testID="trial-test-screen">
       {logic.state.loaded ? (
-        <Catalogue logic={logic} onLink={() => setSheetOpen(true)} />
+        <Catalogue logic={logic} presence={presence} onLink={() => setSheetOpen(true)} />
       ) : (
         <View testID="trial-loading" style={styles.loading}>
           <ActivityIndicator size="large" color={AppColors.dailyColor} />
