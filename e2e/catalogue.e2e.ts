@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openApp, waitFor, type E2E } from './harness';
 import { freshStart, isVisible, login, openRoute } from './road';
@@ -16,9 +16,9 @@ after(async () => {
   await app?.close();
 });
 
-/** The mock-exam rows top to bottom. */
-async function rowIds(page: Page): Promise<string[]> {
-  return page.locator('[data-testid^="trial-row-"]').evaluateAll((rows) =>
+/** The mock-exam rows top to bottom (of `within` when given: one of two catalogues on the stack). */
+async function rowIds(page: Page, within?: Locator): Promise<string[]> {
+  return (within ?? page).locator('[data-testid^="trial-row-"]').evaluateAll((rows) =>
     rows
       .map((r) => r.getAttribute('data-testid') ?? '')
       .filter((id) => /^trial-row-\d+$/.test(id))
@@ -26,9 +26,9 @@ async function rowIds(page: Page): Promise<string[]> {
   );
 }
 
-async function waitForRows(page: Page, expected: string[]): Promise<void> {
+async function waitForRows(page: Page, expected: string[], within?: Locator): Promise<void> {
   await waitFor(
-    () => rowIds(page),
+    () => rowIds(page, within),
     (ids) => ids.join() === expected.join(),
     'the exam rows did not show',
   );
@@ -87,6 +87,38 @@ test('the "Denemeler" tab: categories, the newest exam first, the explanatory sh
   await waitForRows(page, ['302', '301']);
 });
 
+test('"/deneme" on another category beside the live tab: its own category; the tab keeps its own', async () => {
+  const { page } = app;
+  // the tab of the test before is alive, on category 1
+  const tab = page.getByTestId('trial-test-screen').first();
+  await waitForRows(page, ['302', '301'], tab);
+  await openRoute(page, '/deneme', { categoryId: '2' });
+  await waitFor(
+    () => page.getByTestId('trial-test-screen').count(),
+    (n) => n === 2,
+    'the route did not open beside the tab',
+  );
+  const route = page.getByTestId('trial-test-screen').last();
+  await waitForRows(page, ['303'], route);
+  const fill = (chip: string, within: Locator) =>
+    within.getByTestId(`trial-chip-${chip}-face`).evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.equal(await fill('2', route), 'rgb(0, 10, 255)');
+  assert.deepEqual(query('/test/getweeklytestlist', 'categoryId').slice(-1), ['2']);
+  await page.waitForTimeout(600);
+  await app.shot('catalogue-6-route-beside-tab');
+  await page.getByTestId('app-bar-back').last().click();
+  await waitFor(
+    () => page.getByTestId('trial-test-screen').count(),
+    (n) => n === 1,
+    'the route did not close',
+  );
+  await waitForRows(page, ['302', '301'], tab);
+  assert.equal(await fill('1', tab), 'rgb(0, 10, 255)');
+  assert.notEqual(await fill('2', tab), 'rgb(0, 10, 255)');
+  await page.waitForTimeout(600);
+  await app.shot('catalogue-7-tab-after-route');
+});
+
 test('"/deneme" with a category: its chip selected, its exams, and a back box to the screen below', async () => {
   const { page } = app;
   // a fresh start, so that no catalogue of the tab is alive to share its category
@@ -101,7 +133,7 @@ test('"/deneme" with a category: its chip selected, its exams, and a back box to
   assert.equal(fill, 'rgb(0, 10, 255)');
   assert.deepEqual(query('/test/getweeklytestlist', 'categoryId').slice(-1), ['2']);
   await page.waitForTimeout(600);
-  await app.shot('catalogue-6-route');
+  await app.shot('catalogue-8-route');
   await page.getByTestId('app-bar-back').click();
   await waitFor(
     () => page.getByTestId('trial-test-screen').count(),

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { openApp, type E2E } from './harness';
-import { freshStart, isVisible, login, startFromStartScreen } from './road';
+import { freshStart, isVisible, login, openLink, startFromStartScreen } from './road';
 
 let app: E2E;
 
@@ -65,6 +65,33 @@ test('back while the questions load: the late answer opens nothing and the home 
   assert.equal(await isVisible(page, 'sound-check-intro-start'), false);
   await app.shot('mends-home-after-late-load');
   await page.unroute('**/api/v2/test/gettestquestions*');
+});
+
+test('the nation-wide history tapped, then back: the late past results open nothing over the shell', async () => {
+  const { page } = app;
+  await freshStart(app);
+  await login(app);
+  let answered = false;
+  // the past attempts arrive well after the pupil has left, whenever the back lands in the pause
+  await page.route('**/api/v2/test/gettestpastresults*', async (route) => {
+    await sleep(3000);
+    await route.fallback();
+    answered = true;
+  });
+  await openLink(app, 'pranvo://globaltest/1');
+  await page.getByTestId('global-test-history').waitFor({ timeout: 20_000 });
+  await page.getByTestId('global-test-history').click();
+  await page.goBack();
+  await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
+  // the pause (1 s) and the slow answer (3 s), when the request goes out at all
+  const until = Date.now() + 6_000;
+  while (!answered && Date.now() < until) await sleep(100);
+  await page.waitForTimeout(1500);
+  assert.equal(await isVisible(page, 'past-result-screen'), false);
+  assert.equal(await isVisible(page, 'global-test-screen'), false);
+  assert.equal(await isVisible(page, 'home-screen'), true);
+  await app.shot('mends-shell-after-global-history');
+  await page.unroute('**/api/v2/test/gettestpastresults*');
 });
 
 test('a failed home load recovers through its reload button', async () => {

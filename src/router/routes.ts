@@ -65,6 +65,8 @@ export type RouteName = keyof RouteParamList;
 export interface RouteArgumentList {
   /** The questions to review; absent for a single question. */
   '/resultdetail': unknown[];
+  /** The test the summary shows (the nation-wide controller's page of that load). */
+  '/globalTestSummary': object;
 }
 
 /** What a screen goes back with, for the routes that answer (`router.toNamed` resolves with it). */

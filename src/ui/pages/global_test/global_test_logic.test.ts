@@ -141,6 +141,11 @@ describe('showGlobalTestSummary', () => {
       summaryStatus: LoadStatus.success,
     });
     expect(s.state.testDetail?.QuestionCount).toBe(3);
+    // the screen it opens is handed the test of this load
+    const page = s.state.lastPage!;
+    expect(s.router.toNamed).toHaveBeenCalledWith(GlobalTestRoutes.summary, undefined, page);
+    expect(page).toMatchObject({ summary: loaded, isFinished: false, questionNumber: 7, isAvailable: true });
+    expect(s.logic.pageFor(page)).toBe(page);
   });
 
   it('with noDelay there is no pause between the unfinished state and the detail', async () => {
@@ -249,8 +254,8 @@ describe('the history', () => {
     const s = make({ past: async () => past });
     await s.logic.showGlobalTestSummary('1', { noDelay: true });
     s.log.length = 0;
-    const open = s.logic.openHistory('501');
-    expect(s.state.historyStatus).toBe(LoadStatus.loading);
+    const open = s.logic.openHistory(s.logic.pageFor(undefined), '501');
+    expect(s.state.lastPage?.historyStatus).toBe(LoadStatus.loading);
     await open;
     expect(s.log).toEqual([
       `wait ${HISTORY_WAIT_MS}`,
@@ -258,7 +263,7 @@ describe('the history', () => {
       `push ${GlobalTestRoutes.pastResult} {"testId":"501","title":"1. Ulusal Deneme","orderNumber":"1"}`,
     ]);
     expect(s.testService.pastResults).toBe(past);
-    expect(s.state.historyStatus).toBe(LoadStatus.success);
+    expect(s.state.lastPage?.historyStatus).toBe(LoadStatus.success);
     expect(s.insights.createCustomEvent).toHaveBeenCalledWith(GlobalTestEvents.clickedPastResult, {
       Title: '1. Ulusal Deneme',
       TestId: '501',
@@ -268,8 +273,8 @@ describe('the history', () => {
   it('a tap while the history loads is ignored', async () => {
     const s = make();
     await s.logic.showGlobalTestSummary('1', { noDelay: true });
-    const first = s.logic.openHistory('501');
-    await s.logic.openHistory('501');
+    const first = s.logic.openHistory(s.logic.pageFor(undefined), '501');
+    await s.logic.openHistory(s.logic.pageFor(undefined), '501');
     await first;
     expect(s.api.getPastResults).toHaveBeenCalledTimes(1);
     expect(s.insights.createCustomEvent).toHaveBeenCalledTimes(1);
@@ -279,9 +284,9 @@ describe('the history', () => {
     const s = make({ past: () => Promise.reject(new Error('HTTP 500')) });
     await s.logic.showGlobalTestSummary('1', { noDelay: true });
     s.router.toNamed.mockClear();
-    await s.logic.openHistory('501');
+    await s.logic.openHistory(s.logic.pageFor(undefined), '501');
     expect(s.router.toNamed).not.toHaveBeenCalled();
-    expect(s.state.historyStatus).toBe(LoadStatus.failure);
+    expect(s.state.lastPage?.historyStatus).toBe(LoadStatus.failure);
     expect(s.insights.createCustomEvent).toHaveBeenCalledTimes(1);
     expect(s.errors.join('\n')).toContain('geçmişi açılamadı');
   });
@@ -290,7 +295,7 @@ describe('the history', () => {
     const s = make({ summary: async () => summary({}, null) });
     await s.logic.showGlobalTestSummary('1', { noDelay: true });
     s.router.toNamed.mockClear();
-    await s.logic.openHistory('501');
+    await s.logic.openHistory(s.logic.pageFor(undefined), '501');
     expect(s.router.toNamed).not.toHaveBeenCalled();
     expect(s.insights.createCustomEvent).not.toHaveBeenCalled();
   });
@@ -305,13 +310,14 @@ describe('continueTest', () => {
     });
     await s.logic.showGlobalTestSummary('1', { noDelay: true });
     s.log.length = 0;
-    await s.logic.continueTest('501');
+    const page = s.state.lastPage!;
+    await s.logic.continueTest(page, '501');
     expect(s.log).toEqual([
       'questions 501',
       `replace ${GlobalTestRoutes.test} {"testId":"501","questionNumber":"7"}`,
     ]);
     expect(s.testService.testQuestions).toBe(questions);
-    expect(s.state.continueStatus).toBe(LoadStatus.success);
+    expect(page.continueStatus).toBe(LoadStatus.success);
   });
 
   it('ignores a tap while the questions load; a failure gives the control back for another try', async () => {
@@ -320,13 +326,14 @@ describe('continueTest', () => {
       async () => new TestQuestions({ results: [] }),
     ];
     const s = make({ questions: () => answers.shift()!() });
-    const first = s.logic.continueTest('501');
-    await s.logic.continueTest('501');
+    const page = s.logic.pageFor(undefined);
+    const first = s.logic.continueTest(page, '501');
+    await s.logic.continueTest(page, '501');
     await first;
     expect(s.api.getTestQuestions).toHaveBeenCalledTimes(1);
-    expect(s.state.continueStatus).toBe(LoadStatus.failure);
+    expect(page.continueStatus).toBe(LoadStatus.failure);
     expect(s.router.offNamed).not.toHaveBeenCalled();
-    await s.logic.continueTest('501');
+    await s.logic.continueTest(page, '501');
     expect(s.router.offNamed).toHaveBeenCalledTimes(1);
   });
 });
@@ -351,9 +358,9 @@ describe('startTest', () => {
     const s = make();
     await s.logic.showGlobalTestSummary('1', { noDelay: true });
     const start = startLogic(async () => undefined);
-    const first = s.logic.startTest(start, '501');
+    const first = s.logic.startTest(start, s.logic.pageFor(undefined), '501');
     expect(start.state.startStatus).toBe(LoadStatus.loading);
-    await s.logic.startTest(start, '501');
+    await s.logic.startTest(start, s.logic.pageFor(undefined), '501');
     await first;
     expect(start.resetUnfinished).toHaveBeenCalledTimes(1);
     expect(start.getTestQuestions).toHaveBeenCalledWith('501');
@@ -366,7 +373,7 @@ describe('startTest', () => {
   it('a failed reset loads nothing, reports nothing and gives the button back', async () => {
     const s = make();
     const start = startLogic(() => Promise.reject(new Error('HTTP 500')));
-    await s.logic.startTest(start, '501');
+    await s.logic.startTest(start, s.logic.pageFor(undefined), '501');
     expect(start.getTestQuestions).not.toHaveBeenCalled();
     expect(start.state.startStatus).toBe(LoadStatus.failure);
     expect(s.insights.createCustomEvent).not.toHaveBeenCalled();
@@ -376,7 +383,7 @@ describe('startTest', () => {
     const s = make();
     await s.logic.startTest(
       startLogic(async () => undefined),
-      'null',
+      s.logic.pageFor(undefined),
     );
     expect(s.insights.createCustomEvent).toHaveBeenCalledWith(GlobalTestEvents.clickedStartGlobalTest, {
       Title: 'null',

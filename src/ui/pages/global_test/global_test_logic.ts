@@ -2,7 +2,10 @@
  * The nation-wide test's controller: loads a summary by the test's order number and opens the summary
  * screen; from there it starts the test through the start page's controller, resumes an unfinished
  * attempt and opens the past attempts. One instance serves every summary of a run (the app link
- * registers it under the screen it arrived on), so each load sets every value afresh.
+ * registers it under the screen it arrived on, and it outlives the summary screens), so each load sets
+ * every value afresh and hands the screen it opens a `GlobalTestPage` of its own: the screen shows that
+ * test, and what its buttons start is bound to it. Once that screen has gone, nothing they awaited
+ * opens a screen, stores or reports anything.
  */
 import { runInAction } from 'mobx';
 
@@ -27,7 +30,7 @@ import { sleep } from '@/utils/sleep';
 import { parseStrictInt } from '@/utils/strict_number';
 
 import { isAvailable } from './global_test_rules';
-import { GlobalTestState } from './global_test_state';
+import { GlobalTestPage, GlobalTestState } from './global_test_state';
 import { StartOverviewLogic } from '../start_overview/start_overview_logic';
 import type { StartTestLogic } from '../start_test/start_test_logic';
 import { TestPerformanceLogic } from '../test_performance/test_performance_logic';
@@ -158,7 +161,17 @@ export class GlobalTestLogic {
       if (this.stopped(epoch)) return;
       s.setDetail(detail, required(detail.PastPerformanceAvailable, 'PastPerformanceAvailable'), orderNumber);
       s.setAvailable(isAvailable(summary.ReleaseDate, this.now()));
-      void this.router.toNamed(GlobalTestRoutes.summary);
+      const page = new GlobalTestPage({
+        summary,
+        testDetail: detail,
+        isFinished: s.isFinished,
+        questionNumber: s.questionNumber,
+        showPerformanceHistory: s.showPerformanceHistory,
+        isAvailable: s.isAvailable,
+        testOrderNumber: orderNumber,
+      });
+      s.setLastPage(page);
+      void this.router.toNamed(GlobalTestRoutes.summary, undefined, page);
       s.setSummaryStatus(LoadStatus.success);
     } catch (error) {
       logger.e(`Ulusal deneme özeti yüklenemedi: ${errorText(error)}`);
@@ -166,84 +179,101 @@ export class GlobalTestLogic {
     }
   }
 
+  /** The page a summary screen shows: the one its navigation carried, else the last one loaded. */
+  pageFor(argument: unknown): GlobalTestPage {
+    if (argument instanceof GlobalTestPage) return argument;
+    return this.state.lastPage ?? GlobalTestPage.empty();
+  }
+
+  /** Whether an operation of `page` begun at `epoch` must stop: as `stopped`, or its screen has gone. */
+  private left(page: GlobalTestPage, epoch: number): boolean {
+    return this.stopped(epoch) || page.isGone;
+  }
+
   /**
-   * "GEÇMİŞ SONUÇLARIN & DETAYLI ANALİZİN": after a 1-second pause, loads the past attempts and opens
-   * them; then reports the tap (when the summary has its presentation block). Ignored while busy.
+   * "GEÇMİŞ SONUÇLARIN & DETAYLI ANALİZİN" of `page`: after a 1-second pause, loads the past attempts and
+   * opens them; then reports the tap (when the summary has its presentation block). Ignored while busy.
    */
-  async openHistory(testId: string): Promise<void> {
-    if (this.state.historyStatus === LoadStatus.loading) return;
+  async openHistory(page: GlobalTestPage, testId: string = page.testId): Promise<void> {
+    if (page.historyStatus === LoadStatus.loading) return;
     const epoch = this.resets;
-    await this.getHistory(testId);
-    const config = this.state.globalTestSummary?.TestConfiguration;
-    if (!config || this.stopped(epoch)) return;
+    await this.getHistory(page, testId);
+    const config = page.summary?.TestConfiguration;
+    if (!config || this.left(page, epoch)) return;
     this.insights().createCustomEvent(GlobalTestEvents.clickedPastResult, {
       Title: config.Title ?? 'null',
       TestId: testId,
     });
   }
 
-  /** Loads the past attempts into `TestService` and opens the past results; a failure is logged. */
-  async getHistory(testId: string): Promise<void> {
-    const s = this.state;
-    s.setHistoryStatus(LoadStatus.loading);
+  /**
+   * Loads the past attempts of `page`'s test into `TestService` and opens the past results with its id
+   * and title; a failure is logged. Once the page's screen has gone it asks for nothing and opens nothing.
+   */
+  async getHistory(page: GlobalTestPage, testId: string = page.testId): Promise<void> {
+    page.setHistoryStatus(LoadStatus.loading);
     const epoch = this.resets;
     try {
       await this.wait(HISTORY_WAIT_MS);
+      if (this.left(page, epoch)) return;
       const past = await this.api.getPastResults(testId);
-      if (this.stopped(epoch)) return;
+      if (this.left(page, epoch)) return;
       runInAction(() => {
         this.testService.pastResults = past;
       });
-      const summary = required(this.state.globalTestSummary, 'Yüklü ulusal deneme');
+      const summary = required(page.summary, 'Yüklü ulusal deneme');
       const config = required(summary.TestConfiguration, 'TestConfiguration');
-      s.setHistoryStatus(LoadStatus.success);
+      page.setHistoryStatus(LoadStatus.success);
       // The order number goes along: an attempt view asks for the report of this test.
       void this.router.toNamed(GlobalTestRoutes.pastResult, {
         testId: String(required(summary.TestId, 'TestId')),
         title: config.Title ?? 'null',
-        ...(s.testOrderNumber > 0 ? { orderNumber: String(s.testOrderNumber) } : {}),
+        ...(page.testOrderNumber > 0 ? { orderNumber: String(page.testOrderNumber) } : {}),
       });
     } catch (error) {
       logger.e(`Ulusal deneme geçmişi açılamadı: ${errorText(error)}`);
-      if (!this.stopped(epoch)) s.setHistoryStatus(LoadStatus.failure);
+      if (!this.stopped(epoch)) page.setHistoryStatus(LoadStatus.failure);
     }
   }
 
   /**
-   * "Kaldığın Yerden DEVAM ET": loads the questions and replaces the summary with the test at the saved
-   * question. Ignored while busy; a failed load is logged and the control can be tapped again.
+   * "Kaldığın Yerden DEVAM ET" of `page`: loads the questions and replaces the summary with the test at
+   * the page's saved question. Ignored while busy; a failed load is logged and the control can be tapped
+   * again. Once the page's screen has gone the answer is dropped.
    */
-  async continueTest(testId: string): Promise<void> {
-    const s = this.state;
-    if (s.continueStatus === LoadStatus.loading) return;
-    s.setContinueStatus(LoadStatus.loading);
+  async continueTest(page: GlobalTestPage, testId: string = page.testId): Promise<void> {
+    if (page.continueStatus === LoadStatus.loading) return;
+    page.setContinueStatus(LoadStatus.loading);
     const epoch = this.resets;
     try {
       const questions = await this.api.getTestQuestions(testId);
-      if (this.stopped(epoch)) return;
+      if (this.left(page, epoch)) return;
       runInAction(() => {
         this.testService.testQuestions = questions;
       });
-      s.setContinueStatus(LoadStatus.success);
-      this.router.offNamed(GlobalTestRoutes.test, { testId, questionNumber: String(s.questionNumber) });
+      page.setContinueStatus(LoadStatus.success);
+      this.router.offNamed(GlobalTestRoutes.test, { testId, questionNumber: String(page.questionNumber) });
     } catch (error) {
       logger.e(`Ulusal denemeye devam edilemedi: ${errorText(error)}`);
-      if (!this.stopped(epoch)) s.setContinueStatus(LoadStatus.failure);
+      if (!this.stopped(epoch)) page.setContinueStatus(LoadStatus.failure);
     }
   }
 
   /**
    * "SINAVA BAŞLA", through the start page's controller: resets the attempt on the server, then loads the
    * questions (not awaited; they open the sound check or the test) and reports the start. Ignored while
-   * the start loads; a failed reset ends at failure so the button can be tapped again.
+   * the start loads; a failed reset ends at failure so the button can be tapped again. Once `page`'s
+   * screen has gone, the reset's answer starts nothing.
    */
   async startTest(
     start: Pick<StartTestLogic, 'state' | 'resetUnfinished' | 'getTestQuestions'>,
-    testId: string,
+    page: GlobalTestPage,
+    testId: string = page.testId,
   ) {
     const startState = start.state;
     if (startState.startStatus === LoadStatus.loading) return;
     startState.setStartStatus(LoadStatus.loading);
+    const epoch = this.resets;
     try {
       await start.resetUnfinished(testId);
     } catch (error) {
@@ -251,9 +281,10 @@ export class GlobalTestLogic {
       startState.setStartStatus(LoadStatus.failure);
       return;
     }
+    if (this.left(page, epoch)) return;
     void start.getTestQuestions(testId);
     this.insights().createCustomEvent(GlobalTestEvents.clickedStartGlobalTest, {
-      Title: this.state.globalTestSummary?.TestConfiguration?.Title ?? 'null',
+      Title: page.summary?.TestConfiguration?.Title ?? 'null',
       TestId: testId,
     });
   }

@@ -1,13 +1,16 @@
 /**
- * What the nation-wide test summary shows: the summary as `TestService` holds it (read through), the
- * test's detail, its unfinished attempt, whether it has past attempts and may be started, and the
- * three busy states of loading the summary, opening the history and resuming.
+ * What the nation-wide controller holds: the summary as `TestService` holds it (read through), and of the
+ * last load the test's detail, its unfinished attempt, whether it has past attempts and may be started,
+ * with the busy state of loading a summary. Each load also makes a `GlobalTestPage`: what one summary
+ * screen shows, with the busy states of its own buttons, so two summary screens of one controller never
+ * show or act on each other's test.
  */
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { GlobalTestSummary, TestDetail } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import type { TestService } from '@/services/test_service/test_service';
+import { ScreenPresence } from '@/utils/screen_presence';
 
 export class GlobalTestState {
   testDetail: TestDetail | null = null;
@@ -17,13 +20,14 @@ export class GlobalTestState {
   isAvailable = false;
   testOrderNumber = 0;
   summaryStatus: LoadStatus = LoadStatus.initial;
-  historyStatus: LoadStatus = LoadStatus.initial;
-  continueStatus: LoadStatus = LoadStatus.initial;
+  /** The page of the last load that ended with the summary screen opening. */
+  lastPage: GlobalTestPage | null = null;
 
   constructor(private readonly testService: Pick<TestService, 'globalTestSummary'>) {
     makeAutoObservable<GlobalTestState, 'testService'>(this, {
       testService: false,
       testDetail: observableRef,
+      lastPage: observableRef,
     });
   }
 
@@ -40,8 +44,11 @@ export class GlobalTestState {
     this.isAvailable = false;
     this.testOrderNumber = 0;
     this.summaryStatus = LoadStatus.initial;
-    this.historyStatus = LoadStatus.initial;
-    this.continueStatus = LoadStatus.initial;
+    this.lastPage = null;
+  }
+
+  setLastPage(page: GlobalTestPage): void {
+    this.lastPage = page;
   }
 
   setUnfinished(isFinished: boolean, questionNumber: number): void {
@@ -61,6 +68,79 @@ export class GlobalTestState {
 
   setSummaryStatus(status: LoadStatus): void {
     this.summaryStatus = status;
+  }
+}
+
+export interface GlobalTestPageValues {
+  summary: GlobalTestSummary | null;
+  testDetail: TestDetail | null;
+  isFinished: boolean;
+  questionNumber: number;
+  showPerformanceHistory: boolean;
+  isAvailable: boolean;
+  testOrderNumber: number;
+}
+
+/**
+ * One summary screen's test, fixed when its load ended, and the busy states of that screen's history and
+ * resume. The screen shows it while mounted (`show()` answers the release its clean-up calls); once no
+ * screen shows it, it `isGone`, and an operation started from it does nothing more.
+ */
+export class GlobalTestPage implements GlobalTestPageValues {
+  readonly summary: GlobalTestSummary | null;
+  readonly testDetail: TestDetail | null;
+  readonly isFinished: boolean;
+  readonly questionNumber: number;
+  readonly showPerformanceHistory: boolean;
+  readonly isAvailable: boolean;
+  readonly testOrderNumber: number;
+  historyStatus: LoadStatus = LoadStatus.initial;
+  continueStatus: LoadStatus = LoadStatus.initial;
+  private readonly presence = new ScreenPresence();
+
+  constructor(values: GlobalTestPageValues) {
+    this.summary = values.summary;
+    this.testDetail = values.testDetail;
+    this.isFinished = values.isFinished;
+    this.questionNumber = values.questionNumber;
+    this.showPerformanceHistory = values.showPerformanceHistory;
+    this.isAvailable = values.isAvailable;
+    this.testOrderNumber = values.testOrderNumber;
+    makeAutoObservable<GlobalTestPage, 'presence'>(this, {
+      summary: false,
+      testDetail: false,
+      presence: false,
+      isGone: false,
+    });
+  }
+
+  /** A page with nothing loaded: "null" texts and the pre-release card. */
+  static empty(): GlobalTestPage {
+    return new GlobalTestPage({
+      summary: null,
+      testDetail: null,
+      isFinished: true,
+      questionNumber: 0,
+      showPerformanceHistory: false,
+      isAvailable: false,
+      testOrderNumber: 0,
+    });
+  }
+
+  /** The test id the page's buttons act on, as text ("null" when missing). */
+  get testId(): string {
+    const id = this.summary?.TestId;
+    return id === null || id === undefined ? 'null' : String(id);
+  }
+
+  /** A screen shows the page; the answer is its release, for the screen's clean-up. */
+  show(): () => void {
+    return this.presence.show();
+  }
+
+  /** No screen shows the page any more (one never shown is not gone: a test drives it). */
+  get isGone(): boolean {
+    return this.presence.isGone;
   }
 
   setHistoryStatus(status: LoadStatus): void {

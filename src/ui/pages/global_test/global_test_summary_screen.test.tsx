@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 
 import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
+import { GetPastResults, TestQuestions } from '@/model/entities';
 import { router } from '@/router/app_router';
 import { AnalyticsService } from '@/services/analytics_service';
 import { ApiService } from '@/services/api/api_service';
@@ -12,9 +14,10 @@ import { RemoteConfigService } from '@/services/remote_config/remote_config_serv
 import { TestService } from '@/services/test_service/test_service';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 
-import { GlobalTestLogic } from './global_test_logic';
+import { GlobalTestLogic, GlobalTestRoutes, HISTORY_WAIT_MS } from './global_test_logic';
 import { GlobalTestSummaryScreen, MAIN_ROUTE } from './global_test_summary_screen';
 import { GlobalTestTexts } from './widgets/global_test_parts';
+import { deferred, settle } from '../../../../test-utils/async';
 import { detail, summary, unfinished } from '../../../../test-utils/fixtures/global_test_fixtures';
 
 interface Open {
@@ -22,39 +25,61 @@ interface Open {
   finished?: boolean;
   history?: boolean;
   config?: Parameters<typeof summary>[1];
+  /** The controller's pauses (none by default). */
+  wait?: (ms: number) => Promise<void>;
+}
+
+/** `count` summary screens side by side, keyed, so that those that stay keep their place on a rerender. */
+function stage(count: number) {
+  return (
+    <View style={{ flex: 1 }}>
+      {Array.from({ length: count }, (_, at) => (
+        <GlobalTestSummaryScreen key={at} />
+      ))}
+    </View>
+  );
 }
 
 async function open(opts: Open = {}) {
   const testService = new TestService();
-  const routerFake = { toNamed: jest.fn(async () => undefined), offNamed: jest.fn() };
+  const routerFake = {
+    toNamed: jest.fn(async (..._args: unknown[]) => undefined),
+    offNamed: jest.fn((..._args: unknown[]) => undefined),
+  };
+  const insights = { createCustomEvent: jest.fn() };
+  const api = {
+    getGlobalTestInfo: jest.fn(async () =>
+      summary(
+        { ReleaseDate: opts.release ?? '2025-01-09T10:00:00' },
+        opts.config === undefined ? {} : opts.config,
+      ),
+    ),
+    gettestisunfinished: jest.fn(async () =>
+      unfinished({ IsFinished: opts.finished ?? true, QuestionNumber: 2 }),
+    ),
+    getTestDetail: jest.fn(async () =>
+      detail({ QuestionCount: 12, TotalTimeInMinute: 25, PastPerformanceAvailable: opts.history ?? false }),
+    ),
+    getPastResults: jest.fn(async () => new GetPastResults({ results: [] })),
+    getTestQuestions: jest.fn(() => new Promise<TestQuestions>(() => undefined)),
+  };
   const logic = new GlobalTestLogic({
-    api: {
-      getGlobalTestInfo: async () =>
-        summary(
-          { ReleaseDate: opts.release ?? '2025-01-09T10:00:00' },
-          opts.config === undefined ? {} : opts.config,
-        ),
-      gettestisunfinished: async () => unfinished({ IsFinished: opts.finished ?? true, QuestionNumber: 2 }),
-      getTestDetail: async () =>
-        detail({ QuestionCount: 12, TotalTimeInMinute: 25, PastPerformanceAvailable: opts.history ?? false }),
-      getPastResults: jest.fn(),
-      getTestQuestions: jest.fn(() => new Promise(() => undefined)),
-    },
+    api,
     testService,
     sessionStore: { setGlobalTestId: async () => undefined, setGlobalTestOrderNumber: async () => undefined },
     router: routerFake,
-    insights: { createCustomEvent: jest.fn() },
-    wait: async () => undefined,
+    insights,
+    wait: opts.wait ?? (async () => undefined),
     now: () => new Date(2025, 0, 10, 12),
     registerNeighbours: false,
   });
   await logic.showGlobalTestSummary('1');
   // The page builds its own start controller from the services in the container.
   const reset = jest.fn(() => new Promise<void>(() => undefined));
-  const api = {
+  const startApi = {
     test: { triggerTestCalculation: reset, getTestQuestions: jest.fn(), getPastResults: jest.fn() },
   };
-  container.put(ApiService, api as unknown as ApiService);
+  container.put(ApiService, startApi as unknown as ApiService);
   container.put(TestService, testService);
   container.put(RemoteConfigService, {
     setupRemoteConfig: async () => true,
@@ -65,8 +90,8 @@ async function open(opts: Open = {}) {
   container.put(InsightsService, { createCustomEvent: jest.fn() } as unknown as InsightsService);
   container.put(GlobalTestLogic, logic);
   container.put(HomeLogic, { state: { user: null } } as unknown as HomeLogic);
-  render(<GlobalTestSummaryScreen />);
-  return { logic, reset };
+  const view = render(stage(1));
+  return { logic, reset, api, startApi, router: routerFake, insights, testService, ...view };
 }
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
@@ -145,5 +170,89 @@ describe('GlobalTestSummaryScreen', () => {
     fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(offAll).toHaveBeenCalledWith(MAIN_ROUTE);
     offAll.mockRestore();
+  });
+
+  describe('after the screen has gone', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['stays', true],
+      ['goes during the pause', false],
+    ])('the history, when the screen %s: past results open %p', async (_, stays) => {
+      jest.useFakeTimers();
+      // only the history's pause runs on the clock
+      const pause = (ms: number) =>
+        ms === HISTORY_WAIT_MS ? new Promise<void>((r) => setTimeout(r, ms)) : Promise.resolve();
+      const f = await open({ history: true, wait: pause });
+      fireEvent.press(screen.getByText(GlobalTestTexts.history));
+      if (!stays) f.unmount();
+      await act(async () => {
+        jest.advanceTimersByTime(HISTORY_WAIT_MS);
+      });
+      await settle();
+      const opened = f.router.toNamed.mock.calls.some((call) => call[0] === GlobalTestRoutes.pastResult);
+      expect(opened).toBe(stays);
+      expect(f.api.getPastResults).toHaveBeenCalledTimes(stays ? 1 : 0);
+      expect(f.insights.createCustomEvent).toHaveBeenCalledTimes(stays ? 1 : 0);
+    });
+
+    it('"DEVAM ET": questions that arrive after the screen went open nothing and are not stored', async () => {
+      const f = await open({ finished: false });
+      const questions = deferred<TestQuestions>();
+      f.api.getTestQuestions.mockReturnValueOnce(questions.promise);
+      fireEvent.press(screen.getByTestId('global-test-resume'));
+      expect(f.api.getTestQuestions).toHaveBeenCalledWith('501');
+      f.unmount();
+      questions.resolve(new TestQuestions({ results: [] }));
+      await settle();
+      expect(f.router.offNamed).not.toHaveBeenCalled();
+      expect(f.testService.testQuestions).toBeNull();
+    });
+
+    it('"SINAVA BAŞLA": a reset that ends after the screen went loads no questions', async () => {
+      const f = await open();
+      const reset = deferred<void>();
+      f.reset.mockReturnValueOnce(reset.promise);
+      fireEvent.press(screen.getByText(GlobalTestTexts.start));
+      f.unmount();
+      reset.resolve();
+      await settle();
+      expect(f.startApi.test.getTestQuestions).not.toHaveBeenCalled();
+      expect(f.insights.createCustomEvent).not.toHaveBeenCalled();
+    });
+  });
+
+  it('two summary screens of one controller: each shows and acts on its own test', async () => {
+    const f = await open({ finished: false, history: true });
+    // a second link loads another test, not yet available, while the first screen lives
+    f.api.getGlobalTestInfo.mockResolvedValueOnce(
+      summary({ TestId: 502, ReleaseDate: '2025-01-13T12:00:00' }, { Title: '2. Ulusal Deneme' }),
+    );
+    f.api.gettestisunfinished.mockResolvedValueOnce(unfinished({ IsFinished: true, QuestionNumber: 0 }));
+    f.api.getTestDetail.mockResolvedValueOnce(detail({ PastPerformanceAvailable: false }));
+    await act(() => f.logic.showGlobalTestSummary('2'));
+    f.rerender(stage(2));
+    await settle();
+    const [first, second] = screen.getAllByTestId('global-test-screen');
+    expect(within(second).getByTestId('global-test-title')).toHaveTextContent('2. Ulusal Deneme');
+    expect(within(second).queryByTestId('global-test-pre-release')).not.toBeNull();
+    expect(within(first).getByTestId('global-test-title')).toHaveTextContent('1. Ulusal Deneme');
+    expect(within(first).getByTestId('global-test-minutes')).toHaveTextContent(/12\s*Soru\s*25\s*Dakika/);
+    // the first screen's buttons act on its own test
+    fireEvent.press(within(first).getByText(GlobalTestTexts.history));
+    await settle();
+    // Its own order number goes along, not that of the summary loaded last.
+    expect(f.router.toNamed).toHaveBeenLastCalledWith(GlobalTestRoutes.pastResult, {
+      testId: '501',
+      title: '1. Ulusal Deneme',
+      orderNumber: '1',
+    });
+    f.api.getTestQuestions.mockResolvedValueOnce(new TestQuestions({ results: [] }));
+    fireEvent.press(within(first).getByTestId('global-test-resume'));
+    await settle();
+    expect(f.router.offNamed).toHaveBeenCalledWith(GlobalTestRoutes.test, {
+      testId: '501',
+      questionNumber: '2',
+    });
   });
 });

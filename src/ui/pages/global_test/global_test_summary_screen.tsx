@@ -3,8 +3,9 @@
  * and, once it may be started, its question count and minutes with the buttons to the past results,
  * the start and the resumption of an unfinished attempt; before that, the pre-release card.
  */
+import { NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadStatus } from '@/model/enums/load_status';
@@ -15,6 +16,7 @@ import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 
 import { GlobalTestLogic } from './global_test_logic';
 import { featuresText, preReleaseBody, shownText, whenText } from './global_test_rules';
+import type { GlobalTestPage } from './global_test_state';
 import { StartTestLogic } from '../start_test/start_test_logic';
 import {
   GlobalTestButtons,
@@ -26,17 +28,29 @@ import {
 
 export const MAIN_ROUTE = '/main';
 
+/**
+ * The page this screen shows: the one its navigation carried (outside a navigator, or without one, the
+ * last one loaded), fixed for the screen's life and shown while the screen is mounted.
+ */
+function useShownPage(logic: GlobalTestLogic): GlobalTestPage {
+  const route = useContext(NavigationRouteContext);
+  const [page] = useState(() =>
+    logic.pageFor(route ? router.routes.find((r) => r.key === route.key)?.argument : undefined),
+  );
+  useEffect(() => page.show(), [page]);
+  return page;
+}
+
 export const GlobalTestSummaryScreen = observer(function GlobalTestSummaryScreen() {
   // The controller that the app link registered is the one used; it outlives this page.
   const logic = useController(GlobalTestLogic, () => new GlobalTestLogic(), { keep: 'route' });
   // The start controller is this page's own and closes with it; the home controller is the shell's.
   const start = useController(StartTestLogic, () => new StartTestLogic(), { fresh: true });
   useController(HomeLogic, () => new HomeLogic(), { keep: 'route' });
-  const state = logic.state;
-  // The summary is the one loaded when the page is built.
-  const [summary] = useState(() => state.globalTestSummary);
-  const config = summary?.TestConfiguration ?? null;
-  const testId = toParam(summary?.TestId);
+  // The test of the load that opened this screen; what its buttons start is bound to the screen.
+  const page = useShownPage(logic);
+  const config = page.summary?.TestConfiguration ?? null;
+  const testId = toParam(page.summary?.TestId);
 
   return (
     <View style={styles.page} testID="global-test-screen">
@@ -44,21 +58,21 @@ export const GlobalTestSummaryScreen = observer(function GlobalTestSummaryScreen
       <ScrollView contentContainerStyle={styles.body}>
         <GlobalTestHeader title={shownText(config?.Title)} />
         <GlobalTestDescription when={whenText(config?.Text2)} features={featuresText(config?.Text4)} />
-        {state.isAvailable ? (
+        {page.isAvailable ? (
           <>
             <GlobalTestMinute
-              questions={state.testDetail?.QuestionCount ?? 0}
-              minutes={state.testDetail?.TotalTimeInMinute ?? 0}
+              questions={page.testDetail?.QuestionCount ?? 0}
+              minutes={page.testDetail?.TotalTimeInMinute ?? 0}
             />
             <GlobalTestButtons
-              showHistory={state.showPerformanceHistory}
+              showHistory={page.showPerformanceHistory}
               showStart
-              showResume={!state.isFinished}
-              historyBusy={state.historyStatus === LoadStatus.loading}
+              showResume={!page.isFinished}
+              historyBusy={page.historyStatus === LoadStatus.loading}
               startBusy={start.state.startStatus === LoadStatus.loading}
-              onHistory={() => void logic.openHistory(testId)}
-              onStart={() => void logic.startTest(start, testId)}
-              onResume={() => void logic.continueTest(testId)}
+              onHistory={() => void logic.openHistory(page, testId)}
+              onStart={() => void logic.startTest(start, page, testId)}
+              onResume={() => void logic.continueTest(page, testId)}
             />
           </>
         ) : (

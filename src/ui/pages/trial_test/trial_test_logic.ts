@@ -1,8 +1,9 @@
 /**
  * The mock-exam catalogue's controller: loads the list of the selected category into `TestService`,
  * and hands a chosen exam over to the start page (its unfinished state and detail, then "/starttest").
- * The categories come from the home controller, which it has load them once when it starts. The app-link
- * handler and the start page register it too; the first live instance serves them all.
+ * The categories come from the home controller, which it has load them once when it starts. The tab, the
+ * app-link handler and the start page share the first live instance; the route "/deneme" has its own,
+ * on the category of its route, so that it never shows or reloads the tab's.
  */
 import { runInAction } from 'mobx';
 
@@ -16,6 +17,7 @@ import { TestService } from '@/services/test_service/test_service';
 import { HomeLogic, type WeeklyTestOptions } from '@/ui/pages/home/home_logic';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
+import type { ScreenPresence } from '@/utils/screen_presence';
 import { sleep } from '@/utils/sleep';
 import { parseStrictInt } from '@/utils/strict_number';
 
@@ -62,6 +64,7 @@ export class TrialTestLogic {
   private readonly wait: (ms: number) => Promise<void>;
   /** The route that registered it has gone: nothing more is stored, shown or opened. */
   private closed = false;
+  private started = false;
   /** Counts list loads, so that only the latest one's answer is stored. */
   private listLoads = 0;
 
@@ -78,7 +81,13 @@ export class TrialTestLogic {
 
   // ---- container hooks ----
 
+  /**
+   * Runs `onInit` once: on the first look-up in the container, or from the screen when its own instance
+   * is not the registered one.
+   */
   onStart(): void {
+    if (this.started) return;
+    this.started = true;
     void this.onInit();
   }
 
@@ -137,6 +146,7 @@ export class TrialTestLogic {
       const weeklyTest = await this.api.getWeeklyTest({ categoryId: String(this.state.categoryId) });
       if (this.closed || load !== this.listLoads) return;
       this.state.setListStatus(LoadStatus.success);
+      this.state.setOwnList(weeklyTest);
       this.testService.updateWeeklyTest(weeklyTest);
       await this.wait(TrialTestWaits.list);
     } catch (error) {
@@ -147,8 +157,11 @@ export class TrialTestLogic {
 
   // ---- opening an exam ----
 
-  /** A row: marks it, reports the tap and opens the exam; a tap on the row whose detail loads is ignored. */
-  openExam(item: WeeklyTestResults): void {
+  /**
+   * A row of `screen`: marks it, reports the tap and opens the exam; a tap on the row whose detail loads
+   * is ignored. The opening is bound to the screen: once it has gone (the tab left), nothing opens.
+   */
+  openExam(item: WeeklyTestResults, screen?: Pick<ScreenPresence, 'isGone'>): void {
     const testId = item.TestId;
     if (testId === null || this.state.isRowLoading(testId)) return;
     this.state.setSelectedTestId(testId);
@@ -157,26 +170,38 @@ export class TrialTestLogic {
       TestDurumu: 'Aktif',
       TestId: toParam(testId),
     });
-    void this.getTestDetail(toParam(testId), toParam(item.Title), toParam(item.Avaliable));
+    void this.getTestDetail(toParam(testId), toParam(item.Title), toParam(item.Avaliable), screen);
   }
 
   /**
    * Loads the exam's unfinished state and detail into `TestService`, waits 150 ms and opens the start
    * page. A test id that is no whole number sends nothing; any failure ends at failure (the row's veil
-   * goes) and opens nothing.
+   * goes) and opens nothing. Started from a screen (`screen`) that has gone meanwhile, it stores and
+   * opens nothing and takes the veil off, so the catalogue shown again answers taps.
    */
-  async getTestDetail(testId: string, title: string, isActive: string): Promise<void> {
+  async getTestDetail(
+    testId: string,
+    title: string,
+    isActive: string,
+    screen?: Pick<ScreenPresence, 'isGone'>,
+  ): Promise<void> {
     this.state.setDetailStatus(LoadStatus.loading);
+    const left = () => {
+      if (this.closed) return true;
+      if (!screen?.isGone) return false;
+      if (this.state.detailStatus === LoadStatus.loading) this.state.setDetailStatus(LoadStatus.initial);
+      return true;
+    };
     try {
       const id = parseStrictInt(testId);
       if (id === null) throw new Error(`Test numarası geçersiz: ${testId}`);
       await this.getTestUnfinished(id);
-      if (this.closed) return;
+      if (left()) return;
       const detail = await this.api.getTestDetail(testId);
-      if (this.closed) return;
+      if (left()) return;
       this.testService.updateTestDetail(detail);
       await this.wait(TrialTestWaits.detail);
-      if (this.closed) return;
+      if (left()) return;
       this.state.setDetailStatus(LoadStatus.success);
       void this.router.toNamed('/starttest', { testId, title, isActive });
     } catch (error) {

@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
 import { TestCategories, TestDetail, TestIsUnfinished, WeeklyTest } from '@/model/entities';
 import { router } from '@/router/app_router';
+import { ApiService } from '@/services/api/api_service';
+import { InsightsService } from '@/services/azure_insights/insights_service';
 import { TestService } from '@/services/test_service/test_service';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 
 import { TrialTestLogic } from './trial_test_logic';
 import { PLACEHOLDER_ROWS, TrialTestScreen, TrialTestTexts } from './trial_test_screen';
-import { settle } from '../../../../test-utils/async';
+import { deferred, settle } from '../../../../test-utils/async';
 
 jest.mock('@/platform/web_page', () => ({
   WebPage: jest.requireActual('@/platform/web_page/fake').FakeWebPage,
@@ -38,7 +41,13 @@ const LIST = {
   ],
 };
 
+/**
+ * Renders the catalogue as the shell's tab (default: over a controller built here and registered first,
+ * as the shell's would be) or as the route "/deneme" (`isTab: false`: the screen builds its own from the
+ * services in the container). `rerender` swaps what is drawn, keeping the screens that stay.
+ */
 function setup(options: { list?: unknown; isTab?: boolean; routeCategory?: string } = {}) {
+  const isTab = options.isTab ?? true;
   setScreenSize({ width: 390, height: 844 });
   const testService = new TestService();
   testService.testCategories = [
@@ -57,23 +66,58 @@ function setup(options: { list?: unknown; isTab?: boolean; routeCategory?: strin
   const insights = { createCustomEvent: jest.fn() };
   const router = { toNamed: jest.fn(async () => undefined) };
   container.put(HomeLogic, home as unknown as HomeLogic);
-  const logic = new TrialTestLogic({
-    api,
-    testService,
-    home,
-    insights,
-    router,
-    routeCategory: () => options.routeCategory,
-    wait: async () => undefined,
-  });
-  container.put(TrialTestLogic, logic);
-  render(<TrialTestScreen isTab={options.isTab} />);
+  // What a catalogue built by the screen itself finds.
+  container.put(ApiService, { test: api } as unknown as ApiService);
+  container.put(TestService, testService);
+  container.put(InsightsService, insights as unknown as InsightsService);
+  if (isTab) {
+    const tabLogic = new TrialTestLogic({
+      api,
+      testService,
+      home,
+      insights,
+      router,
+      routeCategory: () => options.routeCategory,
+      wait: async () => undefined,
+    });
+    container.put(TrialTestLogic, tabLogic);
+  }
+  const { rerender } = render(stage({ tab: isTab, page: !isTab }));
+  const logic = container.find(TrialTestLogic);
   /** Answers the oldest list request. */
   const answer = async (json: unknown = options.list ?? LIST) => {
     await act(async () => answers.shift()?.(json));
     await settle();
   };
-  return { logic, api, home, insights, router, testService, answer };
+  return { logic, api, home, insights, router, testService, answer, rerender };
+}
+
+/** The tab's catalogue and the route's, each when asked for; a screen that stays keeps its place. */
+function stage(shown: { tab?: boolean; page?: boolean }) {
+  return (
+    <View style={{ flex: 1 }}>
+      {shown.tab ? <TrialTestScreen key="tab" isTab /> : null}
+      {shown.page ? <TrialTestScreen key="page" isTab={false} /> : null}
+    </View>
+  );
+}
+
+/** The categories whose chip is drawn selected in `root`. */
+function selectedChips(root: ReturnType<typeof screen.getByTestId>): string[] {
+  return within(root)
+    .getAllByTestId(/^trial-chip-\d+$/)
+    .filter((chip) => {
+      const label = within(chip).getByText(/\(/);
+      return StyleSheet.flatten(label.props.style).color !== '#000000';
+    })
+    .map((chip) => chip.props.testID as string);
+}
+
+/** The exams listed in `root`, top to bottom. */
+function rowsIn(root: ReturnType<typeof screen.getByTestId>): string[] {
+  return within(root)
+    .queryAllByTestId(/^trial-row-\d+$/)
+    .map((row) => row.props.testID as string);
 }
 
 // The list draws its cells in timed batches: fake timers keep those inside each test.
@@ -185,7 +229,7 @@ describe('TrialTestScreen', () => {
   });
 
   test('the link opens the explanatory page in a sheet; "TAMAM" closes it', async () => {
-    setup();
+    setup({ isTab: false });
     await settle();
     expect(screen.queryByTestId('trial-content-sheet')).toBeNull();
     fireEvent.press(screen.getByTestId('trial-link'));
@@ -195,7 +239,7 @@ describe('TrialTestScreen', () => {
   });
 
   test('a step back while the sheet shows closes the sheet and leaves the page', async () => {
-    setup();
+    setup({ isTab: false });
     router.start('/main');
     const below = router.toNamed('/deneme', { categoryId: '3' });
     await settle();
@@ -206,5 +250,60 @@ describe('TrialTestScreen', () => {
     // with the sheet gone, a step back leaves the page again
     act(() => router.back());
     await expect(below).resolves.toBeUndefined();
+  });
+
+  test('"/deneme" on another category beside the live tab shows that category; the tab keeps its own', async () => {
+    const f = setup();
+    await f.answer(); // the tab's own list, of category 3
+    router.start('/main');
+    void router.toNamed('/deneme', { categoryId: '1' });
+    // the home controller loaded category 1 into TestService before it opened the route
+    f.testService.updateWeeklyTest(WeeklyTest.fromJson({ message: 'Matematik', results: [] }));
+    f.rerender(stage({ tab: true, page: true }));
+    await settle();
+    const [tab, page] = screen.getAllByTestId('trial-test-screen');
+    expect(f.api.getWeeklyTest).toHaveBeenLastCalledWith({ categoryId: '1' });
+    expect(selectedChips(page)).toEqual(['trial-chip-1']);
+    await f.answer({
+      message: 'Matematik',
+      results: [{ TestId: 9, Title: 'Sayılar', ReleaseDate: '2024-02-01T09:00:00', Avaliable: true }],
+    });
+    expect(rowsIn(page)).toEqual(['trial-row-9']);
+    expect(selectedChips(tab)).toEqual(['trial-chip-3']);
+    expect(rowsIn(tab)).toEqual(['trial-row-2', 'trial-row-3', 'trial-row-1', 'trial-row-4']);
+    // back on the tab: its category and its list, nothing loaded over them
+    f.rerender(stage({ tab: true }));
+    await settle();
+    const [only] = screen.getAllByTestId('trial-test-screen');
+    expect(selectedChips(only)).toEqual(['trial-chip-3']);
+    expect(rowsIn(only)).toEqual(['trial-row-2', 'trial-row-3', 'trial-row-1', 'trial-row-4']);
+    expect(f.logic.state.categoryId).toBe(3);
+    expect(f.api.getWeeklyTest).toHaveBeenCalledTimes(2);
+  });
+
+  test('a row tapped on the tab, then another tab chosen: the start page stays shut and the row answers again', async () => {
+    const f = setup();
+    await f.answer();
+    const detailAnswer = deferred<TestDetail>();
+    f.api.getTestDetail.mockReturnValueOnce(detailAnswer.promise);
+    fireEvent.press(screen.getByTestId('trial-row-3'));
+    await settle();
+    f.rerender(stage({})); // the shell shows another tab: the catalogue's page is disposed
+    await act(async () => detailAnswer.resolve(TestDetail.fromJson({ QuestionCount: 5 })));
+    await settle();
+    expect(f.router.toNamed).not.toHaveBeenCalled();
+    expect(f.testService.testDetail).toBeNull();
+    // the tab shown again: no veil, and the row opens its exam
+    f.rerender(stage({ tab: true }));
+    await f.answer();
+    expect(screen.queryByTestId('trial-row-3-veil')).toBeNull();
+    f.api.getTestDetail.mockResolvedValueOnce(TestDetail.fromJson({ QuestionCount: 5 }));
+    fireEvent.press(screen.getByTestId('trial-row-3'));
+    await settle();
+    expect(f.router.toNamed).toHaveBeenCalledWith('/starttest', {
+      testId: '3',
+      title: 'Ocak',
+      isActive: 'false',
+    });
   });
 });

@@ -3,8 +3,9 @@
  * explanatory page, the category chips and the selected category's exams, newest first. A tapped exam
  * opens its start page. The main shell shows it as a tab (no back box); the route "/deneme" with one.
  */
+import { NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb, quicksand } from '@/common/app_colors';
@@ -17,6 +18,7 @@ import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { Bounce } from '@/ui/widgets/bounce';
 import { ContentModal } from '@/ui/widgets/content_modal';
 import { ReloadButton } from '@/ui/widgets/reload_button';
+import { ScreenPresence } from '@/utils/screen_presence';
 
 import { TrialTestLogic } from './trial_test_logic';
 import { categoryLabel, shownText, type ExamRow } from './trial_test_rules';
@@ -39,17 +41,39 @@ const HEADER_FILL = argb(0x0c01c2ff);
 const LINK_COLOR = argb(0xff0500ff);
 
 /**
- * Registers the home controller and then the catalogue's (a registered one of either stays in use) and
- * loads the selected category's list. Both live as long as the route they were registered on, so a tab
- * left and shown again keeps its category and list.
+ * Registers the home controller, then the catalogue's controller, and loads the selected category's list.
+ * The tab shares the one its shell keeps (it lives as long as the shell's route, so a tab left and shown
+ * again keeps its category and list). The route "/deneme" always has a controller of its own, which
+ * starts on the category of its own route and closes with the screen: a catalogue opened on another
+ * category beside a live tab shows that category, and the tab keeps its own.
  */
-function useTrialTestLogic(): TrialTestLogic {
+function useTrialTestLogic(isTab: boolean): TrialTestLogic {
   useController(HomeLogic, () => new HomeLogic(), { keep: 'route' });
-  const logic = useController(TrialTestLogic, () => new TrialTestLogic(), { keep: 'route' });
+  const route = useContext(NavigationRouteContext);
+  const logic = useController(
+    TrialTestLogic,
+    () => (isTab ? new TrialTestLogic() : new TrialTestLogic({ routeCategory: () => categoryOf(route) })),
+    isTab ? { keep: 'route' } : { fresh: true },
+  );
   useEffect(() => {
+    // An own controller that another catalogue's registered one keeps out of the container starts here.
+    logic.onStart();
     void logic.getWeeklyTest();
   }, [logic]);
   return logic;
+}
+
+/** This screen while it is mounted: an exam tapped on it opens only while it is still here. */
+function useScreenPresence(): ScreenPresence {
+  const [presence] = useState(() => new ScreenPresence());
+  useEffect(() => presence.show(), [presence]);
+  return presence;
+}
+
+/** The "categoryId" of the screen's own route (outside a navigator: of the route on top). */
+function categoryOf(route: { params?: object } | undefined): string | null | undefined {
+  const params = (route?.params ?? router.top?.params) as Record<string, string> | undefined;
+  return params?.categoryId;
 }
 
 type ListEntry = { kind: 'placeholder'; index: number } | { kind: 'exam'; row: ExamRow };
@@ -115,10 +139,12 @@ const ExamRowView = observer(function ExamRowView({
   logic,
   state,
   row,
+  presence,
 }: {
   logic: TrialTestLogic;
   state: TrialTestState;
   row: ExamRow;
+  presence: ScreenPresence;
 }) {
   const { item, index } = row;
   return (
@@ -129,7 +155,7 @@ const ExamRowView = observer(function ExamRowView({
       releaseDate={item.ReleaseDate ?? ''}
       index={index}
       isLoading={state.isRowLoading(item.TestId)}
-      onTap={() => logic.openExam(item)}
+      onTap={() => logic.openExam(item, presence)}
     />
   );
 });
@@ -170,9 +196,11 @@ function entriesOf(state: TrialTestState): ListEntry[] {
 
 const Catalogue = observer(function Catalogue({
   logic,
+  presence,
   onLink,
 }: {
   logic: TrialTestLogic;
+  presence: ScreenPresence;
   onLink: () => void;
 }) {
   const state = logic.state;
@@ -199,7 +227,7 @@ const Catalogue = observer(function Catalogue({
           {entry.kind === 'placeholder' ? (
             <TestListItemEmpty index={entry.index} />
           ) : (
-            <ExamRowView logic={logic} state={state} row={entry.row} />
+            <ExamRowView logic={logic} state={state} row={entry.row} presence={presence} />
           )}
         </View>
       )}
@@ -224,7 +252,8 @@ export interface TrialTestScreenProps {
 }
 
 export const TrialTestScreen = observer(function TrialTestScreen({ isTab = false }: TrialTestScreenProps) {
-  const logic = useTrialTestLogic();
+  const logic = useTrialTestLogic(isTab);
+  const presence = useScreenPresence();
   const [sheetOpen, setSheetOpen] = useState(false);
   // While the sheet shows, a step back (the back key, the browser's back) closes it, not the page.
   useEffect(() => {
@@ -237,7 +266,7 @@ export const TrialTestScreen = observer(function TrialTestScreen({ isTab = false
   return (
     <View style={styles.page} testID="trial-test-screen">
       {logic.state.loaded ? (
-        <Catalogue logic={logic} onLink={() => setSheetOpen(true)} />
+        <Catalogue logic={logic} presence={presence} onLink={() => setSheetOpen(true)} />
       ) : (
         <View testID="trial-loading" style={styles.loading}>
           <ActivityIndicator size="large" color={AppColors.dailyColor} />

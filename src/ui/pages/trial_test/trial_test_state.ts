@@ -1,8 +1,10 @@
 /**
- * What the mock-exam catalogue shows: its three load steps, the selected category and row, and the held
- * mock-exam list, read through `TestService` (not copied), so a list stored by anyone redraws it.
+ * What the mock-exam catalogue shows: its three load steps, the selected category and row, and its
+ * mock-exam list: the one its own last load brought (also stored in `TestService` for other readers),
+ * and until then the list `TestService` holds, so a catalogue starts with what an earlier one, the home
+ * controller or a link left there. A list another catalogue loads later never replaces this one's.
  */
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { TestCategories, WeeklyTest } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
@@ -27,6 +29,8 @@ export class TrialTestState {
   categoryId: number = DEFAULT_CATEGORY_ID;
   /** The catalogue may show its content. */
   loaded = false;
+  /** The answer of this catalogue's own last list load. */
+  ownList: WeeklyTest | null = null;
 
   constructor(
     private readonly testService: TestService,
@@ -35,12 +39,13 @@ export class TrialTestState {
     makeAutoObservable<TrialTestState, 'testService'>(this, {
       testService: false,
       insightsService: false,
+      ownList: observableRef,
     });
   }
 
-  /** The last mock-exam list stored in `TestService`. */
+  /** The list shown: this catalogue's own, else the last one stored in `TestService`. */
   get weeklyTest(): WeeklyTest | null {
-    return this.testService.weeklyTest;
+    return this.ownList ?? this.testService.weeklyTest;
   }
 
   get categories(): TestCategories[] {
@@ -87,6 +92,10 @@ export class TrialTestState {
 
   setCategoryId(categoryId: number): void {
     this.categoryId = categoryId;
+  }
+
+  setOwnList(list: WeeklyTest): void {
+    this.ownList = list;
   }
 
   setLoaded(loaded: boolean): void {
