@@ -130,6 +130,14 @@ describe('ApproveCloseAccountLogic', () => {
     expect(t.router.offAll).not.toHaveBeenCalled();
     expect(t.showError).toHaveBeenCalledTimes(sheets);
     if (sheets) expect(t.showError).toHaveBeenCalledWith(ApproveCloseAccountMessages.deleteFailed);
+    // The code is typed again: the same code tries the deletion again.
+    t.logic.sms.setCode('753');
+    t.logic.sms.setCode('7531');
+    await flush();
+    expect(t.api.auth.deleteUser).toHaveBeenCalledTimes(2);
+    expect(t.auth.signOut).toHaveBeenCalledTimes(1);
+    expect(t.router.offAll).toHaveBeenCalledWith('LoginScreen2');
+    expect(t.api.auth.authSms).toHaveBeenCalledTimes(1);
   });
   it('a deleted account is signed out even when the screen went during the request; a second match deletes once', async () => {
     const t = setup();

@@ -210,6 +210,18 @@ describe('moves', () => {
     t.logic.back();
     expect([t.state.step, t.state.showCodeView]).toEqual([7, true]);
   });
+
+  it('back from step 8 to 7: the same code moves on again', async () => {
+    const t = setup();
+    await reach(t, 8);
+    t.logic.back();
+    expect([t.state.step, t.state.showCodeView]).toEqual([7, true]);
+    t.logic.sms.setCode('4821');
+    await flush();
+    expect([t.state.step, t.state.verifyStatus]).toEqual([8, LoadStatus.initial]);
+    expect(t.showError).not.toHaveBeenCalled();
+    expect(t.api.auth.authSms).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('step checks', () => {

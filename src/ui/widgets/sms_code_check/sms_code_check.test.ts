@@ -183,8 +183,25 @@ describe('compare', () => {
     expect(t.state.verifyStatus).toBe(LoadStatus.initial);
     expect(t.state.pinTextController.text).toBe('');
     expect(t.state.showCodeView).toBe(true);
-    // the code counts once
-    expect(t.answers.smsVerification).toBeNull();
+  });
+
+  it('a match keeps the answer: the same code matches again until a new or failed send', async () => {
+    const t = setup();
+    await sentFor(t);
+    t.check.setCode('4821');
+    await flush();
+    expect(t.answers.smsVerification?.Token).toBe('4821');
+    // the code view is reached again (back from the next step): the same code still counts
+    t.check.setCode('4821');
+    await flush();
+    expect(t.onMatch).toHaveBeenCalledTimes(2);
+    t.send.mockRejectedValueOnce(new Error('offline'));
+    t.check.resend();
+    await flush();
+    t.check.setCode('4821');
+    await flush();
+    expect(t.onMatch).toHaveBeenCalledTimes(2);
+    expect(t.state.verifyStatus).toBe(LoadStatus.failure);
   });
 
   it('a mismatch: failure, the message, the code stays', async () => {

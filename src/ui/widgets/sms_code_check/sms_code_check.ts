@@ -5,7 +5,9 @@
  * match does and the message of a mismatch.
  *
  * The code never reaches a log line or a message; the answer that carries it is held by the verifier
- * only until a new send, a failed send, a match or the end of the screen.
+ * until a new send, a failed send or the end of the screen. A match keeps it: the code view stays
+ * reachable after a match (back from the next step, a retry after a failed deletion), and the same code
+ * still counts there.
  */
 import type { SmsVerification } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
@@ -175,8 +177,6 @@ export class SmsCodeCheck {
       return;
     }
     this.state.setVerifyStatus(LoadStatus.success);
-    // A code counts once.
-    this.verifier.forget();
     try {
       await this.config.onMatch();
     } catch (error) {
