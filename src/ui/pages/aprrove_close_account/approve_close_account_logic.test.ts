@@ -73,6 +73,8 @@ describe('ApproveCloseAccountLogic', () => {
     for (let i = 0; i < cancels; i += 1) t.sheets[0].onCancel();
     expect(t.router.offAll.mock.calls.some(([n]) => n === 'SplashPage')).toBe(splash);
     expect(t.api.auth.authSms).not.toHaveBeenCalled();
+    // unticked, the tap says why nothing happens
+    expect(t.showError.mock.calls).toEqual(ticks % 2 ? [] : [[ApproveCloseAccountMessages.notConfirmed]]);
   });
 
   it("the sheet's button closes it and sends the code to the account's own number", async () => {

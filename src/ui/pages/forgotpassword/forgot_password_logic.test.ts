@@ -161,6 +161,8 @@ describe('ForgotPasswordLogic', () => {
       'back',
       `info:${ForgotPasswordMessages.saved}`,
     ]);
+    // the login is handed the number that was reset
+    expect(t.router.back).toHaveBeenCalledWith({ phone: '555 123 4567' });
   });
 
   it.each([

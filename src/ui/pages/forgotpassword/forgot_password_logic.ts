@@ -146,7 +146,8 @@ export class ForgotPasswordLogic {
       await this.wait(RESET_CLOSE_WAIT_MS);
       if (this.closed) return;
       s.setUpdateStatus(LoadStatus.success);
-      this.router.back();
+      // The login shows the number that was reset, with an empty password.
+      this.router.back({ phone });
       this.showInfo(ForgotPasswordMessages.saved);
     } catch (error) {
       logger.e(error);

@@ -198,7 +198,7 @@ describe('moves', () => {
     t.logic.sms.setCode('1111');
     await flush();
     expect([t.state.step, t.state.verifyStatus]).toEqual([7, LoadStatus.failure]);
-    expect(t.showError).toHaveBeenCalledWith(RegisterMessages.smsMismatch);
+    expect(t.showError).toHaveBeenCalledWith(RegisterMessages.smsMismatch, expect.any(Function));
     t.logic.sms.setCode('4821');
     await flush();
     expect([t.state.step, t.state.accentColor, t.state.verifyStatus]).toEqual([

@@ -66,7 +66,8 @@ export interface RegisterLogicDeps {
   readCities?: () => Promise<unknown>;
   launcher?: LinkLauncher;
   agreementSite?: string;
-  showError?: (message: string) => void;
+  /** Shows an error sheet; `onDismiss` runs when its button closes it. */
+  showError?: (message: string, onDismiss?: () => void) => void;
   wait?: (ms: number) => Promise<void>;
   verifier?: SmsCodeVerifier;
 }
@@ -77,8 +78,14 @@ async function readPackagedCities(): Promise<unknown> {
   return module.default ?? module;
 }
 
-function defaultShowError(message: string): void {
-  AppSnackbar.showError(message, { isHome: false, onTapButton: () => appRouter.back() });
+function defaultShowError(message: string, onDismiss?: () => void): void {
+  AppSnackbar.showError(message, {
+    isHome: false,
+    onTapButton: () => {
+      appRouter.back();
+      onDismiss?.();
+    },
+  });
 }
 
 /** The class list of step 4: each class's name read as its number; names that are no number are left out. */
@@ -103,7 +110,7 @@ export class RegisterLogic {
   private readonly readCities: () => Promise<unknown>;
   private readonly launcher: LinkLauncher;
   private readonly agreementSite: string;
-  private readonly showError: (message: string) => void;
+  private readonly showError: (message: string, onDismiss?: () => void) => void;
   private readonly wait: (ms: number) => Promise<void>;
   private disposed = false;
 
@@ -133,7 +140,7 @@ export class RegisterLogic {
         answers: this.auth,
         verifier: deps.verifier,
         wait: this.wait,
-        showError: (message) => this.showError(message),
+        showError: (message, onDismiss) => this.showError(message, onDismiss),
       },
     );
   }

@@ -75,6 +75,13 @@ describe('number checks', () => {
     expect(phoneNumberProblem(text)).toBe(message);
   });
 
+  it('the resend link of a check without a telephone entry sends to its number', async () => {
+    const t = setup({ numberChecks: false, phone: () => '555 123 4567' });
+    t.check.resend();
+    await flush();
+    expect(t.sent).toEqual(['555 123 4567']);
+  });
+
   it('the resend link sends without the checks', async () => {
     const t = setup();
     t.type('12');
@@ -210,9 +217,16 @@ describe('compare', () => {
     t.check.setCode('1111');
     await flush();
     expect(t.state.verifyStatus).toBe(LoadStatus.failure);
-    expect(t.showError).toHaveBeenCalledWith('SMS ile gelen şifreni hatalı girdin. Lütfen kontrol et.');
+    expect(t.showError).toHaveBeenCalledWith(
+      'SMS ile gelen şifreni hatalı girdin. Lütfen kontrol et.',
+      expect.any(Function),
+    );
     expect(t.state.pinTextController.text).toBe('1111');
     expect(t.onMatch).not.toHaveBeenCalled();
+    // "TEKRAR DENE" closes the sheet: the cells empty, the red mark stays
+    const [, onDismiss] = t.showError.mock.calls[0] as [string, () => void];
+    onDismiss();
+    expect([t.state.pinTextController.text, t.state.verifyStatus]).toEqual(['', LoadStatus.failure]);
   });
 
   it.each([
