@@ -22,7 +22,7 @@ import { agreementPageUrl, type AgreementPage } from '@/utils/agreement_pages';
 import { logger } from '@/utils/logger';
 import { sleep } from '@/utils/sleep';
 import { parseStrictInt } from '@/utils/strict_number';
-import { isEmail } from '@/utils/validators';
+import { isAcceptablePassword, isEmail } from '@/utils/validators';
 
 import { NO_CITY, NO_CLASS, RegisterState } from './register_state';
 
@@ -46,7 +46,6 @@ export const RegisterMessages = {
 export const REGISTER_WAIT_MS = 1500;
 export const SMS_WAIT_MS = 3000;
 export const SMS_RESET_MS = 800;
-export const MIN_PASSWORD = 6;
 
 export type RegisterRouter = Pick<AppRouter, 'toNamed' | 'back' | 'off'>;
 type AuthPort = Pick<
@@ -222,7 +221,7 @@ export class RegisterLogic {
         s.forward();
         return;
       case 10:
-        if (s.passwordTextController.text.length < MIN_PASSWORD)
+        if (!isAcceptablePassword(s.passwordTextController.text))
           return this.showError(RegisterMessages.password);
         void this.signIn();
         return;
