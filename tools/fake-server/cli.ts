@@ -10,7 +10,10 @@ function argument(args: string[], name: string): string | undefined {
 }
 
 /** The server's options from its arguments; throws on a bad port. `--demo` fixes the SMS code. */
-export function optionsFromArguments(args: string[], env: NodeJS.ProcessEnv = {}): FakeServerOptions {
+export function optionsFromArguments(
+  args: string[],
+  env: Record<string, string | undefined> = {},
+): FakeServerOptions {
   const portText = argument(args, '--port') ?? env.FAKE_SERVER_PORT ?? '4010';
   const port = Number(portText);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad port "${portText}"`);
