@@ -29,7 +29,12 @@ const registration: Attempt = async (password) => {
   const showError = jest.fn();
   const logic = new RegisterLogic({
     api: { auth: { authSms: async () => code(), authSignIn: signIn } } as never,
-    auth: { ...answers(), saveToken: async () => undefined, updateToken: async () => undefined } as never,
+    auth: {
+      ...answers(),
+      token: 't',
+      saveToken: async () => undefined,
+      updateToken: async () => undefined,
+    } as never,
     events: null,
     router: { toNamed: jest.fn(), back: jest.fn(), off: jest.fn() } as never,
     launcher: new FakeLinkLauncher(),
