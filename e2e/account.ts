@@ -25,8 +25,23 @@ export async function closeInfo(app: E2E): Promise<string> {
  * From the login, "Şifremi unuttum": the number, the code the server texted to it, the new password. Ends
  * on the login with the information dialog still open. `shots` names the screenshots (`<shots>-01-phone` ...).
  */
-export async function resetPassword(app: E2E, phone: string, password: string, shots: string): Promise<void> {
+export async function resetPassword(
+  app: E2E,
+  phone: string,
+  password: string,
+  shots: string,
+  options: { backFromPageTwo?: boolean } = {},
+): Promise<void> {
   const { page, server } = app;
+  const pageTwoShows = async () => {
+    await waitFor(
+      () => onScreen(page, 'reset-page-2'),
+      (v) => v,
+      'page 2 not shown',
+    );
+    assert.equal((await page.getByTestId('reset-step').innerText()).trim(), 'Adım 2/2');
+    await page.waitForTimeout(600);
+  };
   await page.getByText('Şifremi unuttum').click();
   await page.getByTestId('reset-screen').waitFor({ timeout: 20_000 });
   assert.equal((await page.getByTestId('reset-step').innerText()).trim(), 'Adım 1/2');
@@ -39,13 +54,24 @@ export async function resetPassword(app: E2E, phone: string, password: string, s
   assert.equal(server.state.lastSmsCode(phone), code);
   await app.shot(`${shots}-02-code`);
   await page.getByTestId('sms-code-field').pressSequentially(code);
-  await waitFor(
-    () => onScreen(page, 'reset-page-2'),
-    (v) => v,
-    'page 2 not shown',
-  );
-  assert.equal((await page.getByTestId('reset-step').innerText()).trim(), 'Adım 2/2');
-  await page.waitForTimeout(600);
+  await pageTwoShows();
+  if (options.backFromPageTwo) {
+    // Back to the code view: the same code still counts, and no new one is sent.
+    await page.getByTestId('reset-back').click();
+    await waitFor(
+      () => onScreen(page, 'reset-page-1'),
+      (v) => v,
+      'page 1 not shown again',
+    );
+    assert.equal((await page.getByTestId('reset-step').innerText()).trim(), 'Adım 1/2');
+    await page.waitForTimeout(900); // the code field empties 800 ms after the match
+    assert.equal(await page.getByTestId('sms-code-field').inputValue(), '');
+    await app.shot(`${shots}-02-code-again`);
+    await page.getByTestId('sms-code-field').pressSequentially(code);
+    await pageTwoShows();
+    const sends = server.requests.filter((r) => r.path === '/api/v2/user/sendforgotpasswordcode');
+    assert.equal(sends.length, 1);
+  }
   await page.getByTestId('reset-password').fill(password);
   await app.shot(`${shots}-03-password`);
   await page.getByTestId('reset-save').click();

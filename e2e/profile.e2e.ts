@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { closeInfo, openProfile, resetPassword } from './account';
 import { openApp, waitFor, type E2E } from './harness';
+import { dismissSheet, sheetText } from './registration';
 import { DEMO_PASSWORD, DEMO_PHONE, freshStart, isVisible, login } from './road';
 
 let app: E2E;
@@ -111,13 +112,18 @@ test('sign-out puts the login in place of everything; back stays there', async (
   await backStaysSignedOut();
 });
 
-test('a forgotten password is reset through a code and the new one signs in', async () => {
+test('a forgotten password is reset through a code, the same code counts after going back, and the new one signs in', async () => {
   const { page } = app;
   await freshStart(app);
   await loginScreenShows();
-  await resetPassword(app, DEMO_PHONE, 'yeni-sifre', 'reset');
+  // what was typed before the reset does not stay
+  await page.getByPlaceholder('Telefon numaran').pressSequentially('5329990011');
+  await page.getByPlaceholder('Şifren').fill('eski-yanlis');
+  await resetPassword(app, DEMO_PHONE, 'yeni-sifre', 'reset', { backFromPageTwo: true });
   assert.match(await closeInfo(app), /Şifreniz Güncellendi, Giriş Yapabilirsiniz!/);
-  await page.getByPlaceholder('Telefon numaran').pressSequentially(DEMO_PHONE);
+  assert.equal(await page.getByPlaceholder('Telefon numaran').inputValue(), '555 123 4567');
+  assert.equal(await page.getByPlaceholder('Şifren').inputValue(), '');
+  await app.shot('reset-05-login');
   await page.getByPlaceholder('Şifren').fill('yeni-sifre');
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
@@ -138,10 +144,12 @@ test('an account is closed through the code sent to its number; the login stays,
   await page.getByTestId('close-account-go').waitFor({ timeout: 10_000 });
   await page.getByTestId('close-account-go').click();
   await page.getByTestId('approve-close-account-screen').waitFor({ timeout: 20_000 });
-  // Unticked, the button does nothing.
+  // Unticked, the button says why it does nothing.
   await page.getByTestId('approve-close').click();
-  await page.waitForTimeout(500);
-  assert.equal(await isVisible(page, 'gradient-sheet'), false);
+  assert.match(await sheetText(app), /önce "Üyeliğimi iptal etmek istiyorum\." kutusunu işaretle/);
+  await app.shot('close-03-unticked');
+  await dismissSheet(app);
+  assert.equal(await isVisible(page, 'approve-code-view'), false);
   await page.getByTestId('approve-box').click();
   await app.shot('close-03-confirm');
   await page.getByTestId('approve-close').click();
@@ -157,7 +165,30 @@ test('an account is closed through the code sent to its number; the login stays,
     'no code sent',
   );
   await app.shot('close-05-code');
-  await page.getByTestId('sms-code-field').pressSequentially(server.state.lastSmsCode(DEMO_PHONE)!);
+  // "SMS gelmedi, tekrar yolla" sends a new code to the same number
+  const sends = () => server.requests.filter((r) => r.path === '/api/v2/user/sendkeycodetophone');
+  await page.getByTestId('sms-resend').click();
+  await waitFor(
+    () => sends().length,
+    (n) => n === 2,
+    'the resend link sent nothing',
+  );
+  assert.deepEqual(JSON.parse(sends()[1].body), JSON.parse(sends()[0].body));
+  await waitFor(
+    () => isVisible(page, 'sms-status-button-spinner'),
+    (v) => !v,
+    'the resend did not finish',
+  );
+  const code = server.state.lastSmsCode(DEMO_PHONE)!;
+  // the deletion fails once: the same code tries it again
+  server.failNext('/userinfo/delete', 500);
+  await page.getByTestId('sms-code-field').pressSequentially(code);
+  await sheetText(app);
+  await app.shot('close-05-delete-failed');
+  await dismissSheet(app);
+  assert.ok(server.state.findAccount(DEMO_PHONE));
+  await page.getByTestId('sms-code-field').fill('');
+  await page.getByTestId('sms-code-field').pressSequentially(code);
   await loginScreenShows();
   await app.shot('close-06-login');
   assert.equal(server.state.findAccount(DEMO_PHONE), undefined);

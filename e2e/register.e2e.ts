@@ -219,6 +219,34 @@ test('a new parent registers in ten steps, lands on the home, and later signs in
   assert.equal(server.state.findAccount(NEW_PHONE)?.UserName, 'Ada');
 });
 
+test('back from step 8 the same SMS code moves on again; a wrong one empties its cells after TEKRAR DENE', async () => {
+  const { page, server } = app;
+  await freshStart(app);
+  await page.getByTestId('login-register').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-register').click();
+  const who: NewParent = { ...CHILD, name: 'Efe', surname: 'Çelik', phone: '5329998877' };
+  await walkRegistration(app, who, 7);
+  await registerStepShows(app, 8);
+  const code = server.state.lastSmsCode(who.phone)!;
+
+  await page.getByTestId('register-back').click();
+  await registerStepShows(app, 7);
+  await page.getByTestId('sms-code-view').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('sms-code-field').inputValue(), '');
+  const wrong = code === '0000' ? '1111' : '0000';
+  await page.getByTestId('sms-code-field').pressSequentially(wrong);
+  assert.match(await sheetText(app), /SMS ile gelen şifreni hatalı girdin/);
+  await dismissSheet(app);
+  assert.equal(await page.getByTestId('sms-code-field').inputValue(), '');
+  await app.shot('register-07-back-wrong-emptied');
+
+  await page.getByTestId('sms-code-field').pressSequentially(code);
+  await registerStepShows(app, 8);
+  await app.shot('register-08-again');
+  const sends = server.requests.filter((r) => r.path === '/api/v2/user/sendkeycodetophone');
+  assert.equal(sends.length, 1);
+});
+
 test('the city picker goes back without a city by its back button', async () => {
   const { page } = app;
   await freshStart(app);

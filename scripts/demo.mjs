@@ -8,13 +8,13 @@ if (!process.env.DEMO_SKIP_BUILD) buildWeb({ out: 'dist', port: DEMO_PORT });
 
 const server = spawn(
   'node',
-  ['--import', 'tsx', 'tools/fake-server/main.ts', '--port', String(DEMO_PORT), '--web', 'dist'],
+  ['--import', 'tsx', 'tools/fake-server/main.ts', '--port', String(DEMO_PORT), '--web', 'dist', '--demo'],
   {
     stdio: 'inherit',
   },
 );
 console.log(`\nOpen http://127.0.0.1:${DEMO_PORT}/ in a browser (a phone-sized window looks best).`);
-console.log('Demo account: telephone 555 123 4567, password 123456.\n');
+console.log('Demo account: telephone 555 123 4567, password 123456; every SMS code is 1234.\n');
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

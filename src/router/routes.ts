@@ -72,6 +72,8 @@ export interface RouteArgumentList {
 /** What a screen goes back with, for the routes that answer (`router.toNamed` resolves with it). */
 export interface RouteResultList {
   '/cities': unknown;
+  /** The number whose password was reset; the login shows it. */
+  '/forgotpassword': { phone: string };
 }
 
 type RequiredKeys<T> = string extends keyof T

@@ -25,3 +25,14 @@ export function isEmail(text: string): boolean {
 export function dropSpacesAtWords(text: string): string {
   return text.replace(/\s\b|\b\s/g, '');
 }
+
+/** The shortest new password the account screens accept. */
+export const MIN_PASSWORD_LENGTH = 6;
+
+/**
+ * A new password as the account screens accept it: at least six characters, not all of them white space
+ * (a password of spaces alone is as good as none).
+ */
+export function isAcceptablePassword(text: string): boolean {
+  return text.length >= MIN_PASSWORD_LENGTH && text.trim() !== '';
+}

@@ -14,6 +14,12 @@ export interface DemoAccount {
 
 export const DEMO_PUPIL: DemoAccount = { phone: '5551234567', password: '123456' };
 
+/**
+ * The one SMS code of `npm run demo` (registration, password reset, account closing), so that a
+ * newcomer can walk those screens without reading the server's answers. Tests keep fresh random codes.
+ */
+export const DEMO_SMS_CODE = '1234';
+
 export const CLASS_LEVEL_ACCOUNT = { user: 'demo-class', password: 'demo-class-pass' } as const;
 
 /** The "authorization" header value the class-level request must carry. */

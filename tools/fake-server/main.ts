@@ -1,34 +1,30 @@
 /**
  * Starts the fake exam server from the command line:
  *
- *   node --import tsx tools/fake-server/main.ts [--port 4010] [--web dist]
+ *   node --import tsx tools/fake-server/main.ts [--port 4010] [--web dist] [--demo]
+ *
+ * `--demo` (what `npm run demo` passes) answers every SMS send with the one demo code.
  */
 import { DEMO_PUPIL } from './accounts';
-import { startFakeServer } from './server';
-
-function argument(name: string): string | undefined {
-  const args = process.argv.slice(2);
-  const index = args.indexOf(name);
-  if (index >= 0) return args[index + 1];
-  const inline = args.find((a) => a.startsWith(name + '='));
-  return inline?.slice(name.length + 1);
-}
+import { optionsFromArguments } from './cli';
+import { startFakeServer, type FakeServerOptions } from './server';
 
 async function main(): Promise<void> {
-  const portText = argument('--port') ?? process.env.FAKE_SERVER_PORT ?? '4010';
-  const port = Number(portText);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`fake-server: bad port "${portText}"`);
+  let options: FakeServerOptions;
+  try {
+    options = optionsFromArguments(process.argv.slice(2), process.env);
+  } catch (error) {
+    console.error(`fake-server: ${error instanceof Error ? error.message : String(error)}`);
     process.exit(2);
   }
-  const webRoot = argument('--web');
-  const server = await startFakeServer({ port, webRoot });
+  const server = await startFakeServer(options);
   console.log(`fake-server: listening on ${server.url}`);
   console.log(`fake-server: API ${server.url}/api/v2, media ${server.url}/media/, pages ${server.url}/site/`);
-  if (webRoot) console.log(`fake-server: serving the web build from ${webRoot}`);
+  if (options.webRoot) console.log(`fake-server: serving the web build from ${options.webRoot}`);
   console.log(
     `fake-server: demo pupil telephone ${DEMO_PUPIL.phone} (password in tools/fake-server/README.md)`,
   );
+  if (options.smsCode) console.log(`fake-server: every SMS code is ${options.smsCode}`);
   const stop = () => {
     server.close().finally(() => process.exit(0));
   };

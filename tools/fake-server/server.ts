@@ -38,6 +38,8 @@ export interface FakeServerOptions {
   host?: string;
   /** Directory of the exported web build, served for other GET paths. */
   webRoot?: string;
+  /** One SMS code for every send (`npm run demo`); a fresh random one per send when not given. */
+  smsCode?: string;
 }
 
 export interface RecordedRequest {
@@ -276,7 +278,7 @@ function isOwnArea(p: string): boolean {
 export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
   const host = options.host ?? '127.0.0.1';
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
-  let state = new FakeState();
+  let state = new FakeState(undefined, { smsCode: options.smsCode });
   const requests: RecordedRequest[] = [];
   const telemetry: TelemetryItem[] = [];
   const failures = new Map<string, PlannedFailure[]>();
@@ -300,7 +302,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   };
 
   const reset = () => {
-    state = new FakeState();
+    state = new FakeState(undefined, { smsCode: options.smsCode });
     requests.length = 0;
     telemetry.length = 0;
     failures.clear();

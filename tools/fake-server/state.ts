@@ -10,6 +10,11 @@ import path from 'node:path';
 import { DEMO_PUPIL, normalizePhone } from './accounts';
 import { type Fixtures, type JsonObject, type TestFixture, loadFixtures } from './fixtures';
 
+export interface FakeStateOptions {
+  /** One SMS code for every send (the demo's), instead of a fresh random one. */
+  smsCode?: string;
+}
+
 export interface SavedAnswer {
   QuestionId: number;
   StudentTextAnswer: string;
@@ -69,8 +74,12 @@ export class FakeState {
   readonly smsCodes: SentSmsCode[] = [];
   private nextUserId = 2001;
 
-  constructor(fixtures: Fixtures = loadFixtures()) {
+  /** Every send answers this code instead of a fresh one (the demo's); undefined in tests. */
+  private readonly fixedSmsCode: string | undefined;
+
+  constructor(fixtures: Fixtures = loadFixtures(), options: FakeStateOptions = {}) {
     this.fixtures = fixtures;
+    this.fixedSmsCode = options.smsCode;
     const demo: JsonObject = {
       ...fixtures.user,
       UserPhone: DEMO_PUPIL.phone,
@@ -128,9 +137,9 @@ export class FakeState {
     this.tokens.clear();
   }
 
-  /** A fresh four-digit code for each send, as a real server would text one. */
+  /** A fresh four-digit code for each send, as a real server would text one (the demo: its fixed code). */
   sendSmsCode(endpoint: string, phone: string): string {
-    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    const code = this.fixedSmsCode ?? String(randomInt(0, 10_000)).padStart(4, '0');
     this.smsCodes.push({ path: endpoint, phone, code });
     return code;
   }

@@ -118,6 +118,38 @@ describe.each(indexes)('PictureCache with %s', (_name, makeIndex) => {
   });
 });
 
+describe.each(indexes)('clearing the cache with %s', (_name, makeIndex) => {
+  test('every kept picture goes; the next load downloads again', async () => {
+    const clock = { now: 1_000_000 };
+    const { cache, fetcher, store } = build(makeIndex(), clock);
+    await cache.load(URL_A);
+    await cache.load(URL_B);
+    expect(store.files.size).toBe(2);
+
+    await cache.clear();
+
+    expect(store.files.size).toBe(0);
+    await cache.load(URL_A);
+    expect(fetcher.calls).toEqual([URL_A, URL_B, URL_A]);
+  });
+
+  test('a download under way when the cache is cleared is shown but not kept', async () => {
+    const clock = { now: 1_000_000 };
+    const { cache, fetcher, store } = build(makeIndex(), clock);
+    fetcher.hold();
+    const loading = cache.load(URL_A);
+    await new Promise((r) => setImmediate(r));
+    await cache.clear();
+    fetcher.pending[0].resolve();
+
+    await expect(loading).resolves.toBe(URL_A);
+    expect(store.files.size).toBe(0);
+    fetcher.hold(false);
+    await cache.load(URL_A);
+    expect(fetcher.calls).toEqual([URL_A, URL_A]);
+  });
+});
+
 describe('PictureCache retries', () => {
   test('a download is tried 4 times, 100 ms apart, before it fails', async () => {
     jest.useFakeTimers({ now: 50_000 });

@@ -86,6 +86,8 @@ export class PictureCache implements PictureSource {
   private readonly jobs = new Map<string, Job>();
   private purged: Promise<void> | null = null;
   private sequence = 0;
+  /** Moves on with each `clear()`: a download begun before it keeps nothing. */
+  private generation = 0;
 
   constructor(options: PictureCacheOptions) {
     this.index = options.index;
@@ -108,8 +110,11 @@ export class PictureCache implements PictureSource {
       const listeners = new Set<PictureProgress>();
       const promise = this.resolve(url, (received, total) => {
         for (const listener of listeners) listener(received, total);
-      }).finally(() => this.jobs.delete(url));
-      job = { promise, listeners };
+      }).finally(() => {
+        if (this.jobs.get(url) === created) this.jobs.delete(url);
+      });
+      const created: Job = { promise, listeners };
+      job = created;
       this.jobs.set(url, job);
     }
     if (!onProgress) return job.promise;
@@ -150,10 +155,26 @@ export class PictureCache implements PictureSource {
     return this.purged;
   }
 
+  /**
+   * Forgets every kept picture: the index, the files, and what a download still under way would keep
+   * (the pictures of the account that signed out or was deleted go with its other data). Never rejects.
+   */
+  async clear(): Promise<void> {
+    this.generation += 1;
+    this.jobs.clear();
+    try {
+      for (const entry of await this.index.all()) await this.forget(entry);
+      for (const file of await this.store.list()) await this.removeFile(file);
+    } catch (error) {
+      logger.e(error);
+    }
+  }
+
   private async resolve(url: string, progress: PictureProgress): Promise<string> {
+    const generation = this.generation;
     const cached = await this.fromDevice(url);
     if (cached) return cached;
-    return this.download(url, progress);
+    return this.download(url, progress, generation);
   }
 
   private async fromDevice(url: string): Promise<string | null> {
@@ -179,7 +200,7 @@ export class PictureCache implements PictureSource {
     }
   }
 
-  private async download(url: string, progress: PictureProgress): Promise<string> {
+  private async download(url: string, progress: PictureProgress, generation: number): Promise<string> {
     let lastError: unknown = null;
     for (let attempt = 0; attempt <= this.retries; attempt++) {
       if (attempt > 0) await sleep(this.retryDelayMs);
@@ -187,7 +208,9 @@ export class PictureCache implements PictureSource {
         progress(0, null);
         const body = await withTimeout(this.fetcher.fetch(url, progress), this.downloadTimeoutMs, null);
         if (body === null) throw new Error('Picture download timed out');
-        return await this.keep(url, body);
+        // The cache was cleared meanwhile: shown from the network this time, nothing kept.
+        if (generation !== this.generation) return this.unkept(url, body);
+        return await this.keep(url, body, generation);
       } catch (error) {
         // Another download brings the same answer: it is not tried again.
         if (error instanceof PictureLoadError) throw error;
@@ -197,7 +220,7 @@ export class PictureCache implements PictureSource {
     throw new PictureLoadError('download-failed', url, lastError);
   }
 
-  private async keep(url: string, body: PictureBody): Promise<string> {
+  private async keep(url: string, body: PictureBody, generation: number): Promise<string> {
     const type = (body.contentType ?? '').trim().toLowerCase();
     if (!type.startsWith('image/')) throw new PictureLoadError('not-a-picture', url);
     const size = body.bytes.byteLength;
@@ -217,7 +240,18 @@ export class PictureCache implements PictureSource {
       // Shown this time; without an index row it is downloaded again next time.
       logger.e(error);
     }
+    if (generation !== this.generation) {
+      // Cleared while it was being written: it goes too.
+      await this.forget({ url, file, lastUsed: now, expiresAt: now, size });
+      return url;
+    }
     return uri;
+  }
+
+  private unkept(url: string, body: PictureBody): string {
+    const type = (body.contentType ?? '').trim().toLowerCase();
+    if (!type.startsWith('image/')) throw new PictureLoadError('not-a-picture', url);
+    return url;
   }
 
   /** Removes the least recently shown pictures (never `keep`) until the kept files fit `maxBytes`. */

@@ -20,6 +20,7 @@ import { agreementPageUrl, type AgreementPage } from '@/utils/agreement_pages';
 import { logger } from '@/utils/logger';
 import { sleep } from '@/utils/sleep';
 import { openMail } from '@/utils/support_links';
+import { isAcceptablePassword } from '@/utils/validators';
 
 import { ProfileState } from './profile_state';
 
@@ -40,7 +41,6 @@ export function classMailBody(phone: string): string {
 }
 
 export const SIGN_OUT_WAIT_MS = 2000;
-export const MIN_PASSWORD = 6;
 
 export type PhoneDecision =
   { kind: 'keep' } | { kind: 'refuse'; message: string } | { kind: 'confirm'; phone: string };
@@ -166,7 +166,8 @@ export class ProfileLogic {
     if (this.closed || s.updateStatus === LoadStatus.loading || this.sms.isSending) return;
     s.setEditing(false);
     const password = s.passwordTextController.text;
-    if (password !== '' && password.length < MIN_PASSWORD) {
+    // An empty field keeps the password; anything typed must be a password the account can use.
+    if (password !== '' && !isAcceptablePassword(password)) {
       this.showError(ProfileMessages.password);
       return;
     }

@@ -73,6 +73,8 @@ describe('ApproveCloseAccountLogic', () => {
     for (let i = 0; i < cancels; i += 1) t.sheets[0].onCancel();
     expect(t.router.offAll.mock.calls.some(([n]) => n === 'SplashPage')).toBe(splash);
     expect(t.api.auth.authSms).not.toHaveBeenCalled();
+    // unticked, the tap says why nothing happens
+    expect(t.showError.mock.calls).toEqual(ticks % 2 ? [] : [[ApproveCloseAccountMessages.notConfirmed]]);
   });
 
   it("the sheet's button closes it and sends the code to the account's own number", async () => {
@@ -130,6 +132,14 @@ describe('ApproveCloseAccountLogic', () => {
     expect(t.router.offAll).not.toHaveBeenCalled();
     expect(t.showError).toHaveBeenCalledTimes(sheets);
     if (sheets) expect(t.showError).toHaveBeenCalledWith(ApproveCloseAccountMessages.deleteFailed);
+    // The code is typed again: the same code tries the deletion again.
+    t.logic.sms.setCode('753');
+    t.logic.sms.setCode('7531');
+    await flush();
+    expect(t.api.auth.deleteUser).toHaveBeenCalledTimes(2);
+    expect(t.auth.signOut).toHaveBeenCalledTimes(1);
+    expect(t.router.offAll).toHaveBeenCalledWith('LoginScreen2');
+    expect(t.api.auth.authSms).toHaveBeenCalledTimes(1);
   });
   it('a deleted account is signed out even when the screen went during the request; a second match deletes once', async () => {
     const t = setup();

@@ -22,6 +22,7 @@ import { sleep } from '@/utils/sleep';
 
 export const ApproveCloseAccountMessages = {
   deleteFailed: 'Hesabın kapatılamadı. Lütfen tekrar dene.',
+  notConfirmed: 'Hesabını kapatmak için önce "Üyeliğimi iptal etmek istiyorum." kutusunu işaretle.',
 } as const;
 
 type AuthPort = Pick<AuthService, 'user' | 'smsVerification' | 'updateSmsVerification' | 'signOut'>;
@@ -123,9 +124,13 @@ export class ApproveCloseAccountLogic {
     if (!this.closed) this.state.toggleConfirmed();
   }
 
-  /** "Hesabımı Kapat": only with the box ticked, the warning sheet. */
+  /** "Hesabımı Kapat": with the box ticked, the warning sheet; unticked, a word on the box. */
   tapCloseAccount(): void {
-    if (this.closed || !this.state.confirmed) return;
+    if (this.closed) return;
+    if (!this.state.confirmed) {
+      this.showError(ApproveCloseAccountMessages.notConfirmed);
+      return;
+    }
     this.showWarningCloseAccount(
       () => this.cancel(),
       () => {
@@ -145,6 +150,12 @@ export class ApproveCloseAccountLogic {
   authSms(): Promise<void> {
     if (this.closed || this.phone === '') return Promise.resolve();
     return this.sms.send(this.phone);
+  }
+
+  /** "SMS gelmedi, tekrar yolla": a new code to the account's own number. */
+  resend(): void {
+    if (this.closed || this.phone === '') return;
+    this.sms.resend();
   }
 
   checkVerificationCode(): Promise<void> {

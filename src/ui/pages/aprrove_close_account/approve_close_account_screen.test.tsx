@@ -5,7 +5,7 @@ import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
 import { SmsVerification, User } from '@/model/entities';
 
-import { ApproveCloseAccountLogic } from './approve_close_account_logic';
+import { ApproveCloseAccountLogic, ApproveCloseAccountMessages } from './approve_close_account_logic';
 import { ApproveCloseAccountScreen, ApproveTexts } from './approve_close_account_screen';
 import { userJson } from '../../../../test-utils/user_fixture';
 
@@ -15,7 +15,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('the box gates the button; the code view shows the account number, the caption and a way back', async () => {
+it('the box gates the button (and says so); the code view shows the account number, the caption, a resend and a way back', async () => {
   setScreenSize({ width: 390, height: 844 });
   const auth = {
     user: User.fromJson(userJson({ UserPhone: '555 123 4567' })),
@@ -26,17 +26,19 @@ it('the box gates the button; the code view shows the account number, the captio
     signOut: jest.fn(async () => undefined),
   };
   const sheets: (() => void)[] = [];
+  const authSms = jest.fn(async (_phone: string) => SmsVerification.fromJson({ Token: '1234' }));
+  const showError = jest.fn();
   const logic = new ApproveCloseAccountLogic({
     api: {
       auth: {
-        authSms: jest.fn(async () => SmsVerification.fromJson({ Token: '1234' })),
+        authSms,
         deleteUser: jest.fn(async () => ({})),
       },
     } as never,
     auth: auth as never,
     router: { offAll: jest.fn(), back: jest.fn() },
     showWarningCloseAccount: (_cancel, onClose) => sheets.push(onClose),
-    showError: jest.fn(),
+    showError,
     wait: async () => undefined,
   });
   container.setCurrentRoute('r1');
@@ -49,6 +51,7 @@ it('the box gates the button; the code view shows the account number, the captio
   };
   await press('approve-close');
   expect(sheets).toHaveLength(0);
+  expect(showError).toHaveBeenCalledWith(ApproveCloseAccountMessages.notConfirmed);
   await press('approve-box');
   expect(screen.getByTestId('approve-box').props.accessibilityState).toEqual({ checked: true });
   await press('approve-close');
@@ -61,5 +64,7 @@ it('the box gates the button; the code view shows the account number, the captio
   expect(screen.getByText(ApproveTexts.caption)).toBeOnTheScreen();
   expect(screen.getByTestId('approve-cancel')).toBeOnTheScreen();
   expect(screen.queryByTestId('sms-change-number')).toBeNull();
-  expect(screen.queryByTestId('sms-resend')).toBeNull();
+  expect(authSms.mock.calls).toEqual([['555 123 4567']]);
+  await press('sms-resend');
+  expect(authSms.mock.calls).toEqual([['555 123 4567'], ['555 123 4567']]);
 });

@@ -67,7 +67,7 @@ const CodeView = observer(function CodeView({ logic }: { logic: ApproveCloseAcco
           color={CODE_COLOR}
           phoneText={logic.phone}
           showChangeNumber={false}
-          showResend={false}
+          onResend={() => logic.resend()}
           caption={ApproveTexts.caption}
           autoFocus
         />

@@ -96,6 +96,23 @@ describe('ForgotPasswordLogic', () => {
     expect(t.router.back).toHaveBeenCalledTimes(1);
   });
 
+  it('back from page 2: the same code moves to page 2 again and the password goes for that number', async () => {
+    const t = setup();
+    await toPageTwo(t);
+    t.logic.back();
+    const s = t.logic.state;
+    expect([s.step, s.showCodeView]).toEqual([1, true]);
+    t.logic.sms.setCode('1001');
+    await flush();
+    expect([s.step, s.verifyStatus]).toEqual([2, LoadStatus.initial]);
+    expect(t.showError).not.toHaveBeenCalled();
+    s.passwordTextController.setText('yeni-sifre');
+    t.logic.save();
+    await flush();
+    expect(t.api.auth.updateUserProfile).toHaveBeenCalledWith('555 123 4567', 'yeni-sifre');
+    expect(t.api.auth.forgotPassword).toHaveBeenCalledTimes(1);
+  });
+
   it('"Tekrar şifre gönder" sends a new code; the first code no longer counts', async () => {
     const t = setup();
     t.logic.state.phoneTextController.setText('5551234567');
@@ -144,6 +161,8 @@ describe('ForgotPasswordLogic', () => {
       'back',
       `info:${ForgotPasswordMessages.saved}`,
     ]);
+    // the login is handed the number that was reset
+    expect(t.router.back).toHaveBeenCalledWith({ phone: '555 123 4567' });
   });
 
   it.each([

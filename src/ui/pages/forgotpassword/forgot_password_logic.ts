@@ -14,6 +14,7 @@ import { SmsCodeCheck } from '@/ui/widgets/sms_code_check/sms_code_check';
 import type { SmsCodeVerifier } from '@/ui/widgets/sms_code_check/sms_code_verifier';
 import { logger } from '@/utils/logger';
 import { sleep } from '@/utils/sleep';
+import { isAcceptablePassword } from '@/utils/validators';
 
 import { ForgotPasswordState } from './forgot_password_state';
 
@@ -26,7 +27,6 @@ export const ForgotPasswordMessages = {
 export const RESET_SMS_WAIT_MS = 3000;
 export const RESET_CODE_CLEAR_MS = 800;
 export const RESET_CLOSE_WAIT_MS = 1000;
-export const MIN_PASSWORD = 6;
 
 type RouterPort = Pick<AppRouter, 'back'>;
 type AuthPort = Pick<AuthService, 'smsVerification' | 'updateSmsVerification'>;
@@ -125,7 +125,7 @@ export class ForgotPasswordLogic {
   /** The save button: a password of at least 6 characters is saved; taps while it saves are ignored. */
   save(): void {
     if (this.closed || this.state.updateStatus === LoadStatus.loading) return;
-    if (this.state.passwordTextController.text.length < MIN_PASSWORD) {
+    if (!isAcceptablePassword(this.state.passwordTextController.text)) {
       this.showError(ForgotPasswordMessages.password);
       return;
     }
@@ -146,7 +146,8 @@ export class ForgotPasswordLogic {
       await this.wait(RESET_CLOSE_WAIT_MS);
       if (this.closed) return;
       s.setUpdateStatus(LoadStatus.success);
-      this.router.back();
+      // The login shows the number that was reset, with an empty password.
+      this.router.back({ phone });
       this.showInfo(ForgotPasswordMessages.saved);
     } catch (error) {
       logger.e(error);

@@ -43,7 +43,7 @@ function setup(signIn: () => Promise<unknown>) {
   const api = { auth: { signIn: jest.fn(signIn) } };
   const router = {
     offAllNamed: jest.fn((r: string) => calls.push(`offAllNamed:${r}`)),
-    toNamed: jest.fn(async (r: string) => {
+    toNamed: jest.fn(async (r: string): Promise<unknown> => {
       calls.push(`toNamed:${r}`);
       return undefined;
     }),
@@ -199,6 +199,22 @@ describe('LoginLogic links and the telephone rule', () => {
     expect(s.calls).toEqual(['event:ClickedRegisterButton', 'toNamed:/register']);
     s.logic.openRegister();
     expect(s.events.pushEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a reset', '532 765 4321', '', { phone: '532 765 4321' }],
+    ['a reset screen left without a reset', '555 999 8877', 'eski-sifre', undefined],
+  ])('after %s the login shows %p and the password %p', async (_name, phone, password, result) => {
+    const s = setup(async () => null);
+    s.logic.state.usernameTextController.setText('5559998877');
+    s.logic.state.passwordTextController.setText('eski-sifre');
+    s.router.toNamed.mockResolvedValueOnce(result);
+    await s.logic.openForgotPassword();
+    expect(s.router.toNamed).toHaveBeenCalledWith('/forgotpassword');
+    expect([s.logic.state.usernameTextController.text, s.logic.state.passwordTextController.text]).toEqual([
+      phone,
+      password,
+    ]);
   });
 
   it.each([

@@ -111,8 +111,18 @@ export class LoginLogic {
     }
   }
 
-  openForgotPassword(): void {
-    this.openNamed('/forgotpassword');
+  /** "Şifremi unuttum"; after a reset the fields show the reset number and an empty password. */
+  async openForgotPassword(): Promise<void> {
+    let result: { phone?: unknown } | undefined;
+    try {
+      result = await this.router.toNamed('/forgotpassword');
+    } catch (error) {
+      logger.e(error);
+      return;
+    }
+    if (this.disposed || typeof result?.phone !== 'string' || result.phone === '') return;
+    this.state.usernameTextController.setText(result.phone);
+    this.state.passwordTextController.replaceText('');
   }
 
   /** "Bir hesabın yok mu ?": registration without an app event. */
@@ -130,7 +140,7 @@ export class LoginLogic {
     this.openRegister();
   }
 
-  private openNamed(route: '/forgotpassword' | '/register'): void {
+  private openNamed(route: '/register'): void {
     try {
       void this.router.toNamed(route);
     } catch (error) {

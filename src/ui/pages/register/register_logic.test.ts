@@ -198,7 +198,7 @@ describe('moves', () => {
     t.logic.sms.setCode('1111');
     await flush();
     expect([t.state.step, t.state.verifyStatus]).toEqual([7, LoadStatus.failure]);
-    expect(t.showError).toHaveBeenCalledWith(RegisterMessages.smsMismatch);
+    expect(t.showError).toHaveBeenCalledWith(RegisterMessages.smsMismatch, expect.any(Function));
     t.logic.sms.setCode('4821');
     await flush();
     expect([t.state.step, t.state.accentColor, t.state.verifyStatus]).toEqual([
@@ -209,6 +209,18 @@ describe('moves', () => {
     expect(t.state.pinTextController.text).toBe('');
     t.logic.back();
     expect([t.state.step, t.state.showCodeView]).toEqual([7, true]);
+  });
+
+  it('back from step 8 to 7: the same code moves on again', async () => {
+    const t = setup();
+    await reach(t, 8);
+    t.logic.back();
+    expect([t.state.step, t.state.showCodeView]).toEqual([7, true]);
+    t.logic.sms.setCode('4821');
+    await flush();
+    expect([t.state.step, t.state.verifyStatus]).toEqual([8, LoadStatus.initial]);
+    expect(t.showError).not.toHaveBeenCalled();
+    expect(t.api.auth.authSms).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -312,11 +324,67 @@ describe('class levels and cities', () => {
     t.state.surnameTextController.setText('Yılmaz');
     t.logic.next();
     t.logic.next();
-    t.logic.back();
     expect(request).toHaveBeenCalledTimes(1);
     release(ClassLevels.fromJson(CLASS_LEVELS));
     await flush();
     expect(t.state.step).toBe(4);
+  });
+
+  const header = (t: T) => [t.state.step, t.state.page, t.state.accentColor];
+
+  it.each<[string, 'resolve' | 'reject']>([
+    ['an answer', 'resolve'],
+    ['a failure', 'reject'],
+  ])(
+    'the back arrow while the class levels load moves to step 2; their late %s changes nothing',
+    async (_name, outcome) => {
+      let settle!: { resolve: (v: ClassLevels) => void; reject: (e: Error) => void };
+      const request = jest.fn(
+        () => new Promise<ClassLevels>((resolve, reject) => (settle = { resolve, reject })),
+      );
+      const t = setup({ classLevels: request });
+      await reach(t, 3);
+      t.state.surnameTextController.setText('Yılmaz');
+      t.logic.next();
+      expect(t.state.classLevelsStatus).toBe(LoadStatus.loading);
+      t.logic.back();
+      const moved = header(t);
+      expect(moved).toEqual([2, 1, 0xff8c400d]);
+      if (outcome === 'resolve') settle.resolve(ClassLevels.fromJson(CLASS_LEVELS));
+      else settle.reject(new Error('offline'));
+      await flush();
+      expect(header(t)).toEqual(moved);
+      expect(t.state.classLevels).toBeNull();
+      expect(t.showError).not.toHaveBeenCalled();
+      // the step works again: back on step 3 its button loads anew
+      t.logic.next();
+      await flush();
+      t.logic.next();
+      settle.resolve(ClassLevels.fromJson(CLASS_LEVELS));
+      await flush();
+      expect([t.state.step, request.mock.calls.length]).toEqual([4, 2]);
+    },
+  );
+
+  it('the back arrow while the city list is read moves from step 4 to 3; the late list changes nothing', async () => {
+    let release!: (v: unknown) => void;
+    const t = setup({ readCities: () => new Promise((r) => (release = r)) });
+    await reach(t, 4);
+    const onStep3 = await (async () => {
+      const u = setup();
+      await reach(u, 3);
+      return header(u);
+    })();
+    t.logic.selectClass(2);
+    t.logic.next();
+    expect(t.state.citiesStatus).toBe(LoadStatus.loading);
+    t.logic.back();
+    expect(header(t)).toEqual(onStep3);
+    release(CITY_LIST);
+    await flush();
+    expect(header(t)).toEqual(onStep3);
+    expect(t.auth.cities).toBeNull();
+    expect(t.state.citiesStatus).toBe(LoadStatus.initial);
   });
 
   it('step 4 moves the header first and turns the page once the city list is stored', async () => {
@@ -469,13 +537,47 @@ describe('signIn', () => {
     expect(t.api.auth.authSignIn).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed token write is a failure and the splash does not open', async () => {
+  it.each<[string, (t: T) => void]>([
+    ['the token write fails', (t) => t.auth.saveToken.mockRejectedValueOnce(new Error('storage'))],
+    [
+      'the token cannot be read back',
+      (t) =>
+        t.auth.updateToken.mockImplementationOnce(async () => {
+          t.auth.auth = null;
+        }),
+    ],
+  ])(
+    'after an accepted registration %s: the failure is shown, and the next tap keeps the login without registering again',
+    async (_name, breakIt) => {
+      const t = setup();
+      await filled(t);
+      breakIt(t);
+      await t.logic.signIn();
+      expect(t.state.registerStatus).toBe(LoadStatus.failure);
+      expect(t.showError).toHaveBeenCalledWith(RegisterMessages.loginFailed);
+      expect(t.router.off).not.toHaveBeenCalled();
+      t.logic.next();
+      await flush();
+      expect(t.api.auth.authSignIn).toHaveBeenCalledTimes(1);
+      expect(t.events.pushEvent).toHaveBeenCalledTimes(1);
+      expect(t.auth.saveToken).toHaveBeenCalledTimes(2);
+      expect(t.auth.token).toBe('new-token');
+      expect(t.state.registerStatus).toBe(LoadStatus.success);
+      expect(t.router.off).toHaveBeenCalledWith('SplashPage');
+    },
+  );
+
+  it('the back arrow moves while the registration is sent; an accepted one still signs in', async () => {
     const t = setup();
     await filled(t);
-    t.auth.saveToken.mockRejectedValueOnce(new Error('storage'));
-    await t.logic.signIn();
-    expect(t.state.registerStatus).toBe(LoadStatus.failure);
-    expect(t.router.off).not.toHaveBeenCalled();
+    let release!: (a: Auth) => void;
+    t.api.auth.authSignIn.mockReturnValueOnce(new Promise((r) => (release = r)));
+    const running = t.logic.signIn();
+    t.logic.back();
+    expect(t.state.step).toBe(9);
+    release(Auth.fromJson({ Token: 'new-token' }));
+    await running;
+    expect(t.router.off).toHaveBeenCalledWith('SplashPage');
   });
 
   it('taps while it runs send one registration', async () => {

@@ -22,7 +22,7 @@ import { agreementPageUrl, type AgreementPage } from '@/utils/agreement_pages';
 import { logger } from '@/utils/logger';
 import { sleep } from '@/utils/sleep';
 import { parseStrictInt } from '@/utils/strict_number';
-import { isEmail } from '@/utils/validators';
+import { isAcceptablePassword, isEmail } from '@/utils/validators';
 
 import { NO_CITY, NO_CLASS, RegisterState } from './register_state';
 
@@ -40,13 +40,13 @@ export const RegisterMessages = {
   classLevelsFailed: 'Sınıf listesi yüklenemedi. Lütfen tekrar dene.',
   citiesFailed: 'Şehir listesi yüklenemedi. Lütfen tekrar dene.',
   registerFailed: 'Kaydın tamamlanamadı. Lütfen tekrar dene.',
+  loginFailed: 'Kaydın tamamlandı ama oturumun açılamadı. Tekrar dene ya da giriş ekranından giriş yap.',
   linkFailed: 'Sözleşme sayfası açılamadı.',
 } as const;
 
 export const REGISTER_WAIT_MS = 1500;
 export const SMS_WAIT_MS = 3000;
 export const SMS_RESET_MS = 800;
-export const MIN_PASSWORD = 6;
 
 export type RegisterRouter = Pick<AppRouter, 'toNamed' | 'back' | 'off'>;
 type AuthPort = Pick<
@@ -66,7 +66,8 @@ export interface RegisterLogicDeps {
   readCities?: () => Promise<unknown>;
   launcher?: LinkLauncher;
   agreementSite?: string;
-  showError?: (message: string) => void;
+  /** Shows an error sheet; `onDismiss` runs when its button closes it. */
+  showError?: (message: string, onDismiss?: () => void) => void;
   wait?: (ms: number) => Promise<void>;
   verifier?: SmsCodeVerifier;
 }
@@ -77,8 +78,14 @@ async function readPackagedCities(): Promise<unknown> {
   return module.default ?? module;
 }
 
-function defaultShowError(message: string): void {
-  AppSnackbar.showError(message, { isHome: false, onTapButton: () => appRouter.back() });
+function defaultShowError(message: string, onDismiss?: () => void): void {
+  AppSnackbar.showError(message, {
+    isHome: false,
+    onTapButton: () => {
+      appRouter.back();
+      onDismiss?.();
+    },
+  });
 }
 
 /** The class list of step 4: each class's name read as its number; names that are no number are left out. */
@@ -103,9 +110,13 @@ export class RegisterLogic {
   private readonly readCities: () => Promise<unknown>;
   private readonly launcher: LinkLauncher;
   private readonly agreementSite: string;
-  private readonly showError: (message: string) => void;
+  private readonly showError: (message: string, onDismiss?: () => void) => void;
   private readonly wait: (ms: number) => Promise<void>;
   private disposed = false;
+  /** Moves on when the back arrow leaves a step whose load runs: that load's answer is dropped. */
+  private loadSeq = 0;
+  /** The server's answer to the registration it accepted: the account exists, it is never sent again. */
+  private registered: Auth | null = null;
 
   constructor(deps: RegisterLogicDeps = {}) {
     this.api = deps.api ?? container.find(ApiService);
@@ -133,7 +144,7 @@ export class RegisterLogic {
         answers: this.auth,
         verifier: deps.verifier,
         wait: this.wait,
-        showError: (message) => this.showError(message),
+        showError: (message, onDismiss) => this.showError(message, onDismiss),
       },
     );
   }
@@ -215,7 +226,7 @@ export class RegisterLogic {
         s.forward();
         return;
       case 10:
-        if (s.passwordTextController.text.length < MIN_PASSWORD)
+        if (!isAcceptablePassword(s.passwordTextController.text))
           return this.showError(RegisterMessages.password);
         void this.signIn();
         return;
@@ -224,10 +235,23 @@ export class RegisterLogic {
     }
   }
 
-  /** The header's back arrow. */
+  /**
+   * The header's back arrow; it also moves while a step's load runs, whose late answer then changes
+   * nothing. A registration under way goes on: an account the server created still signs in.
+   */
   back(): void {
-    if (this.disposed || this.busy) return;
+    if (this.disposed) return;
     const s = this.state;
+    if (s.classLevelsStatus === LoadStatus.loading) {
+      this.loadSeq += 1;
+      s.setClassLevelsStatus(LoadStatus.initial);
+    }
+    if (s.citiesStatus === LoadStatus.loading) {
+      // Step 4's move had gone ahead of its page: back to step 4, then the move back from it.
+      this.loadSeq += 1;
+      s.undoForward();
+      s.setCitiesStatus(LoadStatus.initial);
+    }
     if (s.step === 1) {
       this.router.back();
       return;
@@ -304,16 +328,17 @@ export class RegisterLogic {
   async getClassLevels(): Promise<void> {
     const s = this.state;
     if (this.disposed || s.classLevelsStatus === LoadStatus.loading) return;
+    const seq = ++this.loadSeq;
     s.setClassLevelsStatus(LoadStatus.loading);
     try {
       const classLevels = await this.classLevelsRequest();
-      if (this.disposed) return;
+      if (this.disposed || seq !== this.loadSeq) return;
       s.setClassLevels(classLevels);
       s.setClassLevelsStatus(LoadStatus.success);
       s.forward();
     } catch (error) {
       logger.e(error);
-      if (this.disposed) return;
+      if (this.disposed || seq !== this.loadSeq) return;
       s.setClassLevelsStatus(LoadStatus.failure);
       this.showError(RegisterMessages.classLevelsFailed);
     }
@@ -323,16 +348,18 @@ export class RegisterLogic {
   async getCities(): Promise<void> {
     const s = this.state;
     if (this.disposed) return;
+    const seq = ++this.loadSeq;
     s.setCitiesStatus(LoadStatus.loading);
     try {
       const cities = Cities.fromJson(await this.readCities());
-      if (this.disposed) return;
+      if (this.disposed || seq !== this.loadSeq) return;
       await this.auth.updateCities(cities);
+      if (this.disposed || seq !== this.loadSeq) return;
       s.turnPage();
       s.setCitiesStatus(LoadStatus.success);
     } catch (error) {
       logger.e(error);
-      if (this.disposed) return;
+      if (this.disposed || seq !== this.loadSeq) return;
       // The header goes back to step 4 with the page that never turned.
       s.undoForward();
       s.setCitiesStatus(LoadStatus.failure);
@@ -340,46 +367,82 @@ export class RegisterLogic {
     }
   }
 
-  /** Step 10: sends the registration, keeps the new login and opens the splash. */
+  /**
+   * Step 10: sends the registration, keeps the new login and opens the splash. Once the server has
+   * accepted the registration it is never sent again: a further tap only keeps and reads back the login
+   * of the account it created.
+   */
   async signIn(): Promise<void> {
     const s = this.state;
     if (this.disposed || s.registerStatus === LoadStatus.loading) return;
     s.setRegisterStatus(LoadStatus.loading);
+    let answer = this.registered;
+    let accepted = false;
+    if (!answer) {
+      answer = await this.register();
+      if (!answer) return;
+      this.registered = answer;
+      accepted = true;
+    }
+    await this.keepLogin(answer, accepted);
+  }
+
+  /** Sends the registration; the accepted answer, or null when it failed (the failure is shown). */
+  private async register(): Promise<Auth | null> {
+    const s = this.state;
     logger.i('İstek gönderildi');
-    const name = s.usernameTextController.text;
-    const surname = s.surnameTextController.text;
-    const mail = s.mailTextController.text;
     try {
       const answer: Auth | null = await this.api.auth.authSignIn(
         s.avatarCode,
-        name,
-        surname,
+        s.usernameTextController.text,
+        s.surnameTextController.text,
         s.classLevelId,
         s.cityId,
         s.parentTextController.text,
         s.phoneTextController.text,
-        mail,
+        s.mailTextController.text,
         s.passwordTextController.text,
       );
-      if (this.disposed) return;
+      if (this.disposed) return null;
       if (!answer || typeof answer.Token !== 'string' || answer.Token === '') {
         s.setRegisterStatus(LoadStatus.failure);
         this.showError(RegisterMessages.registerFailed);
-        return;
+        return null;
       }
+      return answer;
+    } catch (error) {
+      logger.e(error);
+      if (this.disposed) return null;
+      s.setRegisterStatus(LoadStatus.failure);
+      return null;
+    }
+  }
+
+  /** Stores the new login and reads it back, then the splash; a failure says so and a tap tries again. */
+  private async keepLogin(answer: Auth, accepted: boolean): Promise<void> {
+    const s = this.state;
+    try {
       const saved = this.auth.saveToken(answer);
-      this.pushEvent({ username: name, student_class: surname, email: mail });
+      if (accepted) {
+        this.pushEvent({
+          username: s.usernameTextController.text,
+          student_class: s.surnameTextController.text,
+          email: s.mailTextController.text,
+        });
+      }
       await Promise.all([saved, this.wait(REGISTER_WAIT_MS)]);
       await this.auth.updateToken();
       if (this.disposed) return;
       if (!this.auth.token) throw new Error('Kayıttan sonra oturum okunamadı');
-      s.setRegisterStatus(LoadStatus.success);
-      this.router.off(Screens.SplashPage);
     } catch (error) {
       logger.e(error);
       if (this.disposed) return;
       s.setRegisterStatus(LoadStatus.failure);
+      this.showError(RegisterMessages.loginFailed);
+      return;
     }
+    s.setRegisterStatus(LoadStatus.success);
+    this.router.off(Screens.SplashPage);
   }
 
   private pushEvent(params: Record<string, string>): void {

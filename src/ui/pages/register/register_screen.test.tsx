@@ -104,7 +104,7 @@ describe('RegisterScreen', () => {
       fireEvent.changeText(screen.getByTestId('sms-code-field'), '1111');
     });
     expect(screen.getByLabelText('hatalı kod')).toBeOnTheScreen();
-    expect(t.showError).toHaveBeenCalledWith(RegisterMessages.smsMismatch);
+    expect(t.showError).toHaveBeenCalledWith(RegisterMessages.smsMismatch, expect.any(Function));
     await press('sms-change-number');
     expect(screen.getByTestId('sms-phone-field').props.value).toBe('532 123 4567');
   });

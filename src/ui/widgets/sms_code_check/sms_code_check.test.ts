@@ -75,6 +75,13 @@ describe('number checks', () => {
     expect(phoneNumberProblem(text)).toBe(message);
   });
 
+  it('the resend link of a check without a telephone entry sends to its number', async () => {
+    const t = setup({ numberChecks: false, phone: () => '555 123 4567' });
+    t.check.resend();
+    await flush();
+    expect(t.sent).toEqual(['555 123 4567']);
+  });
+
   it('the resend link sends without the checks', async () => {
     const t = setup();
     t.type('12');
@@ -183,8 +190,25 @@ describe('compare', () => {
     expect(t.state.verifyStatus).toBe(LoadStatus.initial);
     expect(t.state.pinTextController.text).toBe('');
     expect(t.state.showCodeView).toBe(true);
-    // the code counts once
-    expect(t.answers.smsVerification).toBeNull();
+  });
+
+  it('a match keeps the answer: the same code matches again until a new or failed send', async () => {
+    const t = setup();
+    await sentFor(t);
+    t.check.setCode('4821');
+    await flush();
+    expect(t.answers.smsVerification?.Token).toBe('4821');
+    // the code view is reached again (back from the next step): the same code still counts
+    t.check.setCode('4821');
+    await flush();
+    expect(t.onMatch).toHaveBeenCalledTimes(2);
+    t.send.mockRejectedValueOnce(new Error('offline'));
+    t.check.resend();
+    await flush();
+    t.check.setCode('4821');
+    await flush();
+    expect(t.onMatch).toHaveBeenCalledTimes(2);
+    expect(t.state.verifyStatus).toBe(LoadStatus.failure);
   });
 
   it('a mismatch: failure, the message, the code stays', async () => {
@@ -193,9 +217,16 @@ describe('compare', () => {
     t.check.setCode('1111');
     await flush();
     expect(t.state.verifyStatus).toBe(LoadStatus.failure);
-    expect(t.showError).toHaveBeenCalledWith('SMS ile gelen şifreni hatalı girdin. Lütfen kontrol et.');
+    expect(t.showError).toHaveBeenCalledWith(
+      'SMS ile gelen şifreni hatalı girdin. Lütfen kontrol et.',
+      expect.any(Function),
+    );
     expect(t.state.pinTextController.text).toBe('1111');
     expect(t.onMatch).not.toHaveBeenCalled();
+    // "TEKRAR DENE" closes the sheet: the cells empty, the red mark stays
+    const [, onDismiss] = t.showError.mock.calls[0] as [string, () => void];
+    onDismiss();
+    expect([t.state.pinTextController.text, t.state.verifyStatus]).toEqual(['', LoadStatus.failure]);
   });
 
   it.each([

@@ -5,7 +5,9 @@
  * match does and the message of a mismatch.
  *
  * The code never reaches a log line or a message; the answer that carries it is held by the verifier
- * only until a new send, a failed send, a match or the end of the screen.
+ * until a new send, a failed send or the end of the screen. A match keeps it: the code view stays
+ * reachable after a match (back from the next step, a retry after a failed deletion), and the same code
+ * still counts there.
  */
 import type { SmsVerification } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
@@ -66,14 +68,15 @@ export interface SmsCodeCheckDeps {
   verifier?: SmsCodeVerifier;
   state?: SmsCodeCheckState;
   wait?: (ms: number) => Promise<void>;
-  showError: (message: string) => void;
+  /** Shows an error sheet; `onDismiss` runs when its button closes it. */
+  showError: (message: string, onDismiss?: () => void) => void;
 }
 
 export class SmsCodeCheck {
   readonly state: SmsCodeCheckState;
   private readonly verifier: SmsCodeVerifier;
   private readonly wait: (ms: number) => Promise<void>;
-  private readonly showError: (message: string) => void;
+  private readonly showError: (message: string, onDismiss?: () => void) => void;
   private sendSeq = 0;
   private compareSeq = 0;
   private disposed = false;
@@ -107,10 +110,10 @@ export class SmsCodeCheck {
     void this.send();
   }
 
-  /** "SMS gelmedi, tekrar yolla": a new send without the number checks. */
+  /** "SMS gelmedi, tekrar yolla": a new send without the number checks, to the number being confirmed. */
   resend(): void {
     if (this.disposed || this.isSending) return;
-    void this.send();
+    void this.send(this.config.phone ? this.config.phone() : undefined);
   }
 
   /**
@@ -170,13 +173,12 @@ export class SmsCodeCheck {
     if (this.disposed || seq !== this.compareSeq) return;
     if (!match) {
       this.state.setVerifyStatus(LoadStatus.failure);
-      if (this.config.mismatchMessage) this.showError(this.config.mismatchMessage);
+      // "TEKRAR DENE" empties the cells for the next try; the red mark stays until then.
+      if (this.config.mismatchMessage) this.showError(this.config.mismatchMessage, () => this.clearCode());
       logger.e('Doğrulama Hatası');
       return;
     }
     this.state.setVerifyStatus(LoadStatus.success);
-    // A code counts once.
-    this.verifier.forget();
     try {
       await this.config.onMatch();
     } catch (error) {
@@ -189,6 +191,10 @@ export class SmsCodeCheck {
       this.state.pinTextController.replaceText('');
     }
     logger.i('Doğrulama Tamamlandı');
+  }
+
+  private clearCode(): void {
+    if (!this.disposed) this.state.pinTextController.replaceText('');
   }
 
   /** "Telefon numaramı değiştirmek istiyorum": back to the telephone entry with the typed number. */

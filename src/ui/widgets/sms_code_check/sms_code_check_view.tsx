@@ -86,6 +86,8 @@ export interface SmsCodeViewProps {
   /** A line under the cells (the account deletion's caption). */
   caption?: string;
   onChangeNumber?: () => void;
+  /** The resend link's action (`check.resend()` unless given). */
+  onResend?: () => void;
   /** The cells take the focus when the view opens (only where the view is on screen). */
   autoFocus?: boolean;
 }
@@ -99,6 +101,7 @@ export const SmsCodeView = observer(function SmsCodeView({
   resendText = SmsTexts.resend,
   caption,
   onChangeNumber,
+  onResend,
   autoFocus = false,
 }: SmsCodeViewProps) {
   const state = check.state;
@@ -144,7 +147,11 @@ export const SmsCodeView = observer(function SmsCodeView({
         </Pressable>
       ) : null}
       {showResend ? (
-        <Pressable onPress={() => check.resend()} testID="sms-resend" accessibilityRole="link">
+        <Pressable
+          onPress={() => (onResend ? onResend() : check.resend())}
+          testID="sms-resend"
+          accessibilityRole="link"
+        >
           <Text style={[styles.link, { color, fontSize: sp(11) }]}>{resendText}</Text>
         </Pressable>
       ) : null}

@@ -18,7 +18,7 @@ export interface SentCode {
 export interface SmsCodeVerifier {
   /** A send's answer arrived. */
   remember(sent: SentCode): void;
-  /** Drops what this verifier holds (a new send, a failed send, a match, the screen gone). */
+  /** Drops what this verifier holds (a new send, a failed send, the screen gone). */
   forget(): void;
   /** Whether `code` is the code sent in `flow` to `phone`. */
   matches(flow: SmsFlow, phone: string, code: string): Promise<boolean>;
