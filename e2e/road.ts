@@ -196,3 +196,30 @@ export async function answerQuestions(app: E2E, plan: AnswerPlan): Promise<numbe
   }
   throw new Error(`the test did not end (answered ${answered})`);
 }
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The element's box on the page (the first one with this test id). */
+export async function boxOf(page: Page, testId: string): Promise<Box> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not laid out`);
+  return box;
+}
+
+/** The free space between two boxes side by side (`a` left of `b`) or one above the other (`a` above `b`). */
+export function gapBetween(a: Box, b: Box, axis: 'x' | 'y'): number {
+  return axis === 'x' ? b.x - (a.x + a.width) : b.y - (a.y + a.height);
+}
+
+/** Whether the element's text shows whole: nothing is cut off or replaced by an ellipsis. */
+export async function textShowsWhole(page: Page, testId: string): Promise<boolean> {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1);
+}

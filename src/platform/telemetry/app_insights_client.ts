@@ -4,12 +4,21 @@ import { SendBuffer, FLUSH_DELAY_MS } from './send_buffer';
 import { timedSender } from './timed_sender';
 import type { TelemetryClient, TelemetryContext } from './types';
 
+/** An item as the SDK hands it to its telemetry initializers (the fields read or written here). */
+export interface TelemetryItemLike {
+  tags?: unknown;
+  /** The page view or event object given to `trackPageView` / `trackEvent`. */
+  baseData?: unknown;
+  /** When the item happened, ISO 8601. */
+  time?: string;
+}
+
 /** The part of the Application Insights SDK that the client uses. */
 export interface AppInsightsLike {
-  trackPageView(pageView: { name: string }): void;
-  trackEvent(event: { name: string }, customProperties?: Record<string, string>): void;
+  trackPageView(pageView: { name: string; startTime?: Date }): void;
+  trackEvent(event: { name: string; startTime?: Date }, customProperties?: Record<string, string>): void;
   flush(async?: boolean): void;
-  addTelemetryInitializer(initializer: (item: { tags?: unknown }) => boolean | void): void;
+  addTelemetryInitializer(initializer: (item: TelemetryItemLike) => boolean | void): void;
 }
 
 /** Context tag keys of the Application Insights schema. */
@@ -50,6 +59,8 @@ export function appInsightsConfig(connectionString: string, extensions: IConfigu
 /** `TelemetryClient` over a loaded Application Insights instance. */
 export class AppInsightsTelemetryClient implements TelemetryClient {
   private context: TelemetryContext = {};
+  /** The time of each item tracked with one, by the object handed to the SDK. */
+  private readonly times = new WeakMap<object, Date>();
 
   constructor(
     private readonly sdk: AppInsightsLike,
@@ -63,16 +74,24 @@ export class AppInsightsTelemetryClient implements TelemetryClient {
         if (value !== undefined) tags[tag] = value;
       }
       item.tags = tags;
+      // The item is sent with the time it happened: the SDK stamps the time of its tracking (and gives the
+      // first page view the page's load time) unless its start time is set when it is sent.
+      const base = item.baseData;
+      const time = base && typeof base === 'object' ? this.times.get(base) : undefined;
+      if (time) {
+        (base as { startTime?: Date }).startTime = time;
+        item.time = time.toISOString();
+      }
     });
   }
 
-  trackPageView(name: string): void {
-    this.sdk.trackPageView({ name });
+  trackPageView(name: string, time?: Date): void {
+    this.sdk.trackPageView(this.timed({ name }, time));
     this.counted();
   }
 
-  trackEvent(name: string, properties: Record<string, string>): void {
-    this.sdk.trackEvent({ name }, { ...properties });
+  trackEvent(name: string, properties: Record<string, string>, time?: Date): void {
+    this.sdk.trackEvent(this.timed({ name }, time), { ...properties });
     this.counted();
   }
 
@@ -84,6 +103,14 @@ export class AppInsightsTelemetryClient implements TelemetryClient {
   flush(): void {
     this.buffer.reset();
     this.sdk.flush();
+  }
+
+  private timed(item: { name: string; startTime?: Date }, time: Date | undefined) {
+    if (time) {
+      item.startTime = time;
+      this.times.set(item, time);
+    }
+    return item;
   }
 
   private counted(): void {

@@ -5,11 +5,15 @@ import { captureLog } from '../../../test-utils/log_capture';
 class Recorder implements TelemetryClient {
   context: TelemetryContext = {};
   readonly items: string[] = [];
-  trackPageView(name: string) {
+  /** Each item's name and the time it was handed on with. */
+  readonly times: [string, string | undefined][] = [];
+  trackPageView(name: string, time?: Date) {
     this.items.push(`page ${name} user=${this.context.userId ?? '-'}`);
+    this.times.push([name, time?.toISOString()]);
   }
-  trackEvent(name: string, properties: Record<string, string>) {
+  trackEvent(name: string, properties: Record<string, string>, time?: Date) {
     this.items.push(`event ${name} ${JSON.stringify(properties)} user=${this.context.userId ?? '-'}`);
+    this.times.push([name, time?.toISOString()]);
   }
   setContext(context: TelemetryContext) {
     this.context = { ...this.context, ...context };
@@ -40,6 +44,27 @@ describe('DeferredTelemetryClient', () => {
       'page /test user=7',
       'flush',
     ]);
+  });
+
+  it('replays each item with the time it was tracked, not the time the SDK arrived', async () => {
+    jest.useFakeTimers({ now: new Date('2024-03-05T09:00:00.000Z') });
+    try {
+      const real = new Recorder();
+      let resolve: (c: TelemetryClient) => void = () => undefined;
+      const client = new DeferredTelemetryClient(() => new Promise((r) => (resolve = r)));
+      client.trackPageView('/splash');
+      jest.advanceTimersByTime(1_500);
+      client.trackEvent('ClickedProfile', {});
+      jest.advanceTimersByTime(8_500);
+      resolve(real);
+      await Promise.resolve();
+      expect(real.times).toEqual([
+        ['/splash', '2024-03-05T09:00:00.000Z'],
+        ['ClickedProfile', '2024-03-05T09:00:01.500Z'],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('falls back to the log when the SDK cannot load, without an unhandled rejection', async () => {

@@ -4,15 +4,15 @@ import { LoggingTelemetryClient } from './logging_client';
 import type { TelemetryClient, TelemetryContext } from './types';
 
 type Call =
-  | { op: 'page'; name: string }
-  | { op: 'event'; name: string; properties: Record<string, string> }
+  | { op: 'page'; name: string; time: Date }
+  | { op: 'event'; name: string; properties: Record<string, string>; time: Date }
   | { op: 'context'; context: TelemetryContext }
   | { op: 'flush' };
 
 /**
  * A client usable at once while the real one loads: calls are kept in order and replayed when it is
- * there, so each item still carries the context of its own moment. If loading fails, telemetry falls back
- * to the log.
+ * there, so each item still carries the context and the time of its own moment. If loading fails,
+ * telemetry falls back to the log.
  */
 export class DeferredTelemetryClient implements TelemetryClient {
   private real: TelemetryClient | null = null;
@@ -31,12 +31,12 @@ export class DeferredTelemetryClient implements TelemetryClient {
     return this.real !== null;
   }
 
-  trackPageView(name: string): void {
-    this.run({ op: 'page', name });
+  trackPageView(name: string, time?: Date): void {
+    this.run({ op: 'page', name, time: time ?? new Date() });
   }
 
-  trackEvent(name: string, properties: Record<string, string>): void {
-    this.run({ op: 'event', name, properties: { ...properties } });
+  trackEvent(name: string, properties: Record<string, string>, time?: Date): void {
+    this.run({ op: 'event', name, properties: { ...properties }, time: time ?? new Date() });
   }
 
   setContext(context: TelemetryContext): void {
@@ -63,10 +63,10 @@ export class DeferredTelemetryClient implements TelemetryClient {
 function apply(client: TelemetryClient, call: Call): void {
   switch (call.op) {
     case 'page':
-      client.trackPageView(call.name);
+      client.trackPageView(call.name, call.time);
       break;
     case 'event':
-      client.trackEvent(call.name, call.properties);
+      client.trackEvent(call.name, call.properties, call.time);
       break;
     case 'context':
       client.setContext(call.context);

@@ -6,6 +6,8 @@ export interface FakeTelemetryItem {
   properties: Record<string, string>;
   /** The context as it was when the item was tracked. */
   context: TelemetryContext;
+  /** When it happened, when the caller said so. */
+  time?: Date;
 }
 
 export class FakeTelemetryClient implements TelemetryClient {
@@ -13,12 +15,18 @@ export class FakeTelemetryClient implements TelemetryClient {
   context: TelemetryContext = {};
   flushes = 0;
 
-  trackPageView(name: string): void {
-    this.items.push({ kind: 'pageView', name, properties: {}, context: { ...this.context } });
+  trackPageView(name: string, time?: Date): void {
+    this.items.push({ kind: 'pageView', name, properties: {}, context: { ...this.context }, time });
   }
 
-  trackEvent(name: string, properties: Record<string, string>): void {
-    this.items.push({ kind: 'event', name, properties: { ...properties }, context: { ...this.context } });
+  trackEvent(name: string, properties: Record<string, string>, time?: Date): void {
+    this.items.push({
+      kind: 'event',
+      name,
+      properties: { ...properties },
+      context: { ...this.context },
+      time,
+    });
   }
 
   setContext(context: TelemetryContext): void {

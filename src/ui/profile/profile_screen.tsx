@@ -3,7 +3,7 @@
  * way to close the account; while a new number is confirmed, the code view takes the whole screen.
  */
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { quicksand } from '@/common/app_colors';
@@ -23,6 +23,7 @@ import { ClassSection, DownArrowIcon, ProfileField, SignOutButton } from './prof
 
 const CODE_COLOR = '#D7711D';
 const CODE_PAGE = '#FFF1E3';
+const PAGE = '#FFFFFF';
 
 const hintOf = (value: string | null | undefined) => (value === null || value === undefined ? 'null' : value);
 
@@ -52,11 +53,23 @@ const ProfileForm = observer(function ProfileForm({ logic }: { logic: ProfileLog
   const s = logic.state;
   const user = s.user;
   const editing = s.isEditing;
+  // The form scrolls below the bar; once it has, the bar's edge shows where it passes under.
+  const [scrolled, setScrolled] = useState(false);
   return (
     <View style={styles.root}>
-      <AppBarCustom />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <View style={[styles.avatarRing, { width: h(20) + 12, height: h(20) + 12, borderRadius: h(10) + 6 }]}>
+      <AppBarCustom background={PAGE} divider={scrolled} />
+      <ScrollView
+        testID="profile-scroll"
+        style={styles.scroll}
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={32}
+        onScroll={(e) => setScrolled(e.nativeEvent.contentOffset.y > 0)}
+      >
+        <View
+          testID="profile-avatar"
+          style={[styles.avatarRing, { width: h(20) + 12, height: h(20) + 12, borderRadius: h(10) + 6 }]}
+        >
           <AvatarPicture avatarCode={user?.UserAvatarCode} size={h(20)} radius={h(10)} />
         </View>
         <Text style={[styles.product, { fontSize: sp(14) }]}>QUINDER</Text>
@@ -171,7 +184,8 @@ export const ProfileScreen = observer(function ProfileScreen() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: PAGE },
+  scroll: { flex: 1 },
   column: { alignItems: 'center', paddingBottom: 40 },
   saveSpinner: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
   avatarRing: {

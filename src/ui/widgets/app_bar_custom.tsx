@@ -1,4 +1,8 @@
-/** The app's transparent app bar: a back box at its leading edge, or nothing. */
+/**
+ * The app's app bar: a back box at its leading edge, or nothing. Transparent unless given a background;
+ * a screen whose content scrolls below it gives it its page's colour and the divider once scrolled, so
+ * the content passes under an edge instead of vanishing beside the back box.
+ */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,15 +18,31 @@ export interface AppBarCustomProps {
   /** Replaces the default one step back. */
   onBackPressed?: () => void;
   showBack?: boolean;
+  /** An opaque background (the page's colour). */
+  background?: string;
+  /** A hairline along the bottom edge. */
+  divider?: boolean;
 }
 
-export function AppBarCustom({ onBackPressed, showBack = true }: AppBarCustomProps) {
+export function AppBarCustom({
+  onBackPressed,
+  showBack = true,
+  background,
+  divider = false,
+}: AppBarCustomProps) {
   const back = () => {
     if (onBackPressed) onBackPressed();
     else router.back();
   };
   return (
-    <View style={styles.bar} testID="app-bar">
+    <View
+      style={[
+        styles.bar,
+        background ? { backgroundColor: background } : null,
+        divider ? styles.divider : null,
+      ]}
+      testID="app-bar"
+    >
       {showBack ? (
         <Pressable
           testID="app-bar-back"
@@ -47,6 +67,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb(0x26100a73) },
   backBox: {
     width: 32,
     height: 32,

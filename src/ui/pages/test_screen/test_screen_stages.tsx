@@ -45,6 +45,11 @@ function Gap({ percent }: { percent: number }) {
   return <View style={{ height: h(percent) }} />;
 }
 
+/** The bottom of a choice page, "DEVAM ET" at its foot, kept 1 % of the screen height from the choices. */
+function ContinueArea({ children }: { children: React.ReactNode }) {
+  return <View style={[styles.bottom, { paddingTop: h(1) }]}>{children}</View>;
+}
+
 // ---- preparing ----
 
 export const PreparingView = observer(function PreparingView({
@@ -144,9 +149,9 @@ const ChoicePage = observer(function ChoicePage({ state, logic, actions }: Stage
       ) : (
         <TestScreenOptions state={state} onSelected={select} />
       )}
-      <View style={styles.bottom}>
+      <ContinueArea>
         <ContinueButton state={state} actions={actions} />
-      </View>
+      </ContinueArea>
     </View>
   );
 });
@@ -264,9 +269,9 @@ const StructureFivePage = observer(function StructureFivePage({ state, logic, ac
       </View>
       <Gap percent={1} />
       <TestScreenOptions state={state} onSelected={(n) => logic.selectedAnswer(n)} />
-      <View style={styles.bottom}>
+      <ContinueArea>
         <ContinueButton state={state} actions={actions} />
-      </View>
+      </ContinueArea>
     </View>
   );
 });

@@ -11,7 +11,9 @@ export interface TestOpenEndedQuestionNumericKeyboardProps {
   onKey: (text: string) => void;
 }
 
-const ROW_GAP = 9;
+/** Between rows, and between the digit keys of a row. */
+const KEY_GAP = 9;
+/** Between a sign key and the digits. */
 const GROUP_GAP = 20;
 
 export function TestOpenEndedQuestionNumericKeyboard({ onKey }: TestOpenEndedQuestionNumericKeyboardProps) {
@@ -19,13 +21,18 @@ export function TestOpenEndedQuestionNumericKeyboard({ onKey }: TestOpenEndedQue
   const keyStyle = tablet ? { flex: 1, paddingVertical: 12 } : { flex: 1, minWidth: 45, minHeight: 45 };
   const fontSize = tablet ? sp(12) : sp(16);
   return (
-    <View testID="numeric-keyboard" style={{ width: '100%', rowGap: ROW_GAP }}>
+    <View testID="numeric-keyboard" style={{ width: '100%', rowGap: KEY_GAP }}>
       {NUMERIC_KEY_ROWS.map((row) => (
         <View key={row.join('')} style={{ flexDirection: 'row', alignItems: 'center' }}>
           {row.map((key, i) => (
             <React.Fragment key={key}>
               {i === 1 || i === 4 ? <View style={{ width: GROUP_GAP }} /> : null}
-              <AnswerKey text={key} onPress={onKey} fontSize={fontSize} style={keyStyle} />
+              <AnswerKey
+                text={key}
+                onPress={onKey}
+                fontSize={fontSize}
+                style={[keyStyle, i === 2 || i === 3 ? { marginLeft: KEY_GAP } : null]}
+              />
             </React.Fragment>
           ))}
         </View>

@@ -48,7 +48,8 @@ const LetterButton = observer(function LetterButton({
       onPress={() => onSelected(number)}
       style={[
         styles.box,
-        { height: h(9) },
+        // 8 % high: under the tall picture or video (63 %) the page's 1 % gaps still fit above "DEVAM ET".
+        { height: h(8) },
         marked
           ? { backgroundColor: AppColors.dailyColor, borderColor: AppColors.dailyColor }
           : { backgroundColor: '#FFFFFF', borderColor: LIGHT },

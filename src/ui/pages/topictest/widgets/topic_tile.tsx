@@ -56,9 +56,13 @@ export function TopicTile({ name, pictureUrl, color, badge, place, onTap, testID
       {badge !== null ? (
         <View
           testID={testID ? `${testID}-badge` : undefined}
-          style={[styles.badge, { top: h(1), right: w(1), height: h(3), borderRadius: w(2) }]}
+          style={[styles.badge, { top: h(1), right: w(1), minHeight: h(3), borderRadius: w(2) }]}
         >
-          <Text numberOfLines={1} style={[styles.badgeText, { fontSize: sp(9) }]}>
+          {/* A note longer than the badge's width wraps and the badge grows with it. */}
+          <Text
+            testID={testID ? `${testID}-badge-text` : undefined}
+            style={[styles.badgeText, { fontSize: sp(9) }]}
+          >
             {badge}
           </Text>
         </View>
@@ -77,6 +81,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 10,
+    paddingVertical: 3,
     alignItems: 'center',
     justifyContent: 'center',
     maxWidth: '90%',
