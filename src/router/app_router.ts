@@ -112,9 +112,8 @@ export class AppRouter {
   start<R extends RouteWithOptionalParams>(name: R, params?: RouteParamList[R]): StackRoute[];
   start<R extends RouteWithRequiredParams>(name: R, params: RouteParamList[R]): StackRoute[];
   start(name: RouteName, params?: object): StackRoute[] {
-    const route = this.namedRoute(name, params);
-    this.stack = [route];
-    this.services.setCurrentRoute(route.key);
+    // Started again, the routes of the stack before go, and with them what was registered for them.
+    this.commit([this.namedRoute(name, params)]);
     return [...this.stack];
   }
 
