@@ -65,9 +65,15 @@ function toNavState(routes: StackRoute[]) {
 /** The page-view middleware of the navigator drawn last. */
 let removePageViews: (() => void) | null = null;
 
-/** Drawn again (the root's error boundary starts the app anew), the navigator replaces its own. */
+/**
+ * Drawn again (the root's error boundary starts the app anew), the navigator closes the routes of the
+ * stack it showed and replaces its own page-view middleware.
+ */
 function replacePageViews(middleware: InsightsMiddleware): void {
-  removePageViews?.();
+  if (removePageViews) {
+    removePageViews();
+    router.closeAll();
+  }
   removePageViews = router.addMiddleware((routeString) => middleware.redirect(routeString));
 }
 

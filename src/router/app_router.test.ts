@@ -177,11 +177,13 @@ describe('AppRouter', () => {
     expect(onStart.closed).toBe(true);
   });
 
-  it('started again (the app drawn anew after a render error), closes what the old stack held', async () => {
+  it('closing every route (the app drawn anew after a render error) closes what the stack held', async () => {
     const { r, services, pageViews } = setup();
     void r.toNamed('/main');
     const held = services.put(Controller, new Controller());
     const pending = r.toNamed('/cities');
+    r.closeAll();
+    expect(r.routes).toEqual([]);
     r.start('/splash');
     expect(r.routes.map((x) => x.name)).toEqual(['/splash']);
     expect(held.closed).toBe(true);

@@ -112,9 +112,18 @@ export class AppRouter {
   start<R extends RouteWithOptionalParams>(name: R, params?: RouteParamList[R]): StackRoute[];
   start<R extends RouteWithRequiredParams>(name: R, params: RouteParamList[R]): StackRoute[];
   start(name: RouteName, params?: object): StackRoute[] {
-    // Started again, the routes of the stack before go, and with them what was registered for them.
-    this.commit([this.namedRoute(name, params)]);
+    const route = this.namedRoute(name, params);
+    this.stack = [route];
+    this.services.setCurrentRoute(route.key);
     return [...this.stack];
+  }
+
+  /**
+   * Every route leaves the stack, and with it what was registered for it (the navigator drawn anew after
+   * a render error, before it starts again).
+   */
+  closeAll(): void {
+    this.commit([]);
   }
 
   // ---- what screens and controllers read ----

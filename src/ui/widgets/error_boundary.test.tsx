@@ -84,12 +84,23 @@ describe('ErrorBoundary', () => {
     expect(reporter.errors).toEqual([expect.objectContaining({ name: 'TypeError' })]);
     const failedRoute = router.routes[0].key;
     const viewsBefore = pageViews.length;
+    // A controller of the screen that failed goes with its route.
+    class HeldLogic {
+      closed = false;
+      onClose() {
+        this.closed = true;
+      }
+    }
+    const held = container.put(HeldLogic, new HeldLogic(), { routeKey: failedRoute });
+    container.find(HeldLogic);
 
     broken.fails = false;
     fireEvent.press(screen.getByTestId('error-boundary-home'));
     expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
     expect(router.routes.map((r) => r.name)).toEqual(['/splash']);
     expect(router.routes[0].key).not.toBe(failedRoute);
+    expect(held.closed).toBe(true);
+    expect(container.isRegistered(HeldLogic)).toBe(false);
     // One page view for the new start: the navigator drawn again replaced its own page-view middleware.
     expect(pageViews.slice(viewsBefore)).toEqual(['/splash']);
     restore();
