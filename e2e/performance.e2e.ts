@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { ARTIFACTS, openApp, waitFor, type E2E } from './harness';
-import { freshStart, login } from './road';
+import { freshStart, login, openLink } from './road';
 
 let app: E2E;
 
@@ -69,6 +69,35 @@ test('the performance tab: the month chart, a year with its pager, a card that o
   assert.equal(detail[detail.length - 1].query.testId, '303');
   await page.waitForTimeout(400);
   await app.shot('performance-6-start-page');
+});
+
+test('a performance link after a later chart page of the year keeps the app on screen', async () => {
+  const { page } = app;
+  const pageErrors: string[] = [];
+  const onError = (e: Error) => pageErrors.push(String(e));
+  page.on('pageerror', onError);
+  try {
+    await freshStart(app);
+    await login(app);
+    await page.getByTestId('tab-0').click();
+    await waitFor(bars, (ids) => ids.length === 3, 'three exams in the last month', 15_000);
+    await page.getByTestId('period-picker').click();
+    await page.getByTestId('period-3').click();
+    await waitFor(bars, (ids) => ids.length === 5, 'the first five exams of the year', 15_000);
+    await page.getByTestId('pager-forward').click();
+    await waitFor(bars, (ids) => ids[0] === 'chart-bar-5', 'the second page of the year');
+
+    await openLink(app, 'pranvo://performance');
+    // The performance shell opens on the month's exams: the chart is back on a page that has bars.
+    await waitFor(bars, (ids) => ids.length === 3, 'the month chart of the performance shell', 15_000);
+    assert.deepEqual(await bars(), ['chart-bar-0', 'chart-bar-1', 'chart-bar-2']);
+    assert.ok(await page.getByTestId('performance-screen').isVisible());
+    await page.waitForTimeout(400);
+    await app.shot('performance-7-after-link');
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    page.off('pageerror', onError);
+  }
 });
 
 /** Page time (ms) once `count` bars are drawn and no load overlay covers the chart. */

@@ -62,13 +62,27 @@ function toNavState(routes: StackRoute[]) {
   };
 }
 
+/** The page-view middleware of the navigator drawn last. */
+let removePageViews: (() => void) | null = null;
+
+/**
+ * Drawn again (the root's error boundary starts the app anew), the navigator closes the routes of the
+ * stack it showed and replaces its own page-view middleware.
+ */
+function replacePageViews(middleware: InsightsMiddleware): void {
+  if (removePageViews) {
+    removePageViews();
+    router.closeAll();
+  }
+  removePageViews = router.addMiddleware((routeString) => middleware.redirect(routeString));
+}
+
 export function AppNavigator({ initialRoute }: { initialRoute: RouteWithOptionalParams }) {
   const pages = RouteConfig.getPages();
   const initialState = useMemo(() => {
     router.setRouteNames(pages.map((p) => p.name));
     // Every named route carries the page-view middleware, built with the telemetry service of this moment.
-    const middleware = InsightsMiddleware.create();
-    router.addMiddleware((routeString) => middleware.redirect(routeString));
+    replacePageViews(InsightsMiddleware.create());
     router.attach({
       show(routes) {
         if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset(toNavState(routes)));

@@ -177,6 +177,21 @@ describe('AppRouter', () => {
     expect(onStart.closed).toBe(true);
   });
 
+  it('closing every route (the app drawn anew after a render error) closes what the stack held', async () => {
+    const { r, services, pageViews } = setup();
+    void r.toNamed('/main');
+    const held = services.put(Controller, new Controller());
+    const pending = r.toNamed('/cities');
+    r.closeAll();
+    expect(r.routes).toEqual([]);
+    r.start('/splash');
+    expect(r.routes.map((x) => x.name)).toEqual(['/splash']);
+    expect(held.closed).toBe(true);
+    expect(services.isRegistered(Controller)).toBe(false);
+    await expect(pending).resolves.toBeUndefined();
+    expect(pageViews).toEqual(['/splash', '/main', '/cities', '/splash']);
+  });
+
   it('drops routes the navigator closed by itself (a swipe back)', () => {
     const { r, services } = setup();
     void r.toNamed('/main');

@@ -118,6 +118,14 @@ export class AppRouter {
     return [...this.stack];
   }
 
+  /**
+   * Every route leaves the stack, and with it what was registered for it (the navigator drawn anew after
+   * a render error, before it starts again).
+   */
+  closeAll(): void {
+    this.commit([]);
+  }
+
   // ---- what screens and controllers read ----
 
   /** The parameters of the most recent navigation by name. */

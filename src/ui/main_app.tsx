@@ -14,6 +14,7 @@ import { SettingService } from '@/services/setting_service';
 import { useAppFonts } from './app_fonts';
 import { OverlayHost } from './commons/overlay_host';
 import { initialSafeAreaMetrics } from './safe_area_metrics';
+import { ErrorBoundary } from './widgets/error_boundary';
 
 /** The root view: screen-relative sizing, the keyboard-hiding tap, the route table from "/splash". */
 export const MainApp = observer(function MainApp() {
@@ -45,8 +46,11 @@ export const MainApp = observer(function MainApp() {
     <SafeAreaProvider initialMetrics={safeArea}>
       <Pressable style={styles.root} onPress={hideKeyboard} accessible={false}>
         <View style={styles.root} pointerEvents="box-none">
-          <AppNavigator initialRoute="/splash" />
-          <OverlayHost />
+          {/* A render error shows a way back instead of a blank app; the way back starts at "/splash". */}
+          <ErrorBoundary>
+            <AppNavigator initialRoute="/splash" />
+            <OverlayHost />
+          </ErrorBoundary>
         </View>
       </Pressable>
     </SafeAreaProvider>

@@ -17,6 +17,8 @@ export interface BarSegment {
 export interface ChartBar {
   /** The entry's position in the list. */
   x: number;
+  /** The exam the bar stands for: its label and tooltip are read from here, never from the list again. */
+  entry: PerformanceEntity;
   segments: BarSegment[];
 }
 
@@ -40,8 +42,9 @@ export function getData(list: readonly PerformanceEntity[], pageStart: number): 
   const bars: ChartBar[] = [];
   for (let k = 0; k < PAGE_SIZE; k++) {
     const i = pageStart + k;
-    if (i >= list.length) break;
+    if (i < 0 || i >= list.length) break;
     const e = list[i];
+    if (!e) break;
     const c = share(e.CorrectAnswerPercentage);
     const wr = share(e.WrongAnswerPercentage);
     const v = share(e.VacantAnswerPercentage);
@@ -53,7 +56,7 @@ export function getData(list: readonly PerformanceEntity[], pageStart: number): 
             ...clip(c + wr, c + wr + v, AppColors.chartZeroColor),
           ]
         : clip(0, BAR_HEIGHT, NOT_CALCULATED_COLOR, 0.8);
-    bars.push({ x: i, segments });
+    bars.push({ x: i, entry: e, segments });
   }
   return bars;
 }

@@ -62,7 +62,7 @@ async function fixture(options: { wait?: () => Promise<void> } = {}) {
     },
     now: () => new Date(2024, 2, 31, 14, 5, 9, 123),
   });
-  return { logic, client, auth, testService, router, waits, events };
+  return { logic, api, client, auth, testService, router, waits, events };
 }
 
 describe('PerformanceLogic period loads', () => {
@@ -141,6 +141,28 @@ describe('PerformanceLogic period loads', () => {
     answer.resolve([examJson(9)]);
     await load;
     expect(f.auth.performanceList).toHaveLength(0);
+  });
+
+  it('a page of a shell whose route has gone empties the list once and leaves the next shell’s list alone', async () => {
+    const f = await fixture();
+    const oldPage = f.logic.attachScreen();
+    f.client.getPerformance.mockResolvedValueOnce(Array.from({ length: 12 }, (_, i) => examJson(i + 1)));
+    await f.logic.firstLoad();
+    // The link replaces the stack: the old shell's route goes first, its page is still drawn a while.
+    f.logic.onClose();
+    expect(f.auth.performanceList).toHaveLength(0);
+
+    const next = new PerformanceLogic({
+      api: f.api,
+      auth: f.auth,
+      testService: f.testService,
+      router: f.router,
+    });
+    next.attachScreen();
+    await next.firstLoad();
+    f.logic.detachScreen(oldPage);
+    expect(next.state.performanceList.map((e) => e.TestId)).toEqual([1, 2]);
+    expect(f.auth.performanceList).toHaveLength(2);
   });
 
   it('ignores a period choice while a load runs', async () => {

@@ -58,6 +58,9 @@ export class PerformanceLogic {
   }
 
   onClose(): void {
+    // The shell's route has gone: its page (possibly still drawn while the next screen comes in) goes
+    // with it, so the shared list is emptied now, before a page of another shell takes it.
+    if (!this.closed && this.screen !== null) this.emptySharedList();
     this.closed = true;
     this.screen = null;
   }
@@ -68,12 +71,31 @@ export class PerformanceLogic {
   attachScreen(): PerformanceScreenToken {
     const token = Symbol('performance-screen');
     this.screen = token;
+    this.dropGonePageOpening();
     return token;
   }
 
-  /** The page goes: it empties the shared list, and what it started writes nothing more. */
+  /**
+   * The page goes: it empties the shared list, and what it started writes nothing more. A page that is
+   * no longer the live one (its shell's route has gone, or a newer page took over) leaves the list
+   * alone: by then it may be the list of the page on screen.
+   */
   detachScreen(token: PerformanceScreenToken): void {
-    if (this.screen === token) this.screen = null;
+    if (!this.isLive(token)) return;
+    this.screen = null;
+    this.dropGonePageOpening();
+    this.emptySharedList();
+  }
+
+  /**
+   * An opening started by a page that has gone ends with that page: it opens nothing when its answer
+   * comes, and the cards of the next page take taps at once instead of waiting for it.
+   */
+  private dropGonePageOpening(): void {
+    if (this.state.itemStatus === LoadStatus.loading) this.state.setItemStatus(LoadStatus.initial);
+  }
+
+  private emptySharedList(): void {
     runInAction(() => {
       this.auth.performanceList.splice(0);
     });

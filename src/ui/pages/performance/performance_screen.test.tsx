@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import React from 'react';
 
 import { setScreenSize } from '@/common/sizes';
@@ -14,7 +15,7 @@ import { TestService } from '@/services/test_service/test_service';
 import { ABOVE_AVERAGE_TEXT, NOT_SOLVED_TEXT } from './performance_card_rules';
 import { PerformanceLogic } from './performance_logic';
 import { PerformanceScreen } from './performance_screen';
-import { settleImmediate as flush } from '../../../../test-utils/async';
+import { deferred, settleImmediate as flush } from '../../../../test-utils/async';
 import { mockBackKey } from '../../../../test-utils/back_key';
 
 const examJson = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -151,6 +152,52 @@ describe('PerformanceScreen', () => {
     expect(f.auth.performanceList).toHaveLength(0);
     // The controller belongs to the shell and stays.
     expect(container.find(PerformanceLogic)).toBe(f.logic);
+  });
+
+  it('a list emptied or shortened in place moves the chart back inside it instead of failing', async () => {
+    const f = await setup([Array.from({ length: 12 }, (_, i) => examJson(i + 1))]);
+    render(<PerformanceScreen appBackground={f.background} />);
+    await flush();
+    const layout = (width: number) =>
+      fireEvent(screen.getByTestId('performance-chart'), 'layout', {
+        nativeEvent: { layout: { width, height: width / 1.66 } },
+      });
+    layout(342);
+    fireEvent.press(screen.getByTestId('pager-forward'));
+    expect(barIds()).toEqual(['chart-bar-5', 'chart-bar-6', 'chart-bar-7', 'chart-bar-8', 'chart-bar-9']);
+
+    // The page of a shell that is going empties the shared list; this chart still draws from it.
+    act(() => runInAction(() => f.auth.performanceList.splice(3)));
+    layout(340);
+    expect(barIds()).toEqual(['chart-bar-0', 'chart-bar-1', 'chart-bar-2']);
+    expect(screen.getByText('3.snv')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pager-back')).toBeNull();
+
+    act(() => runInAction(() => f.auth.performanceList.splice(0)));
+    layout(342);
+    expect(barIds()).toEqual([]);
+  });
+
+  it('a card tapped just before a tab switch leaves the next page’s cards working', async () => {
+    const f = await setup([[examJson(3)], [examJson(4)]]);
+    const first = deferred<unknown>();
+    f.client.getPastResults.mockImplementationOnce(() => first.promise);
+    const firstPage = render(<PerformanceScreen appBackground={f.background} />);
+    await flush();
+    fireEvent.press(screen.getByTestId('exam-card-0'));
+    // Another tab is chosen before the answer comes: the page goes, the shell's controller stays.
+    firstPage.unmount();
+    render(<PerformanceScreen appBackground={f.background} />);
+    await flush();
+    fireEvent.press(screen.getByTestId('exam-card-0'));
+    await flush();
+    expect(f.client.getPastResults).toHaveBeenCalledTimes(2);
+    expect(f.router.toNamed).toHaveBeenCalledTimes(1);
+    expect(f.router.toNamed).toHaveBeenCalledWith('/pastresult', expect.objectContaining({ testId: '4' }));
+    // The gone page's answer opens nothing.
+    await act(async () => first.resolve({ results: [] }));
+    await flush();
+    expect(f.router.toNamed).toHaveBeenCalledTimes(1);
   });
 
   it('the back key sends the app to the background and keeps the tab', async () => {

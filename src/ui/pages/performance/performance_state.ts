@@ -17,13 +17,25 @@ export class PerformanceState {
   itemStatus: LoadStatus = LoadStatus.initial;
   /** 0 = one month, 1 = three, 2 = six, 3 = twelve. */
   rangeIndex = 0;
-  /** The list position of the chart page's first exam; moves in steps of five. */
-  pageStart = 0;
+  /** The chart page asked for (a period choice, the pager); `pageStart` keeps it inside the list. */
+  private requestedPageStart = 0;
 
   constructor(authService: AuthService) {
     this.authService = authService;
     this.performanceList = authService.performanceList;
-    makeAutoObservable(this, { authService: false, performanceList: observableRef });
+    makeAutoObservable(this, {
+      authService: false,
+      performanceList: observableRef,
+    });
+  }
+
+  /**
+   * The list position of the chart page's first exam; moves in steps of five. It follows the list: when
+   * the list gets shorter (a new period, or emptied in place) the chart shows its last page instead of
+   * a page past its end.
+   */
+  get pageStart(): number {
+    return clampPageStart(this.requestedPageStart, this.performanceList.length);
   }
 
   setRangeStatus(status: LoadStatus): void {
@@ -39,20 +51,22 @@ export class PerformanceState {
   }
 
   setPageStart(start: number): void {
-    this.pageStart = start;
+    this.requestedPageStart = start;
   }
 
   /** Points at the list the login service holds now; a page past its end moves back to its last page. */
   takeServiceList(): void {
     this.performanceList = this.authService.performanceList;
-    this.pageStart = clampPageStart(this.pageStart, this.performanceList.length);
+    this.requestedPageStart = this.pageStart;
   }
 
   pageBack(): void {
-    if (this.pageStart !== 0) this.pageStart = Math.max(0, this.pageStart - PAGE_SIZE);
+    const start = this.pageStart;
+    if (start !== 0) this.requestedPageStart = Math.max(0, start - PAGE_SIZE);
   }
 
   pageForward(): void {
-    if (this.pageStart !== this.performanceList.length) this.pageStart += PAGE_SIZE;
+    const start = this.pageStart;
+    if (start + PAGE_SIZE < this.performanceList.length) this.requestedPageStart = start + PAGE_SIZE;
   }
 }

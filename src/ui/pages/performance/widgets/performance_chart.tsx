@@ -2,14 +2,22 @@
  * The stacked bar chart of one page of exams: every bar is 100 high, its segments are the server's
  * shares as they come (cut at the top), a touch shows the bar's tooltip.
  */
-import React, { useEffect, useMemo, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors, argb, quicksand } from '@/common/app_colors';
 import { sp } from '@/common/sizes';
 import type { PerformanceEntity } from '@/model/entities';
 
-import { BAR_BASE_COLOR, BAR_HEIGHT, barLabel, getData, tooltipText } from '../performance_chart_rules';
+import {
+  BAR_BASE_COLOR,
+  BAR_HEIGHT,
+  barLabel,
+  getData,
+  tooltipText,
+  type ChartBar,
+} from '../performance_chart_rules';
 
 const ASPECT = 1.66;
 const AXIS_WIDTH = 20;
@@ -27,11 +35,24 @@ export interface PerformanceChartProps {
   loading: boolean;
 }
 
-export function PerformanceChart({ list, pageStart, loading }: PerformanceChartProps) {
+/** What the bars show: the animation runs again only when this changes. */
+const barsKey = (bars: readonly ChartBar[]): string =>
+  bars.map((bar) => `${bar.x}:${bar.segments.map((s) => `${s.from}-${s.to}`).join(',')}`).join('|');
+
+/**
+ * Observes the list itself: the list it is handed may be emptied or refilled in place, and the bars are
+ * taken from it on every render, so a bar never stands for an entry that has gone.
+ */
+export const PerformanceChart = observer(function PerformanceChart({
+  list,
+  pageStart,
+  loading,
+}: PerformanceChartProps) {
   const [width, setWidth] = useState(0);
   const [touched, setTouched] = useState<number | null>(null);
   const [progress] = useState(() => new Animated.Value(1));
-  const bars = useMemo(() => getData(list, pageStart), [list, pageStart]);
+  const bars = getData(list, pageStart);
+  const shown = barsKey(bars);
 
   // A change of the bars grows them in over 150 ms.
   useEffect(() => {
@@ -44,7 +65,7 @@ export function PerformanceChart({ list, pageStart, loading }: PerformanceChartP
     });
     animation.start();
     return () => animation.stop();
-  }, [bars, progress]);
+  }, [shown, progress]);
 
   const height = width / ASPECT;
   const plotHeight = Math.max(0, height - LABEL_SPACE - 8);
@@ -90,7 +111,7 @@ export function PerformanceChart({ list, pageStart, loading }: PerformanceChartP
             <Pressable
               key={`bar-${bar.x}`}
               testID={`chart-bar-${bar.x}`}
-              accessibilityLabel={barLabel(list[bar.x])}
+              accessibilityLabel={barLabel(bar.entry)}
               onPress={() => setTouched((current) => (current === bar.x ? null : bar.x))}
               style={[styles.bar, { left: barLeft(k), top: y(100), height: plotHeight }]}
             >
@@ -119,7 +140,7 @@ export function PerformanceChart({ list, pageStart, loading }: PerformanceChartP
               numberOfLines={1}
               style={[styles.barLabel, { left: barLeft(k) - 15, top: y(0) + 10 }]}
             >
-              {barLabel(list[bar.x])}
+              {barLabel(bar.entry)}
             </Text>
           ))}
           {touchedIndex >= 0 ? (
@@ -137,14 +158,14 @@ export function PerformanceChart({ list, pageStart, loading }: PerformanceChartP
                 },
               ]}
             >
-              <Text style={styles.tooltipText}>{tooltipText(list[bars[touchedIndex].x])}</Text>
+              <Text style={styles.tooltipText}>{tooltipText(bars[touchedIndex].entry)}</Text>
             </View>
           ) : null}
         </>
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chart: { width: '100%', marginTop: 16, aspectRatio: ASPECT },
