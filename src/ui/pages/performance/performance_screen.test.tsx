@@ -60,6 +60,12 @@ afterEach(() => container.reset());
 
 const barIds = () => screen.queryAllByTestId(/^chart-bar-/).map((bar) => bar.props.testID);
 
+/** New bars grow in over 150 ms: a test that changed them lets that run out inside `act` before it ends. */
+const barsGrown = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  });
+
 describe('PerformanceScreen', () => {
   it('draws five bars a page, pages forward and back, and lists every exam newest first', async () => {
     const f = await setup([Array.from({ length: 7 }, (_, i) => examJson(i + 1))]);
@@ -89,6 +95,7 @@ describe('PerformanceScreen', () => {
     ]);
     expect(within(screen.getByTestId('exam-card-6')).getByText(ABOVE_AVERAGE_TEXT)).toBeOnTheScreen();
     expect(within(screen.getByTestId('exam-card-6')).getByText('10 Doğru')).toBeOnTheScreen();
+    await barsGrown();
   });
 
   it('shows a touched bar’s tooltip', async () => {
@@ -104,6 +111,7 @@ describe('PerformanceScreen', () => {
     expect(
       screen.getByText('Deneme 2\nDoğru Sayısı: 10\nYanlış Sayısı: 5\nBoş Sayısı: 5\n'),
     ).toBeOnTheScreen();
+    await barsGrown();
   });
 
   it('covers the period block while a period loads and reloads the chosen period', async () => {
@@ -176,6 +184,7 @@ describe('PerformanceScreen', () => {
     act(() => runInAction(() => f.auth.performanceList.splice(0)));
     layout(342);
     expect(barIds()).toEqual([]);
+    await barsGrown();
   });
 
   it('a card tapped just before a tab switch leaves the next page’s cards working', async () => {
