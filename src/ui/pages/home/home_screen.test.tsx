@@ -77,6 +77,10 @@ async function mountHome(topics: unknown[] = UNITS, arrange: (fixture: HomeFixtu
   const background = new FakeAppBackground();
   render(<HomeScreen appBackground={background} />);
   await settle();
+  // The unit list renders its cells in batches on a timer after it mounts: let those run inside act.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
   return { background };
 }
 

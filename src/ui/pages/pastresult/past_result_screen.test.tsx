@@ -143,7 +143,9 @@ describe('two past-results pages of two tests in one stack', () => {
     expect(screen.getByTestId('past-result-title')).toHaveTextContent('Şekilleri Sayalım');
 
     // The nation-wide summary's history: its opener holds its own attempts, then pushes the page.
-    deps.testService.pastResults = listB;
+    act(() => {
+      deps.testService.pastResults = listB;
+    });
     navigatedWith(TEST_B);
     await act(async () => ref.dispatch(StackActions.push('Past', TEST_B)));
     expect(screen.getByTestId('past-result-title')).toHaveTextContent('1. Ulusal Deneme');

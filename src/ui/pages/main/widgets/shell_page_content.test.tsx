@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { NotificationPage, PerformancePage, TrialTestTabPage } from '../shell_pages';
@@ -33,8 +33,11 @@ describe('shell page content', () => {
   });
 
   it('pages whose code was loaded ahead are drawn in their first frame, with no loading view', async () => {
-    jest.requireMock<{ releaseNotifications: () => void }>('./shell_page_loaders').releaseNotifications();
-    await preloadShellPages(async () => {});
+    // The code arrives inside act: the page suspended by the test before wakes up here.
+    await act(async () => {
+      jest.requireMock<{ releaseNotifications: () => void }>('./shell_page_loaders').releaseNotifications();
+      await preloadShellPages(async () => {});
+    });
     render(<>{renderShellPage(PerformancePage)}</>);
     expect(screen.getByText('performance page, tab false')).toBeOnTheScreen();
     expect(screen.queryByTestId('shell-page-loading')).toBeNull();
