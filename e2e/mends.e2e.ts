@@ -209,6 +209,11 @@ test('an HTML page answering a save: "Tekrar Dene" below the choices, the choice
   await page.getByTestId('choice-2').click();
   await page.getByTestId('continue-button').click();
   await page.getByTestId('failed-step-retry').waitFor({ timeout: 10_000 });
+  // The client says so in its error sheet, as for a server error; closed, the test stands as it was.
+  await page.getByTestId('gradient-sheet').waitFor({ timeout: 10_000 });
+  assert.equal(await sheetCount(), 1, 'one sheet for the failed save');
+  await page.getByTestId('sheet-button').click();
+  await page.getByTestId('gradient-sheet').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('choice-4').click();
   const retry = await page.getByTestId('failed-step').boundingBox();
   const choiceD = await page.getByTestId('choice-4').boundingBox();

@@ -28,8 +28,11 @@ export async function login(
   account: { phone: string; password: string } = { phone: DEMO_PHONE, password: DEMO_PASSWORD },
 ): Promise<void> {
   const { page } = app;
-  await page.getByPlaceholder('Telefon numaran').waitFor({ timeout: 20_000 });
-  await page.getByPlaceholder('Telefon numaran').pressSequentially(account.phone);
+  const phone = page.getByPlaceholder('Telefon numaran');
+  await phone.waitFor({ timeout: 20_000 });
+  // After a password reset the login already shows the reset number: type over it, not after it.
+  await phone.fill('');
+  await phone.pressSequentially(account.phone);
   await page.getByPlaceholder('Şifren').fill(account.password);
   if (remember) await page.getByTestId('login-remember').click();
   await page.getByTestId('login-submit').click();
