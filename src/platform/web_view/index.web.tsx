@@ -8,13 +8,13 @@ import { View } from 'react-native';
 import { logger } from '@/utils/logger';
 
 import { readAppLinkMessage } from './app_link_message';
+import { sandboxFor } from './frame_sandbox';
 import type {
   ContentWebViewHandle,
   ContentWebViewProps,
   SpeedTestPageHandle,
   SpeedTestPageProps,
 } from './types';
-import { originOf } from './url_policy';
 
 export type {
   ContentWebViewComponent,
@@ -28,6 +28,7 @@ export type {
   SpeedTestPageProps,
 } from './types';
 export { isAllowedNavigation, isTrustedPageAddress, originOf } from './url_policy';
+export { sandboxFor } from './frame_sandbox';
 
 export const SpeedTestPage = forwardRef<SpeedTestPageHandle, SpeedTestPageProps>(function SpeedTestPage(
   { onUnreadable },
@@ -50,28 +51,6 @@ export const SpeedTestPage = forwardRef<SpeedTestPageHandle, SpeedTestPageProps>
 
   return null;
 });
-
-/*
- * Scripts and forms run; the page cannot move the app's window. A page of another origin keeps its own
- * origin (its cookies and storage work as usual, the app's stay out of its reach); a page served from the
- * app's own origin gets an opaque one, so that it cannot read the app's storage (the login token).
- */
-const SANDBOX = 'allow-scripts allow-forms';
-const POPUPS = 'allow-popups allow-popups-to-escape-sandbox';
-
-/** Whether the page lies on another origin than the app (false when either cannot be read). */
-function isForeignOrigin(url: string): boolean {
-  const page = originOf(url);
-  const app = originOf((globalThis as { location?: { href?: string } }).location?.href);
-  if (!page || !app) return false;
-  return page.scheme !== app.scheme || page.host !== app.host || page.port !== app.port;
-}
-
-export function sandboxFor(url: string, allowPopups: boolean): string {
-  return [SANDBOX, isForeignOrigin(url) ? 'allow-same-origin' : null, allowPopups ? POPUPS : null]
-    .filter((token) => token !== null)
-    .join(' ');
-}
 
 /**
  * Web build: the page in a sandboxed frame. The browser does not let the app see or steer where the frame
