@@ -210,10 +210,11 @@ const HOSTILE_CONTENTS = `<!doctype html><html><body><p id="state">...</p><scrip
   await attempt('ownStorage', () => Object.keys(localStorage).join(','));
   let token = null;
   await attempt('token', () => {
-    for (const store of [parent.localStorage, localStorage]) {
+    for (const store of [() => parent.localStorage, () => localStorage]) {
       try {
-        for (const key of Object.keys(store)) {
-          const match = /"Token":"([^"]+)"/.exec(store.getItem(key) || '');
+        const items = store();
+        for (const key of Object.keys(items)) {
+          const match = /"Token":"([^"]+)"/.exec(items.getItem(key) || '');
           if (match) token = match[1];
         }
       } catch (e) {}

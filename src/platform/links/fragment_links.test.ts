@@ -5,9 +5,10 @@ const BASE = { appBack: 'base' };
 const TOP = { appBack: 'top' };
 
 /**
- * A browser history of (hash) entries, as far as the fragment stream sees it: setting the fragment adds
- * an entry and queues its events, a step back is queued and lands later, and `run()` works the queue in
- * order, as the browser's event loop would.
+ * A browser history of (hash) entries, as far as the fragment stream sees it. Setting the fragment adds an
+ * entry; Chromium fires its popstate at once, inside the setter, and its hashchange later (a browser that
+ * fires no popstate for a fragment can be played too). A step back is queued and lands later, with its
+ * popstate and hashchange. `run()` works the queue in order, as the browser's event loop would.
  */
 class FakeBrowser implements FragmentWindow {
   entries: { hash: string; state: unknown }[] = [
@@ -18,8 +19,12 @@ class FakeBrowser implements FragmentWindow {
   /** Whether a step back landing below the first entry left the app. */
   leftTheApp = false;
   private listeners: { type: string; listener: () => void }[] = [];
-  private tasks: (() => void)[] = [];
+  tasks: (() => void)[] = [];
   timers: { run: () => void; ms: number }[] = [];
+
+  constructor(private readonly popstateOnFragment = true) {
+    current = this;
+  }
 
   get location() {
     const hash = this.entries[this.index].hash;
@@ -41,21 +46,26 @@ class FakeBrowser implements FragmentWindow {
           return;
         }
         this.index -= 1;
-        this.fire();
+        this.fire('popstate');
+        this.fire('hashchange');
       });
     },
   };
 
-  constructor() {
-    current = this;
-  }
-
-  /** A page sets the fragment: a new entry (forward ones go), its events queued. */
+  /** A page sets the fragment: a new entry (forward ones go). */
   setHash(hash: string) {
     this.entries.splice(this.index + 1);
     this.entries.push({ hash, state: null });
     this.index += 1;
-    this.tasks.push(() => this.fire());
+    if (this.popstateOnFragment) this.fire('popstate');
+    this.tasks.push(() => this.fire('hashchange'));
+  }
+
+  /** The pupil moves through the history (the forward button). */
+  traverse(to: number) {
+    this.index = to;
+    this.fire('popstate');
+    this.fire('hashchange');
   }
 
   /** Runs queued events and steps until none is left. */
@@ -63,9 +73,8 @@ class FakeBrowser implements FragmentWindow {
     for (let guard = 0; this.tasks.length > 0 && guard < 1000; guard++) this.tasks.shift()?.();
   }
 
-  private fire() {
-    for (const type of ['popstate', 'hashchange'])
-      for (const l of this.listeners.filter((x) => x.type === type)) l.listener();
+  fire(type: string) {
+    for (const l of this.listeners.filter((x) => x.type === type)) l.listener();
   }
   addEventListener(type: string, listener: () => void) {
     this.listeners.push({ type, listener });
@@ -117,42 +126,45 @@ describe('fragmentLinks', () => {
     expect(win.history.state).toBe(TOP);
   });
 
-  it.each([
+  const BURSTS: [string, string[]][] = [
     ['one link twenty times', Array.from({ length: 20 }, () => 'pranvo://starttest/57')],
     ['three links', ['pranvo://game', 'pranvo://register', 'pranvo://notification']],
-  ])('a burst of fragments (%s) is taken whole and never steps out of the app’s own entries', (_n, burst) => {
-    const win = new FakeBrowser();
-    const links = follow(win);
-    for (const link of burst) win.setHash(fragmentForLink(link));
-    win.run();
-    expect(win.leftTheApp).toBe(false);
-    expect(win.index).toBe(1);
-    expect(win.history.state).toBe(TOP);
-    expect([...links].sort()).toEqual([...burst].sort());
-    // No taken link is left in the history to be taken again.
-    expect(win.entries.some((e) => e.hash.startsWith('#link='))).toBe(false);
+  ];
+  describe.each([
+    ['a browser that fires popstate inside the setter', true],
+    ['a browser that fires only hashchange', false],
+  ])('%s', (_browser, popstateOnFragment) => {
+    it.each(BURSTS)(
+      'a burst of fragments (%s) is taken whole and never steps out of the app’s own entries',
+      (_n, burst) => {
+        const win = new FakeBrowser(popstateOnFragment);
+        const links = follow(win);
+        for (const link of burst) win.setHash(fragmentForLink(link));
+        win.run();
+        // Where the steps cannot be counted exactly, the bound hands the links on.
+        if (!popstateOnFragment) win.timers.splice(0).forEach((t) => t.run());
+        expect(win.leftTheApp).toBe(false);
+        expect(win.index).toBe(1);
+        expect(win.history.state).toBe(TOP);
+        expect([...links].sort()).toEqual([...burst].sort());
+        // No taken link is left in the history to be taken again.
+        expect(win.entries.some((e) => e.hash.startsWith('#link='))).toBe(false);
+        expect(win.timers).toHaveLength(0);
+      },
+    );
   });
 
-  it('a link set while a step back is on its way: the steps still stop at the app, the link stays ahead', () => {
+  it('a link set while a step back is on its way: both arrive, and the steps stop at the app', () => {
     const win = new FakeBrowser();
     const links = follow(win);
     win.setHash(fragmentForLink('pranvo://game'));
-    // The first link's event only: its step back is queued, not landed.
-    (win as unknown as { tasks: (() => void)[] }).tasks.shift()?.();
+    // The first link's events only: its step back is queued, not landed.
+    win.tasks.shift()?.();
     win.setHash(fragmentForLink('pranvo://register'));
-    win.run();
-    // The step landed on the entry it left; the bound finds it there and steps on.
-    win.timers.shift()?.run();
     win.run();
     expect(win.leftTheApp).toBe(false);
     expect(win.history.state).toBe(TOP);
-    expect(links).toEqual(['pranvo://game']);
-    // The step went over the second link's entry: going forward onto it takes it.
-    win.index = 3;
-    (win as unknown as { fire(): void }).fire();
-    win.run();
-    expect(links).toEqual(['pranvo://game', 'pranvo://register']);
-    expect(win.history.state).toBe(TOP);
+    expect([...links].sort()).toEqual(['pranvo://game', 'pranvo://register']);
   });
 
   it('going forward onto a taken entry steps back again and opens nothing', () => {
@@ -160,8 +172,7 @@ describe('fragmentLinks', () => {
     const links = follow(win);
     win.setHash(fragmentForLink('pranvo://game'));
     win.run();
-    win.index = 2;
-    (win as unknown as { fire(): void }).fire();
+    win.traverse(2);
     win.run();
     expect(links).toEqual(['pranvo://game']);
     expect(win.history.state).toBe(TOP);
@@ -187,6 +198,7 @@ describe('fragmentLinks', () => {
     win.run();
     expect(links).toEqual([]);
     expect(win.index).toBe(2);
+    expect(win.timers).toHaveLength(0);
   });
 
   it('reads and takes out the link the page was opened with', async () => {

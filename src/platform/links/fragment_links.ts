@@ -5,12 +5,12 @@
  * by stepping back, so the next back press still reaches the app.
  *
  * Stepping back stays inside what the links added, also when a page sets many fragments at once: an entry
- * whose link has been taken is marked (its history state) and stripped of the link; one step back is on
- * its way at a time; a step lands on an entry that is either another link's (taken in turn, and left
- * again), a taken one (left again), or one of the app's own, where stepping stops. The app's own entries
- * carry a state of their own, a link's entry carries none, so no step ever leaves from the app's entries.
- * The links taken are handed on once the app's entry is reached (or after a short bound when a step does
- * not land).
+ * whose link has been taken is marked (its history state) and stripped of the link, and each taken entry
+ * gets exactly one step back. A step's landing is a traversal onto an entry with a state (a taken entry or
+ * one of the app's own; a newly set fragment's entry has none), so the steps on their way are counted, and
+ * the links taken are handed on once the last step has landed on one of the app's entries (or after a
+ * short bound when a step does not land). No step is taken from one of the app's entries: the app's own
+ * history is never left. Going forward onto a taken entry steps back off it again.
  */
 import type { IncomingLinks } from './types';
 import { linkFromFragment } from './web_link_fragment';
@@ -60,11 +60,9 @@ export function fragmentLinks(win: FragmentWindow | null): IncomingLinks {
       if (!win) return () => {};
       const pending: string[] = [];
       let taken = 0;
-      /** The mark of the entry the step on its way left; null when no step is on its way. */
-      let leaving: number | null = null;
+      /** Steps back asked for that have not landed yet. */
+      let onWay = 0;
       let bound: unknown = null;
-      /** History traversals (popstate) seen since the last step went out. */
-      let eventsSinceStep = 0;
 
       const clearBound = () => {
         if (bound !== null) win.clearTimeout(bound);
@@ -72,7 +70,7 @@ export function fragmentLinks(win: FragmentWindow | null): IncomingLinks {
       };
       const deliver = () => {
         clearBound();
-        leaving = null;
+        onWay = 0;
         for (const link of pending.splice(0)) {
           try {
             onLink(link);
@@ -82,50 +80,39 @@ export function fragmentLinks(win: FragmentWindow | null): IncomingLinks {
         }
       };
       const stepBack = () => {
-        leaving = takenId(win.history.state);
-        eventsSinceStep = 0;
+        onWay += 1;
         clearBound();
-        bound = win.setTimeout(onBound, STEP_BACK_BOUND_MS);
+        bound = win.setTimeout(deliver, STEP_BACK_BOUND_MS);
         win.history.back();
       };
-      /*
-       * A step that seems not to have landed: a new link set while it was on its way can make it land on the
-       * very entry it left. Still on a taken entry after a traversal, the stepping goes on; with none at all
-       * there is nothing to go back to, and the links open where the app stands.
-       */
-      const onBound = () => {
-        bound = null;
-        if (eventsSinceStep > 0 && takenId(win.history.state) !== null) stepBack();
-        else deliver();
-      };
-      const look = () => {
+      /** A newly set fragment's entry (no state) that carries a link: taken, marked, and stepped off. */
+      const takeNewEntry = (): boolean => {
         const state = win.history.state;
-        const mark = takenId(state);
-        // A step is on its way and has not landed yet.
-        if (leaving !== null && mark === leaving) return;
-        leaving = null;
-        const link = state === null || state === undefined ? linkFromFragment(win.location.hash) : null;
-        if (link !== null) {
-          taken += 1;
-          pending.push(link);
-          win.history.replaceState({ linkTaken: taken } satisfies TakenEntry, '', withoutFragment(win));
-          stepBack();
-        } else if (mark !== null) {
-          stepBack();
-        } else if (pending.length > 0) {
-          // The app's own entry (or one of no link): the links open here.
-          deliver();
-        }
+        if (state !== null && state !== undefined) return false;
+        const link = linkFromFragment(win.location.hash);
+        if (link === null) return false;
+        taken += 1;
+        pending.push(link);
+        win.history.replaceState({ linkTaken: taken } satisfies TakenEntry, '', withoutFragment(win));
+        stepBack();
+        return true;
       };
-      const traversed = () => {
-        eventsSinceStep += 1;
-        look();
+      const onTraversal = () => {
+        if (takeNewEntry()) return;
+        const state = win.history.state;
+        if (state === null || state === undefined) return;
+        // A step landed (or the pupil moved through the history).
+        if (onWay > 0) onWay -= 1;
+        if (onWay > 0) return;
+        if (takenId(state) !== null) stepBack();
+        else if (pending.length > 0) deliver();
       };
-      win.addEventListener('hashchange', look);
-      win.addEventListener('popstate', traversed);
+      const onFragment = () => void takeNewEntry();
+      win.addEventListener('popstate', onTraversal);
+      win.addEventListener('hashchange', onFragment);
       return () => {
-        win.removeEventListener('hashchange', look);
-        win.removeEventListener('popstate', traversed);
+        win.removeEventListener('popstate', onTraversal);
+        win.removeEventListener('hashchange', onFragment);
         clearBound();
       };
     },
