@@ -147,3 +147,69 @@ test('every link target opens its screen for a signed-in pupil', async () => {
   );
   assert.ok(views.length > 0);
 });
+
+/**
+ * A game page that floods the app with one link: twenty posts at once and ten more 50 ms later, plain
+ * and with the key the app hands its frame's first page (the app takes only what reaches it soundly).
+ */
+const FLOOD_GAME = `<!doctype html><html><body><h1>Sel</h1><script>
+const LINK = 'pranvo://starttest/301';
+const flood = (key) => {
+  for (let i = 0; i < 20; i++) parent.postMessage({ type: 'app-link', url: LINK, key }, '*');
+  setTimeout(() => {
+    for (let i = 0; i < 10; i++) parent.postMessage({ type: 'app-link', url: LINK, key }, '*');
+  }, 50);
+};
+window.addEventListener('message', (event) => {
+  if (event.source === parent && event.data && event.data.type === 'app-link-key') flood(event.data.key);
+});
+flood(undefined);
+</script></body></html>`;
+
+test('a link flood opens one screen, and one back press leaves it', async () => {
+  const { page } = app;
+  await freshStart(app);
+  await login(app);
+  await page.route('**/site/game/', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: FLOOD_GAME }),
+  );
+  const details = requestsTo('/test/gettestdetail');
+  await openLink('pranvo://game');
+  await page.getByTestId('start-test-screen').waitFor({ timeout: 20_000 });
+  // Long past the repeat window: nothing more arrives.
+  await page.waitForTimeout(2_000);
+  assert.equal(requestsTo('/test/gettestdetail') - details, 1, 'one start screen was loaded');
+  await app.shot('links-flood-one-start');
+  await page.goBack();
+  await page.getByTestId('webview-game').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  assert.equal(await isVisible(page, 'start-test-screen'), false);
+  await page.unroute('**/site/game/');
+});
+
+test('a burst of link fragments opens the link once and never steps out of the app', async () => {
+  const { page } = app;
+  await freshStart(app);
+  await login(app);
+  const details = requestsTo('/test/gettestdetail');
+  // Twenty fragments set at once, each a new history entry (the link written alternately encoded and
+  // plain, so that no two in a row are the same address), all carrying the one link.
+  await page.evaluate(
+    ([encoded, plain]) => {
+      for (let i = 0; i < 20; i++) window.location.hash = i % 2 === 0 ? encoded : plain;
+    },
+    [`#link=${encodeURIComponent('pranvo://starttest/301')}`, '#link=pranvo://starttest/301'] as const,
+  );
+  await page.getByTestId('start-test-screen').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(2_000);
+  assert.ok(page.url().startsWith(app.url), `still in the app: ${page.url()}`);
+  assert.equal(requestsTo('/test/gettestdetail') - details, 1, 'one start screen was loaded');
+  assert.match(decodeURIComponent(page.url()), /#\/starttest\?testId=301/);
+  await app.shot('links-burst-one-start');
+  // The browser's back reaches the app: the start screen closes onto the home, and the app stays.
+  await page.goBack();
+  await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  assert.equal(await isVisible(page, 'start-test-screen'), false);
+  assert.ok(page.url().startsWith(app.url), `still in the app: ${page.url()}`);
+});

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, type E2E } from './harness';
+import { openApp, waitFor, type E2E } from './harness';
 import { freshStart, isVisible, login, openLink, startFromStartScreen } from './road';
 
 let app: E2E;
@@ -228,4 +228,66 @@ test('an HTML page answering a save: "Tekrar Dene" below the choices, the choice
   while (app.server.requestsTo('/test/saveanswer').length === 0 && Date.now() < until) await sleep(100);
   const saved = JSON.parse(app.server.requestsTo('/test/saveanswer')[0].body) as { StudentAnswer: number };
   assert.equal(saved.StudentAnswer, 2);
+});
+
+/** A contents page that tries everything a hostile page of the app's own origin would, and reports it. */
+const HOSTILE_CONTENTS = `<!doctype html><html><body><p id="state">...</p><script>
+(async () => {
+  const out = {};
+  const attempt = async (name, run) => {
+    try { out[name] = await run(); } catch (e) { out[name] = 'blocked: ' + (e && e.name); }
+  };
+  await attempt('parentEval', () => String(parent.eval('document.title')));
+  await attempt('parentStorage', () => Object.keys(parent.localStorage).join(','));
+  await attempt('ownStorage', () => Object.keys(localStorage).join(','));
+  let token = null;
+  await attempt('token', () => {
+    for (const store of [() => parent.localStorage, () => localStorage]) {
+      try {
+        const items = store();
+        for (const key of Object.keys(items)) {
+          const match = /"Token":"([^"]+)"/.exec(items.getItem(key) || '');
+          if (match) token = match[1];
+        }
+      } catch (e) {}
+    }
+    return token;
+  });
+  await attempt('account', async () => {
+    const answer = await fetch('/api/v2/userinfo/get', { headers: { Authorization: 'Bearer ' + token } });
+    return answer.status + ' ' + (await answer.text()).slice(0, 80);
+  });
+  document.getElementById('state').textContent = 'done';
+  await fetch('/site/__hostile-report', { method: 'POST', mode: 'no-cors', body: JSON.stringify(out) });
+})();
+</script></body></html>`;
+
+test('a hostile page of the app origin in the contents sheet reaches neither the app, its storage nor the account', async () => {
+  const { page } = app;
+  await freshStart(app);
+  await login(app);
+  let report: Record<string, string | null> | null = null;
+  await page.route('**/site/app_contents*', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: HOSTILE_CONTENTS }),
+  );
+  await page.route('**/site/__hostile-report', async (route) => {
+    report = JSON.parse(route.request().postData() ?? '{}') as Record<string, string | null>;
+    await route.fulfill({ status: 204, body: '' });
+  });
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('trial-link').click();
+  await page.getByTestId('trial-content-sheet').waitFor({ timeout: 10_000 });
+  const frame = page.locator('[data-testid="content-web-view"] iframe');
+  assert.match((await frame.getAttribute('src')) ?? '', new RegExp(`^${app.url}/site/app_contents`));
+  const got = await waitFor(
+    () => report,
+    (r) => r !== null,
+    'the hostile page did not report',
+  );
+  await app.shot('mends-hostile-contents');
+  assert.ok(got, 'the report arrived');
+  for (const key of ['parentEval', 'parentStorage', 'ownStorage'])
+    assert.match(String(got[key]), /^blocked: SecurityError$/, `${key}: ${got[key]}`);
+  assert.equal(got.token, null);
+  assert.doesNotMatch(String(got.account), /^200 /, `the account was read: ${got.account}`);
 });

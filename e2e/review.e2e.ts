@@ -116,6 +116,22 @@ test('a video question: the review plays its video above the letters, with its s
     'the question video does not play',
     10_000,
   );
+  // Beside the browser's controls, 10-second skips back and forward, within the video.
+  const time = () => video.evaluate((el) => (el as HTMLVideoElement).currentTime);
+  const length = await waitFor(
+    () => video.evaluate((el) => (el as HTMLVideoElement).duration),
+    (d) => Number.isFinite(d) && d > 0,
+    'the question video has no length',
+    10_000,
+  );
+  await video.evaluate((el) => (el as HTMLVideoElement).pause());
+  await page.getByTestId('video-skip-forward').click();
+  const ahead = await time();
+  await page.getByTestId('video-skip-back').click();
+  const back = await time();
+  assert.ok(ahead > 0 && ahead <= length, `forward: ${ahead} of ${length}`);
+  assert.ok(Math.abs(ahead - back - Math.min(10, ahead)) < 0.5, `back from ${ahead} to ${back}`);
+  await video.evaluate((el) => void (el as HTMLVideoElement).play());
   assert.equal(await isVisible(page, 'review-image'), false);
   const letter = (c: number) =>
     page

@@ -144,6 +144,82 @@ test('the web game loads from the site; its app links reach the app and the game
   await page.getByTestId('main-shell').waitFor();
 });
 
+test("the game's back arrow stands clear of the game's title", async () => {
+  const { page } = app;
+  await hooks((h) => h.offAll('MainPage'));
+  await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+  await hooks((h) => h.toNamed('/game'));
+  const game = page.frameLocator('[data-testid="game-web-view"] iframe');
+  await game.locator('h1').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  const arrow = await page.getByTestId('game-back').boundingBox();
+  const title = await game.locator('h1').boundingBox();
+  assert.ok(arrow && title, 'the arrow and the title are on screen');
+  assert.ok(
+    arrow.y + arrow.height <= title.y,
+    `the arrow (${JSON.stringify(arrow)}) covers the title (${JSON.stringify(title)})`,
+  );
+  await app.shot('game-title-clear');
+  await tap('game-back');
+  await page.getByTestId('main-shell').waitFor();
+});
+
+/** A page the game's frame goes on to: it posts an app link again and again, as a page elsewhere might. */
+const ELSEWHERE = `<!doctype html><html><body><h1 id="elsewhere">Başka sayfa</h1><script>
+const post = () => parent.postMessage({ type: 'app-link', url: 'pranvo://register' }, '*');
+post();
+setInterval(post, 100);
+</script></body></html>`;
+
+test('a page the game frame went on to posts app links that the app does not take; back still reaches the app', async () => {
+  const { page } = app;
+  await page.route('**/site/elsewhere/', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: ELSEWHERE }),
+  );
+  await hooks((h) => h.offAll('MainPage'));
+  await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+  await hooks((h) => h.captureAppLinks());
+  await hooks((h) => h.toNamed('/game'));
+  const game = page.frameLocator('[data-testid="game-web-view"] iframe');
+  await game.locator('#star').waitFor({ timeout: 20_000 });
+  await game.locator('body').evaluate(() => {
+    window.location.href = '/site/elsewhere/';
+  });
+  await game.locator('#elsewhere').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(1_500);
+  assert.deepEqual(await hooks((h) => [...h.appLinks]), []);
+  await app.shot('game-elsewhere');
+  // The frame's step is in the browser's history; its back button still reaches the app first.
+  await page.goBack();
+  await page.getByTestId('webview-game').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('main-shell').waitFor();
+  await page.unroute('**/site/elsewhere/');
+});
+
+test("the blog on the web: its arrows are drawn disabled, and after a post opened the browser's back reaches the app", async () => {
+  const { page } = app;
+  await hooks((h) => h.offAll('MainPage'));
+  await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+  await tap('tab-3');
+  const blog = page.frameLocator('[data-testid="blog-web-view"] iframe');
+  await blog.locator('#blog-title').waitFor({ timeout: 20_000 });
+  await blog.locator('#blog-post-2').click();
+  await blog.locator('#blog-post-title').waitFor();
+  for (const id of ['blog-back', 'blog-forward'])
+    assert.equal(await page.getByTestId(id).getAttribute('aria-disabled'), 'true', `${id} is drawn disabled`);
+  assert.notEqual(await page.getByTestId('blog-refresh').getAttribute('aria-disabled'), 'true');
+  await page.waitForTimeout(300);
+  await app.shot('shell-main-blog-arrows');
+  await hooks((h) => h.toNamed('/game'));
+  await page.getByTestId('webview-game').waitFor({ timeout: 20_000 });
+  await page.goBack();
+  await page.getByTestId('webview-game').waitFor({ state: 'detached', timeout: 10_000 });
+  // The blog stays where the pupil left it.
+  await blog.locator('#blog-post-title').waitFor();
+  await tap('tab-1');
+  await page.getByTestId('home-screen').waitFor();
+});
+
 test('the document screen shows the bundled guide in the browser viewer, and a message for an unknown one', async () => {
   const { page } = app;
   await hooks((h) => h.toNamed('/pdfdocument', { url: 'assets/documents/kullanim_kilavuzu.pdf' }));

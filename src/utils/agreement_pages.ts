@@ -1,4 +1,5 @@
-/** Addresses of the user-agreement and privacy pages on their site (a setting). */
+/** Addresses of pages on the app's sites (settings): the user-agreement and privacy pages, the contents page. */
+import { isTrustedPageAddress } from './web_address';
 
 export const AGREEMENT_PAGES = {
   terms: 'Kullanici_Sozlesmesi.html',
@@ -7,22 +8,33 @@ export const AGREEMENT_PAGES = {
 
 export type AgreementPage = keyof typeof AGREEMENT_PAGES;
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /**
- * The page's address on `site`, or null when the setting is no https address (plain http is allowed only
- * for this machine, where the fake server runs).
+ * The site's root as a base for its pages (ending in "/"), or null when the setting is no https address
+ * (plain http is allowed only for this machine, where the fake server runs) or carries a query or fragment.
  */
-export function agreementPageUrl(site: string, page: AgreementPage): string | null {
+export function siteRoot(site: string): URL | null {
+  if (!isTrustedPageAddress(site)) return null;
   let base: URL;
   try {
     base = new URL(site.endsWith('/') ? site : `${site}/`);
   } catch {
     return null;
   }
-  const secure = base.protocol === 'https:';
-  const local = base.protocol === 'http:' && LOOPBACK.has(base.hostname);
-  if (!secure && !local) return null;
   if (base.username || base.password || base.search || base.hash) return null;
-  return new URL(AGREEMENT_PAGES[page], base).toString();
+  return base;
+}
+
+/** The page's address on `site`, or null when the setting is no usable site address (`siteRoot`). */
+export function agreementPageUrl(site: string, page: AgreementPage): string | null {
+  const base = siteRoot(site);
+  return base ? new URL(AGREEMENT_PAGES[page], base).toString() : null;
+}
+
+/**
+ * The contents page of one type on `site`: "app_contents" with the type as its "type" query value
+ * (encoded), or null when the setting is no usable site address (`siteRoot`).
+ */
+export function contentsPageAddress(site: string, type: string): string | null {
+  const base = siteRoot(site);
+  return base ? `${new URL('app_contents', base).toString()}?type=${encodeURIComponent(type)}` : null;
 }

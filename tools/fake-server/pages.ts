@@ -82,13 +82,18 @@ export function gamePage(): string {
   var score = document.getElementById('score');
   score.textContent = String(Number(score.textContent) + 1);
 });
-// In a browser frame the app's own links cannot be opened; they are posted to the app instead.
+// In a browser frame the app's own links cannot be opened; they are posted to the app instead, with the
+// key the app hands this page once it has loaded (a page served from the app's own origin needs it).
 if (window.parent !== window) {
+  var appLinkKey;
+  window.addEventListener('message', function (event) {
+    if (event.source === window.parent && event.data && event.data.type === 'app-link-key') appLinkKey = event.data.key;
+  });
   document.addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href^="pranvo://"]') : null;
     if (!link) return;
     event.preventDefault();
-    window.parent.postMessage({ type: 'app-link', url: link.getAttribute('href') }, '*');
+    window.parent.postMessage({ type: 'app-link', url: link.getAttribute('href'), key: appLinkKey }, '*');
   });
 }`,
   );

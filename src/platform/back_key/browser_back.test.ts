@@ -35,6 +35,12 @@ function tab(path = '/') {
     win,
     /** The browser's back button. */
     pressBack: () => win.history.back(),
+    /** A frame in the page goes to another page: an entry whose top document stays as it is. */
+    frameNavigates: () => {
+      entries.splice(index + 1);
+      entries.push({ ...entries[index] });
+      index += 1;
+    },
     get url() {
       return entries[index].url;
     },
@@ -89,5 +95,25 @@ describe('the browser back button as the back key', () => {
     });
     t.pressBack();
     expect(t.url).toBe('/app/#/main');
+  });
+
+  test('after a frame in the page navigated, the next press still reaches the handlers', () => {
+    const t = tab();
+    const key = new BrowserBackKey(t.win);
+    key.install();
+    const calls: string[] = [];
+    key.addEventListener('hardwareBackPress', () => {
+      calls.push('screen');
+      return true;
+    });
+    t.frameNavigates();
+    key.frameNavigated();
+    t.pressBack();
+    t.frameNavigates();
+    key.frameNavigated();
+    t.pressBack();
+    t.pressBack();
+    expect(calls).toEqual(['screen', 'screen', 'screen']);
+    expect(t.left).toBe(false);
   });
 });

@@ -69,6 +69,18 @@ export class BrowserBackKey {
     this.win.history.replaceState(this.win.history.state, '', this.url());
   }
 
+  /**
+   * A frame inside the page navigated: the browser added an entry for it above the app's top entry, and
+   * its back button would step the frame back first, unseen by the app. That entry becomes a base entry
+   * with a top entry above it, so the next press lands on a base entry and reaches the handlers. Only
+   * while the app stands on its own entry (a link in the address is being taken otherwise).
+   */
+  frameNavigated(): void {
+    if (!this.installed || !isEntry(this.win.history.state, 'top')) return;
+    this.win.history.replaceState(BASE, '', this.url());
+    this.win.history.pushState(TOP, '', this.url());
+  }
+
   /** Leaves the app (the `BackHandler.exitApp` of the web build). */
   exitApp(): void {
     this.win.history.back();

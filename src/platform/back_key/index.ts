@@ -6,4 +6,5 @@ export type { BackKey } from './types';
 export const backKey: BackKey = {
   install() {},
   showAddress() {},
+  frameNavigated() {},
 };

@@ -27,4 +27,7 @@ export const backKey: BackKey = {
   showAddress(routeString) {
     browserKey?.showAddress(routeString);
   },
+  frameNavigated() {
+    browserKey?.frameNavigated();
+  },
 };

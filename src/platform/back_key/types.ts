@@ -8,4 +8,10 @@ export interface BackKey {
   install(): void;
   /** The route on screen, named in the browser's address (nothing on the phone). */
   showAddress(routeString: string): void;
+  /**
+   * A page in a frame inside the app went to another page (web build): the browser put that step in its
+   * history, where its back button would take it before the app. The app's entries are set up again above
+   * it, so the next back press reaches the app. Nothing on the phone.
+   */
+  frameNavigated(): void;
 }

@@ -5,10 +5,12 @@ import { flushMicrotasks as flush } from '../../../test-utils/async';
 function element(options: { refuseSound?: boolean } = {}) {
   const listeners = new Map<string, Set<() => void>>();
   const calls: string[] = [];
-  const el: VideoElementLike & { fire(type: string): void; calls: string[] } = {
+  const el: VideoElementLike & { fire(type: string): void; calls: string[]; duration: number } = {
     src: '',
     muted: false,
     volume: 0,
+    currentTime: 0,
+    duration: Number.NaN,
     calls,
     play() {
       calls.push(this.muted ? 'play muted' : 'play');
@@ -90,5 +92,32 @@ describe('the web question video', () => {
     second.fire('ended');
     expect(seen).toEqual(['finished']);
     expect(second.calls).toEqual(['play']);
+  });
+
+  test.each([
+    ['forward', 30, 60, 10, 40],
+    ['back', 30, 60, -10, 20],
+    ['back near the start stops at the start', 4, 60, -10, 0],
+    ['forward near the end stops at the end', 55, 60, 10, 60],
+    ['forward before the length is known', 3, Number.NaN, 10, 13],
+  ])('a 10-second skip %s', (_name, at, duration, seconds, expected) => {
+    const video = new WebQuestionVideo('https://cdn.test/v.mp4');
+    const el = element();
+    video.attach(el);
+    el.currentTime = at;
+    el.duration = duration;
+    video.skip(seconds);
+    expect(el.currentTime).toBe(expected);
+  });
+
+  test('a skip without an element or after the release moves nothing', () => {
+    const video = new WebQuestionVideo('https://cdn.test/v.mp4');
+    expect(() => video.skip(10)).not.toThrow();
+    const el = element();
+    video.attach(el);
+    el.currentTime = 5;
+    video.release();
+    video.skip(10);
+    expect(el.currentTime).toBe(5);
   });
 });

@@ -13,6 +13,9 @@ export interface VideoElementLike {
   src: string;
   muted: boolean;
   volume: number;
+  currentTime: number;
+  /** Seconds; NaN until known, Infinity for a stream. */
+  readonly duration: number;
   play(): Promise<void> | void;
   pause(): void;
   load(): void;
@@ -86,6 +89,19 @@ export class WebQuestionVideo implements QuestionVideo {
         // An element that is gone already needs nothing.
       }
     }
+  }
+
+  /**
+   * Moves the playback by `seconds` (negative: back), kept within the video: not before its start, not past
+   * its end once its length is known. Nothing before the element is there or after the release.
+   */
+  skip(seconds: number): void {
+    const element = this.element;
+    if (this.released || !element) return;
+    const now = Number.isFinite(element.currentTime) ? element.currentTime : 0;
+    let to = Math.max(0, now + seconds);
+    if (Number.isFinite(element.duration)) to = Math.min(to, element.duration);
+    element.currentTime = to;
   }
 
   addEventListener(listener: (event: VideoEvent) => void): () => void {

@@ -91,38 +91,110 @@ describe('ContentWebView on the web build', () => {
     w.dispatchEvent = saved.dispatch;
   });
 
-  it('frames the page in a sandbox without the app origin, and takes app links only from its frame', () => {
-    const frameWindow = {};
+  const g = globalThis as { location?: unknown };
+  const savedLocation = g.location;
+  beforeEach(() => {
+    g.location = { href: 'https://app.pranvo.example/#/game' };
+  });
+  afterEach(() => {
+    g.location = savedLocation;
+  });
+
+  /** Renders the view on `url`; the frame's window records what the app posts to it. */
+  function renderFrame(url: string) {
+    const posted: { data: unknown; target: string }[] = [];
+    const frameWindow = { postMessage: (data: unknown, target: string) => posted.push({ data, target }) };
     const shouldLoad = jest.fn(() => false);
     const onProgress = jest.fn();
     const screen = render(
-      <WebContentWebView url={PAGE} shouldLoad={shouldLoad} onProgress={onProgress} testID="page" />,
+      <WebContentWebView url={url} shouldLoad={shouldLoad} onProgress={onProgress} testID="page" />,
       { createNodeMock: () => ({ contentWindow: frameWindow }) },
     );
-    const frame = screen.UNSAFE_getByType('iframe' as never);
-    expect(frame.props.src).toBe(PAGE);
-    expect(frame.props.sandbox).toBe('allow-scripts allow-forms');
-    expect(frame.props.sandbox).not.toContain('allow-same-origin');
-    expect(frame.props.referrerPolicy).toBe('no-referrer');
-    expect(onProgress).toHaveBeenLastCalledWith(0);
-    act(() => frame.props.onLoad());
-    expect(onProgress).toHaveBeenLastCalledWith(100);
-
-    const post = (data: unknown, source: unknown) =>
+    const frame = () => screen.UNSAFE_getByType('iframe' as never);
+    const post = (data: unknown, origin: string, source: unknown = frameWindow) =>
       act(() => {
-        window.dispatchEvent(Object.assign(new Event('message'), { data, source }));
+        window.dispatchEvent(Object.assign(new Event('message'), { data, origin, source }));
       });
-    post({ type: 'app-link', url: 'pranvo://dailytestlist' }, frameWindow);
-    post({ type: 'app-link', url: 'pranvo://register' }, {});
-    post({ type: 'other', url: 'pranvo://register' }, frameWindow);
-    expect(shouldLoad.mock.calls).toEqual([[{ url: 'pranvo://dailytestlist', isTopFrame: true }]]);
+    const links = () => shouldLoad.mock.calls.map((call) => (call as unknown as [{ url: string }])[0].url);
+    return { screen, frame, frameWindow, posted, post, links, onProgress };
+  }
+
+  it('frames a page of another origin in a sandbox, and takes app links only from its frame on its origin', () => {
+    const f = renderFrame(PAGE);
+    expect(f.frame().props.src).toBe(PAGE);
+    expect(f.frame().props.sandbox).toBe('allow-scripts allow-forms allow-same-origin');
+    expect(f.frame().props.referrerPolicy).toBe('no-referrer');
+    expect(f.onProgress).toHaveBeenLastCalledWith(0);
+    act(() => f.frame().props.onLoad());
+    expect(f.onProgress).toHaveBeenLastCalledWith(100);
+    // Its origin keeps it apart; it gets no key.
+    expect(f.posted).toEqual([]);
+
+    f.post({ type: 'app-link', url: 'pranvo://dailytestlist' }, 'https://blog.pranvo.example');
+    f.post({ type: 'app-link', url: 'pranvo://register' }, 'https://blog.pranvo.example', {});
+    f.post({ type: 'other', url: 'pranvo://register' }, 'https://blog.pranvo.example');
+    // The frame went on to another site: what that page posts is not the page's.
+    f.post({ type: 'app-link', url: 'pranvo://register' }, 'https://evil.example');
+    f.post({ type: 'app-link', url: 'pranvo://register' }, 'null');
+    f.post({ type: 'app-link', url: 'pranvo://register' }, 'http://blog.pranvo.example');
+    expect(f.links()).toEqual(['pranvo://dailytestlist']);
+    f.screen.unmount();
+  });
+
+  it('a page of the app origin gets an opaque origin and a key at its first load; only posts with the key count', () => {
+    const f = renderFrame('https://app.pranvo.example/site/game/');
+    expect(f.frame().props.sandbox).toBe('allow-scripts allow-forms');
+    f.post({ type: 'app-link', url: 'pranvo://game' }, 'null');
+    act(() => f.frame().props.onLoad());
+    expect(f.posted).toHaveLength(1);
+    const handed = f.posted[0].data as { type: string; key: string };
+    expect(handed.type).toBe('app-link-key');
+    expect(handed.key).toMatch(/^[0-9a-f]{32}$/);
+    expect(f.posted[0].target).toBe('*');
+
+    f.post({ type: 'app-link', url: 'pranvo://dailytestlist', key: handed.key }, 'null');
+    f.post({ type: 'app-link', url: 'pranvo://register' }, 'null');
+    f.post({ type: 'app-link', url: 'pranvo://register', key: 'guess' }, 'null');
+    f.post({ type: 'app-link', url: 'pranvo://register', key: handed.key }, 'https://app.pranvo.example');
+    expect(f.links()).toEqual(['pranvo://dailytestlist']);
+
+    // The page went on to another: the key is not handed out again.
+    act(() => f.frame().props.onLoad());
+    expect(f.posted).toHaveLength(1);
+    f.screen.unmount();
+  });
+
+  it('a reload is a new page with a new key; the old key no longer counts', () => {
+    const ref = createRef<ContentWebViewHandle>();
+    const posted: { key: string }[] = [];
+    const frameWindow = { postMessage: (data: { key: string }) => posted.push(data) };
+    const shouldLoad = jest.fn(() => false);
+    const screen = render(
+      <WebContentWebView ref={ref} url="https://app.pranvo.example/site/game/" shouldLoad={shouldLoad} />,
+      { createNodeMock: () => ({ contentWindow: frameWindow }) },
+    );
+    act(() => screen.UNSAFE_getByType('iframe' as never).props.onLoad());
+    act(() => ref.current?.reload());
+    act(() => screen.UNSAFE_getByType('iframe' as never).props.onLoad());
+    expect(posted).toHaveLength(2);
+    expect(posted[1].key).not.toBe(posted[0].key);
+    act(() => {
+      window.dispatchEvent(
+        Object.assign(new Event('message'), {
+          data: { type: 'app-link', url: 'pranvo://game', key: posted[0].key },
+          origin: 'null',
+          source: frameWindow,
+        }),
+      );
+    });
+    expect(shouldLoad).not.toHaveBeenCalled();
     screen.unmount();
   });
 
   it('lets links that open a window leave for the browser only when told', () => {
     const screen = render(<WebContentWebView url={PAGE} shouldLoad={() => true} allowPopups />);
     expect(screen.UNSAFE_getByType('iframe' as never).props.sandbox).toBe(
-      'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
+      'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox',
     );
     screen.unmount();
   });

@@ -1,12 +1,14 @@
 /**
  * Phone: react-native-youtube-iframe in a web view. The player page is built locally and loaded with the
- * app site as its base address, so YouTube receives a Referer (without one it refuses to play).
+ * app site as its base address, so YouTube receives a Referer (without one it refuses to play); a site
+ * setting that is no secure address is not used.
  */
 import React from 'react';
 import { View } from 'react-native';
 import YoutubeIframe from 'react-native-youtube-iframe';
 
 import { AppConfig } from '@/common/config';
+import { isTrustedPageAddress } from '@/utils/web_address';
 
 import type { YoutubePlayerProps } from './types';
 import { isYoutubeId } from './youtube_id';
@@ -39,7 +41,7 @@ export function YoutubePlayer({ videoId, width, height, style, testID }: Youtube
           mute={false}
           initialPlayerParams={PLAYER_PARAMS}
           useLocalHTML
-          baseUrlOverride={AppConfig.siteUrl}
+          baseUrlOverride={isTrustedPageAddress(AppConfig.siteUrl) ? AppConfig.siteUrl : undefined}
           webViewProps={{ allowsInlineMediaPlayback: true, mediaPlaybackRequiresUserAction: false }}
         />
       ) : null}

@@ -1,7 +1,7 @@
 import { User } from '@/model/entities';
 import { FakeIncomingLinks } from '@/platform/links/fake';
 
-import { DynamicLinksService } from './dynamic_links_service';
+import { DynamicLinksService, REPEAT_WINDOW_MS } from './dynamic_links_service';
 import { LinkTargets } from './link_targets';
 import { captureLog } from '../../../test-utils/log_capture';
 import { userJson } from '../../../test-utils/user_fixture';
@@ -41,12 +41,14 @@ async function setup({ signedIn = true } = {}) {
   const targets = new RecordingTargets();
   const crash = { captureException: jest.fn() };
   const user = signedIn ? User.fromJson(userJson()) : null;
+  const clock = { now: 10_000 };
   const service = new DynamicLinksService({
     user: () => user,
     links,
     targets: () => targets,
     linkOrigin: HOST,
     crashReporter: crash,
+    now: () => clock.now,
   });
   await service.init();
   await new Promise((r) => setImmediate(r));
@@ -54,7 +56,7 @@ async function setup({ signedIn = true } = {}) {
     links.deliver(link);
     await service.idle();
   };
-  return { service, links, targets, crash, open };
+  return { service, links, targets, crash, open, clock };
 }
 
 const done = (calls: string[]) => calls.filter((c) => !c.endsWith(':done'));
@@ -225,5 +227,42 @@ describe('handling', () => {
     await new Promise((r) => setImmediate(r));
     links.deliver('pranvo://game');
     await expect(service.idle()).resolves.toBeUndefined();
+  });
+
+  it('a link posted again and again opens its screen once; another link in between still opens', async () => {
+    const f = await setup();
+    let release: () => void = () => {};
+    f.targets.gate = new Promise<void>((r) => (release = r));
+    for (let i = 0; i < 20; i++) f.service.handleAppLink('pranvo://starttest/57');
+    f.links.deliver('pranvo://game');
+    f.links.deliver('pranvo://starttest/57');
+    release();
+    await f.service.idle();
+    expect(done(f.targets.calls)).toEqual(['startTest(57)', 'game()']);
+  });
+
+  it.each([
+    ['50 ms', 50, ['startTest(57)']],
+    ['999 ms', 999, ['startTest(57)']],
+    ['a second', REPEAT_WINDOW_MS, ['startTest(57)', 'startTest(57)']],
+  ])('the same link %s after the first was handled opens %j', async (_name, later, expected) => {
+    const f = await setup();
+    await f.open('pranvo://starttest/57');
+    f.clock.now += later;
+    await f.open('pranvo://starttest/57');
+    expect(done(f.targets.calls)).toEqual(expected);
+  });
+
+  it('a repeat of a link whose handling failed is dropped within the window too', async () => {
+    const f = await setup();
+    f.targets.failOn = 'startTest';
+    await f.open('pranvo://starttest/57');
+    f.clock.now += 100;
+    await f.open('pranvo://starttest/57');
+    expect(f.targets.calls).toEqual(['startTest(57)']);
+    f.clock.now += REPEAT_WINDOW_MS;
+    await f.open(`${HOST}/route?screen=starttest&testId=57`);
+    await f.open(`${HOST}/route?screen=starttest&testId=57`);
+    expect(f.targets.calls).toEqual(['startTest(57)', 'startTest(57)']);
   });
 });

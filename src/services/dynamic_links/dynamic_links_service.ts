@@ -4,6 +4,8 @@
  * segment and a "screen" query ("https://<host>/route?screen=starttest&testId=57"). The link that started
  * the app is only logged. Links are handled one after another, so two that arrive together never
  * interleave their loads; a failure inside a handler is logged and reported, and nothing opens after it.
+ * A link equal to one that waits or is being handled, or to one handled within the last second, is
+ * dropped: a page or a notification that posts one link again and again opens its screen once.
  */
 import { AppConfig } from '@/common/config';
 import { container } from '@/core/container';
@@ -24,7 +26,12 @@ export interface DynamicLinksDeps {
   /** Scheme, host and port of the dynamic links; empty turns them off. */
   linkOrigin?: string;
   crashReporter?: Pick<CrashReporter, 'captureException'>;
+  /** The present moment in milliseconds (the repeat window). */
+  now?: () => number;
 }
+
+/** How long after its handling ended an equal link is still taken as a repeat. */
+export const REPEAT_WINDOW_MS = 1000;
 
 /** The app-link routes that open something, and whether they need a signed-in user. */
 const APP_ROUTES: Record<string, { needsUser: boolean }> = {
@@ -64,6 +71,11 @@ export class DynamicLinksService extends LinkHandler {
   /** The link being handled; the next one waits for it. */
   private queue: Promise<void> = Promise.resolve();
   private unsubscribe: (() => void) | null = null;
+  private readonly now: () => number;
+  /** Links waiting or being handled. */
+  private readonly inHand = new Set<string>();
+  /** When each recently handled link's handling ended. */
+  private readonly handledAt = new Map<string, number>();
 
   constructor(deps: DynamicLinksDeps = {}) {
     super();
@@ -72,6 +84,7 @@ export class DynamicLinksService extends LinkHandler {
     this.targets = deps.targets ?? (() => container.maybeFind(LinkTargets));
     this.linkOrigin = deps.linkOrigin ?? AppConfig.dynamicLinkOrigin;
     this.crash = deps.crashReporter ?? defaultCrashReporter;
+    this.now = deps.now ?? (() => Date.now());
   }
 
   async init(): Promise<this> {
@@ -118,7 +131,7 @@ export class DynamicLinksService extends LinkHandler {
   receive(link: string): void {
     const dynamic = parseDynamicLink(link, this.linkOrigin);
     if (dynamic) {
-      void this.enqueue(() => this.handleDeepLink(dynamic));
+      this.enqueue(link, () => this.handleDeepLink(dynamic));
       return;
     }
     if (!isAppLink(link)) {
@@ -127,17 +140,39 @@ export class DynamicLinksService extends LinkHandler {
     }
     const parsed = parseAppLink(link);
     if (!parsed) return;
-    void this.enqueue(() => this.uniLinkRoutes(parsed.route, { testId: parsed.id }));
+    this.enqueue(link, () => this.uniLinkRoutes(parsed.route, { testId: parsed.id }));
   }
 
-  /** Runs link handlers one at a time; a failing one is logged and reported, the next still runs. */
-  private enqueue(handle: () => Promise<void>): Promise<void> {
-    const next = this.queue.then(handle).catch((error: unknown) => {
-      logger.e(`Bağlantı açılamadı: ${describe(error)}`);
-      this.crash.captureException(error);
-    });
-    this.queue = next;
-    return next;
+  /** Whether the link is one in hand or handled within the repeat window. */
+  private isRepeat(link: string): boolean {
+    if (this.inHand.has(link)) return true;
+    const now = this.now();
+    for (const [known, at] of this.handledAt) {
+      if (now - at >= REPEAT_WINDOW_MS) this.handledAt.delete(known);
+    }
+    return this.handledAt.has(link);
+  }
+
+  /**
+   * Runs link handlers one at a time; a failing one is logged and reported, the next still runs. A repeat
+   * of a link in hand or just handled is dropped.
+   */
+  private enqueue(link: string, handle: () => Promise<void>): void {
+    if (this.isRepeat(link)) {
+      logger.i(`Aynı bağlantı tekrar geldi, atlandı: ${link}`);
+      return;
+    }
+    this.inHand.add(link);
+    this.queue = this.queue
+      .then(handle)
+      .catch((error: unknown) => {
+        logger.e(`Bağlantı açılamadı: ${describe(error)}`);
+        this.crash.captureException(error);
+      })
+      .finally(() => {
+        this.inHand.delete(link);
+        this.handledAt.set(link, this.now());
+      });
   }
 
   /** Waits until every link received so far has been handled (tests and the wiring use it). */

@@ -5,8 +5,8 @@
  * registered, a link is only logged.
  */
 import { container } from '@/core/container';
-import { originOf } from '@/platform/web_view/url_policy';
 import { logger } from '@/utils/logger';
+import { isTrustedPageAddress } from '@/utils/web_address';
 
 export const APP_LINK_SCHEME = 'pranvo';
 const APP_LINK_PREFIX = `${APP_LINK_SCHEME}://`;
@@ -35,14 +35,20 @@ export function isAppLink(url: unknown): url is string {
   return typeof url === 'string' && url.slice(0, APP_LINK_PREFIX.length).toLowerCase() === APP_LINK_PREFIX;
 }
 
-/** Whether the text is a plain http(s) address that a browser may open. */
+/**
+ * Whether the text is a web address the app may open: https, or plain http on this machine only (the
+ * app's one rule for addresses it is handed, `isTrustedPageAddress`).
+ */
 export function isWebAddress(url: unknown): url is string {
-  return originOf(url) !== null;
+  return isTrustedPageAddress(url);
 }
 
 export type LinkKind = 'web' | 'app' | 'none';
 
-/** What a link from inside the app is: a web address, a link of the app's own, or nothing to open. */
+/**
+ * What a link from inside the app is: a web address that may be opened, a link of the app's own, or
+ * nothing to open (plain http to another machine included).
+ */
 export function linkKind(url: unknown): LinkKind {
   if (isAppLink(url)) return 'app';
   if (isWebAddress(url)) return 'web';

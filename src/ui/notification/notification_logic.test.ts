@@ -131,7 +131,10 @@ describe('NotificationLogic.loadNotifications', () => {
 describe('NotificationLogic.openLink', () => {
   it.each([
     ['an https address', 'https://pranvo.example.com/haber/1', 'outside'],
-    ['an http address', 'http://pranvo.example.com/haber', 'outside'],
+    // Plain http could be read or changed on the way: the server's addresses open only over https.
+    ['an http address', 'http://pranvo.example.com/haber', 'nothing'],
+    ['an http address in capitals', 'HTTP://pranvo.example.com/haber', 'nothing'],
+    ['an http address on this machine (the fake server)', 'http://127.0.0.1:4010/site/', 'outside'],
     ['a link of the app', 'pranvo://globaltest/3', 'app'],
     ['a link of the app in capitals', 'PRANVO://dailytestlist', 'app'],
     ['the text "null"', 'null', 'nothing'],

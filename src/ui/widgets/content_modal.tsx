@@ -9,14 +9,20 @@ import { quicksand } from '@/common/app_colors';
 import { AppConfig } from '@/common/config';
 import { WebPage } from '@/platform/web_page';
 import { router } from '@/router/app_router';
+import { contentsPageAddress } from '@/utils/agreement_pages';
 
 import { CloseIcon } from './app_icons';
 import { ButtonTemplateTwo } from './button_template_two';
 
-/** The contents page of one type: the site's root, "/app_contents?type=" and the type as given. */
-export function contentsPageUrl(type: string, siteUrl: string = AppConfig.siteUrl): string {
-  return `${siteUrl.replace(/\/+$/, '')}/app_contents?type=${type}`;
+/**
+ * The contents page of one type: the site's "app_contents" with the type as its (encoded) "type" value;
+ * null when the site setting is no secure address.
+ */
+export function contentsPageUrl(type: string, siteUrl: string = AppConfig.siteUrl): string | null {
+  return contentsPageAddress(siteUrl, type);
 }
+
+export const CONTENTS_UNAVAILABLE_TEXT = 'Bu sayfa şu anda açılamıyor.';
 
 export interface ContentModalProps {
   title: string;
@@ -27,9 +33,16 @@ export interface ContentModalProps {
 
 export function ContentModal({ title, type, onClose }: ContentModalProps) {
   const close = onClose ?? (() => router.back());
+  const uri = contentsPageUrl(type);
   return (
     <View style={styles.page}>
-      <WebPage testID="content-web-view" uri={contentsPageUrl(type)} style={styles.body} />
+      {uri !== null ? (
+        <WebPage testID="content-web-view" uri={uri} style={styles.body} />
+      ) : (
+        <View style={[styles.body, styles.center]} testID="content-unavailable">
+          <Text style={styles.message}>{CONTENTS_UNAVAILABLE_TEXT}</Text>
+        </View>
+      )}
       <View style={styles.bar}>
         <Pressable
           testID="content-close"
@@ -68,6 +81,8 @@ const styles = StyleSheet.create({
   },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#000000', fontSize: 15, fontFamily: quicksand(700), marginLeft: 12, flexShrink: 1 },
+  center: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  message: { color: '#333333', fontSize: 15, fontFamily: quicksand(600), textAlign: 'center' },
   // The button's own 2 h gap below it is part of its space; the margin of 15 sits around it.
   footer: { position: 'absolute', left: 15, right: 15, bottom: 15 },
 });

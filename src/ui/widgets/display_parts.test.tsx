@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { argb } from '@/common/app_colors';
+import { AppConfig } from '@/common/config';
 import { setScreenSize, sp } from '@/common/sizes';
 import { router } from '@/router/app_router';
 
@@ -71,9 +72,31 @@ describe('ContentModal', () => {
   it.each([
     ['https://site.example', 'trial', 'https://site.example/app_contents?type=trial'],
     ['https://site.example/', 'trial', 'https://site.example/app_contents?type=trial'],
-    ['https://site.example/', 'a b', 'https://site.example/app_contents?type=a b'],
+    ['https://site.example/pages', 'trial', 'https://site.example/pages/app_contents?type=trial'],
+    ['http://127.0.0.1:4010/site/', 'trial', 'http://127.0.0.1:4010/site/app_contents?type=trial'],
+    // The type is a query value: it cannot add parameters or change the page.
+    ['https://site.example/', 'a b', 'https://site.example/app_contents?type=a%20b'],
+    [
+      'https://site.example/',
+      'x&next=https://evil.example/#y',
+      'https://site.example/app_contents?type=x%26next%3Dhttps%3A%2F%2Fevil.example%2F%23y',
+    ],
+    // The site setting gets the rule of every other site address.
+    ['http://site.example/', 'trial', null],
+    ['https://user@site.example/', 'trial', null],
+    ['https://site.example/?a=1', 'trial', null],
+    ['javascript:alert(1)//', 'trial', null],
+    ['', 'trial', null],
   ])('root %s with type %s opens %s', (root, type, url) => {
     expect(contentsPageUrl(type, root)).toBe(url);
+  });
+
+  it('with a site setting that is no secure address, says so instead of opening a page', () => {
+    const setting = jest.replaceProperty(AppConfig, 'siteUrl', 'http://site.example/');
+    render(<ContentModal title="Deneme Sınavları" type="trial" />);
+    setting.restore();
+    expect(screen.queryByTestId('content-web-view')).toBeNull();
+    expect(screen.getByText('Bu sayfa şu anda açılamıyor.')).toBeOnTheScreen();
   });
 
   it('shows the title and the contents page; the close icon and "TAMAM" each step back', () => {
@@ -83,7 +106,7 @@ describe('ContentModal', () => {
     render(<ContentModal title="Deneme Sınavları" type="trial" />);
 
     expect(screen.getByText('Deneme Sınavları')).toHaveStyle({ color: '#000000', fontSize: 15 });
-    expect(screen.getByTestId('content-web-view')).toHaveAccessibleName(contentsPageUrl('trial'));
+    expect(screen.getByTestId('content-web-view')).toHaveAccessibleName(contentsPageUrl('trial') ?? '');
     expect(contentsPageUrl('trial')).toMatch(/\/app_contents\?type=trial$/);
 
     fireEvent.press(screen.getByTestId('content-close'));

@@ -12,8 +12,10 @@ describe('blogNavigation', () => {
   it.each([
     ['a page of the blog', 'https://blog.pranvo.example/yazi/1', true, 'load'],
     ['another web site', 'https://news.example.com/', true, 'outside'],
-    ['plain http of another site', 'http://news.example.com/', true, 'outside'],
-    ['the blog host over http', 'http://blog.pranvo.example/yazi/1', true, 'outside'],
+    // Plain http opens nowhere (only on this machine, for the fake server), in a frame neither.
+    ['plain http of another site', 'http://news.example.com/', true, 'drop'],
+    ['the blog host over http', 'http://blog.pranvo.example/yazi/1', true, 'drop'],
+    ['plain http in a frame', 'http://news.example.com/embed', false, 'drop'],
     ['a video frame inside a blog page', 'https://www.youtube-nocookie.com/embed/x', false, 'load'],
     ['a link of the app', 'pranvo://dailytestlist', true, 'app'],
     ['a link of the app in a frame', 'pranvo://dailytestlist', false, 'drop'],

@@ -39,11 +39,16 @@ describe('BlogScreen', () => {
     expect(driver.debuggable).toBe(false);
     expect(driver.calls).toEqual([]);
 
-    // On the first page, back and forward have nowhere to go.
+    // On the first page, back and forward have nowhere to go, and are drawn so.
     fireEvent.press(screen.getByTestId('blog-back'));
     fireEvent.press(screen.getByTestId('blog-forward'));
     expect(driver.calls).toEqual([]);
+    expect(screen.getByTestId('blog-back')).toBeDisabled();
+    expect(screen.getByTestId('blog-forward')).toBeDisabled();
+    expect(screen.getByTestId('blog-refresh')).toBeEnabled();
     act(() => driver.history(true, false));
+    expect(screen.getByTestId('blog-back')).toBeEnabled();
+    expect(screen.getByTestId('blog-forward')).toBeDisabled();
     fireEvent.press(screen.getByTestId('blog-back'));
     fireEvent.press(screen.getByTestId('blog-forward'));
     fireEvent.press(screen.getByTestId('blog-refresh'));

@@ -24,11 +24,14 @@ function BarButton({
   testID,
   label,
   onPress,
+  disabled = false,
   children,
 }: {
   testID: string;
   label: string;
   onPress: () => void;
+  /** Drawn dimmed and not taking taps (an arrow with nowhere to go). */
+  disabled?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -36,9 +39,11 @@ function BarButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       hitSlop={6}
-      style={styles.barButton}
+      style={[styles.barButton, disabled && styles.disabled]}
     >
       {children}
     </Pressable>
@@ -66,7 +71,8 @@ export const BlogScreen = observer(function BlogScreen({
     void logic.loadBlogUrl();
   }, [logic]);
 
-  // Before the web view exists the buttons do nothing.
+  // Before the web view exists the buttons do nothing. The arrows are drawn disabled while the web view has
+  // nowhere to go (always on the web build, whose frame does not tell the app its history).
   const back = () => {
     if (state.canGoBack) webView.current?.goBack();
   };
@@ -113,10 +119,10 @@ export const BlogScreen = observer(function BlogScreen({
         <View style={styles.barRow}>
           <Text style={styles.title}>{BLOG_TITLE}</Text>
           <View style={styles.actions}>
-            <BarButton testID="blog-back" label="Geri" onPress={back}>
+            <BarButton testID="blog-back" label="Geri" onPress={back} disabled={!state.canGoBack}>
               <ArrowLeftIcon size={24} color="#FFFFFF" />
             </BarButton>
-            <BarButton testID="blog-forward" label="İleri" onPress={forward}>
+            <BarButton testID="blog-forward" label="İleri" onPress={forward} disabled={!state.canGoForward}>
               <View style={styles.mirrored}>
                 <ArrowLeftIcon size={24} color="#FFFFFF" />
               </View>
@@ -139,6 +145,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontFamily: quicksand(600) },
   actions: { flexDirection: 'row', alignItems: 'center' },
   barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  disabled: { opacity: 0.4 },
   mirrored: { transform: [{ scaleX: -1 }] },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 /**
- * The web game ("/game"): the game's page over the whole screen, a blue back arrow over it, and a white
- * box with a spinner while a page of the game is loading.
+ * The web game ("/game"): a transparent bar with a blue back arrow, the game's page over the rest of the
+ * screen below it (so the arrow never covers the page's own title), and a white box with a spinner while
+ * a page of the game is loading.
  */
 import { observer } from 'mobx-react-lite';
 import React, { useContext } from 'react';
@@ -19,6 +20,7 @@ import { ArrowLeftIcon } from '@/ui/widgets/app_icons';
 import { WebviewLogic } from './webview_logic';
 
 const BACK_BLUE = '#2196F3';
+const BAR_HEIGHT = 56;
 export const GAME_UNAVAILABLE_TEXT = 'Oyun şu anda açılamıyor.';
 
 export interface WebviewGameProps {
@@ -30,13 +32,14 @@ export const WebviewGame = observer(function WebviewGame({ WebView = ContentWebV
   const logic = useController(WebviewLogic, () => new WebviewLogic());
   const insets = useContext(SafeAreaInsetsContext);
   const state = logic.state;
+  const top = insets?.top ?? 0;
 
   return (
     <View style={styles.root} testID="webview-game">
       {logic.canShowGame ? (
         <WebView
           testID="game-web-view"
-          style={styles.fill}
+          style={[styles.fill, { marginTop: top + BAR_HEIGHT }]}
           url={logic.gameUrl}
           shouldLoad={logic.shouldLoad}
           onProgress={logic.onProgress}
@@ -55,7 +58,7 @@ export const WebviewGame = observer(function WebviewGame({ WebView = ContentWebV
           </View>
         </View>
       ) : null}
-      <View style={[styles.bar, { top: insets?.top ?? 0 }]} pointerEvents="box-none">
+      <View style={[styles.bar, { top }]} pointerEvents="box-none">
         <Pressable
           testID="game-back"
           accessibilityRole="button"
@@ -76,7 +79,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: '#FFFFFF' },
-  bar: { position: 'absolute', left: 0, right: 0, height: 56, justifyContent: 'center', paddingLeft: 8 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    justifyContent: 'center',
+    paddingLeft: 8,
+  },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   message: { fontFamily: quicksand(600), fontSize: 16, color: AppColors.textColor },
 });
