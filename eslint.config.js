@@ -15,7 +15,7 @@ const LAYERS = [
   ['services', ['src/services']],
   ['middleware', ['src/middleware']],
   ['router', ['src/router/app_router.ts', 'src/router/routes.ts']],
-  ['ui', ['src/ui', 'src/router/route_config.tsx', 'src/router/app_navigator.tsx']],
+  ['ui', ['src/ui']],
   ['wiring', ['src/wiring', 'src/main.tsx']],
 ];
 

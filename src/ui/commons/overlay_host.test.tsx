@@ -13,7 +13,7 @@ import { captureLog } from '../../../test-utils/log_capture';
 type StateListener = (event: { data: { state?: { routes: { key: string }[] } } }) => void;
 const navListeners: StateListener[] = [];
 
-jest.mock('@/router/app_navigator', () => ({
+jest.mock('@/ui/navigation/app_navigator', () => ({
   navigationRef: {
     addListener: (_name: string, listener: StateListener) => {
       navListeners.push(listener);

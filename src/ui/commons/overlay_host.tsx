@@ -5,7 +5,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { overlayStore, type ModalEntry, type OverlayStore } from '@/overlays/overlay_store';
-import { navigationRef } from '@/router/app_navigator';
+import { navigationRef } from '@/ui/navigation/app_navigator';
 
 import { ConfirmDialog, InfoDialog } from './dialog_views';
 import { GradientSheet } from './gradient_sheet';

@@ -2,8 +2,8 @@ import { container } from '@/core/container';
 import type { TestResult } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import { AppRouter, type RouteParams } from '@/router/app_router';
-import { RouteConfig } from '@/router/route_config';
 import { TestService } from '@/services/test_service/test_service';
+import { RouteConfig } from '@/ui/navigation/route_config';
 
 import { ResultLogic } from './result_logic';
 import { resultWith } from '../../../../test-utils/fixtures/result_fixtures';

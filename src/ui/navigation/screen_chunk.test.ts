@@ -7,13 +7,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-const chunk = require('../../scripts/metro/screen_chunk') as {
+const chunk = require('../../../scripts/metro/screen_chunk') as {
   chunkSource(targets: string[]): string;
   lazyTargets(source: string): string[];
   rewriteLazyImports(source: string): string;
 };
 
-const ROOT = path.resolve(__dirname, '../..');
+const ROOT = path.resolve(__dirname, '../../..');
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
