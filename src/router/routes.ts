@@ -3,8 +3,8 @@
  * screens that are opened as screen objects. The compiler checks each navigation against these tables:
  * a misspelt route, a missing required parameter or an unknown parameter does not compile.
  *
- * Adding a route: one entry in `RouteParamList` (its parameters) and one lazy screen in
- * `ROUTE_SCREENS` of `route_config.tsx`. A route listed here without a screen yet is marked
+ * Adding a route: one entry in `RouteParamList` (its parameters) and one lazy screen in `ROUTE_SCREENS`
+ * of `src/ui/navigation/route_config.tsx`. A route listed here without a screen yet is marked
  * `PLANNED_SCREEN` there: it compiles for its callers, but the router refuses to open it until its
  * screen is in the table.
  *

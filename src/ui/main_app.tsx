@@ -9,7 +9,7 @@ import { container } from '@/core/container';
 import { AppLocalizationDelegate } from '@/generated/messages';
 import { router } from '@/router/app_router';
 import { SettingService } from '@/services/setting_service';
-import { AppNavigator } from '@/ui/navigation/app_navigator';
+import { AppNavigator, navigationRef } from '@/ui/navigation/app_navigator';
 
 import { useAppFonts } from './app_fonts';
 import { OverlayHost } from './commons/overlay_host';
@@ -46,7 +46,7 @@ export const MainApp = observer(function MainApp() {
       <Pressable style={styles.root} onPress={hideKeyboard} accessible={false}>
         <View style={styles.root} pointerEvents="box-none">
           <AppNavigator initialRoute="/splash" />
-          <OverlayHost />
+          <OverlayHost navigator={navigationRef} />
         </View>
       </Pressable>
     </SafeAreaProvider>

@@ -50,7 +50,7 @@ describe('the lazy screens chunk', () => {
     const rewritten = chunk.rewriteLazyImports(source);
     expect(rewritten).toContain(`typeof import('@/ui/pages/a/a_screen')`);
     expect(rewritten).toContain(
-      `import("@/router/screen_chunk.generated").then((chunk) => chunk.screens["@/ui/pages/b/b_screen"]()).then((m) => m.B)`,
+      `import("@/ui/navigation/screen_chunk.generated").then((chunk) => chunk.screens["@/ui/pages/b/b_screen"]()).then((m) => m.B)`,
     );
     expect(rewritten).toContain(`import('axios')`);
   });
