@@ -80,6 +80,14 @@ type RequiredKeys<T> = string extends keyof T
   ? never
   : { [K in keyof T]-?: object extends Pick<T, K> ? never : K }[keyof T];
 
+/**
+ * Route R's parameters as a screen reads them (`router.paramsOf(R)`, `useRouteParams(R)`): each one the
+ * text a navigation passed, or absent when it left it out. Only the parameters the route takes can be read.
+ */
+export type RouteParamsOf<R extends RouteName> = string extends keyof RouteParamList[R]
+  ? { readonly [K in never]?: string }
+  : { readonly [K in keyof RouteParamList[R]]?: string };
+
 /** Routes whose parameters may all be left out. */
 export type RouteWithOptionalParams = {
   [R in RouteName]: [RequiredKeys<RouteParamList[R]>] extends [never] ? R : never;
