@@ -14,8 +14,8 @@ const LAYERS = [
   ['overlays', ['src/overlays']],
   ['services', ['src/services']],
   ['middleware', ['src/middleware']],
-  ['router', ['src/router/app_router.ts', 'src/router/routes.ts']],
-  ['ui', ['src/ui', 'src/router/route_config.tsx', 'src/router/app_navigator.tsx']],
+  ['router', ['src/router']],
+  ['ui', ['src/ui']],
   ['wiring', ['src/wiring', 'src/main.tsx']],
 ];
 
@@ -34,6 +34,19 @@ const viewZones = [
     from: ['./src/networks', './src/services/api', './src/database'],
     message:
       'Layer rule: a view reads its state and calls its controller; it does not import the API client, a service transport or storage.',
+  },
+];
+
+/**
+ * Inside the UI, the navigation (`src/ui/navigation/`: the route table, the navigator) is the top floor: it
+ * names the screens, and nothing of the UI imports it but the root view that mounts it (`main_app.tsx`).
+ */
+const navigationZones = [
+  {
+    target: ['./src/ui/!(navigation)/**', './src/ui/!(main_app).{ts,tsx}'],
+    from: ['./src/ui/navigation'],
+    message:
+      'Layer rule: only the root view (src/ui/main_app.tsx) and the wiring import the navigation; a screen or widget does not (CONTRIBUTING.md, Layers).',
   },
 ];
 
@@ -102,7 +115,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
-      'src/router/screen_chunk.generated.ts',
+      'src/ui/navigation/screen_chunk.generated.ts',
       'dist/**',
       'dist-e2e/**',
       'bench-artifacts/**',
@@ -138,7 +151,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: TESTS,
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...viewZones] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...viewZones, ...navigationZones] }],
     },
   },
   {

@@ -28,7 +28,7 @@ function routeTable(source = readFileSync('src/router/routes.ts', 'utf8')): stri
 }
 
 /** Routes whose screen is still `PLANNED_SCREEN` in `route_config.tsx` (the router refuses them). */
-function plannedRoutes(source = readFileSync('src/router/route_config.tsx', 'utf8')): string[] {
+function plannedRoutes(source = readFileSync('src/ui/navigation/route_config.tsx', 'utf8')): string[] {
   return [...source.matchAll(/'(\/[^']*)':\s*PLANNED_SCREEN/g)].map((m) => m[1]);
 }
 

@@ -67,6 +67,18 @@ describe('lint enforces the layers', () => {
       /services layer does not import an upper layer/,
     ],
     [
+      'a router that names a screen',
+      'src/router/sample_router.ts',
+      'import/no-restricted-paths',
+      /router layer does not import an upper layer/,
+    ],
+    [
+      'a screen that imports the navigation',
+      'src/ui/pages/sample/route_list_screen.ts',
+      'import/no-restricted-paths',
+      /only the root view \(src\/ui\/main_app\.tsx\) and the wiring import the navigation/,
+    ],
+    [
       'a view that imports a device SDK',
       'src/ui/pages/sample/sound_button.tsx',
       '@typescript-eslint/no-restricted-imports',
@@ -95,5 +107,10 @@ describe('lint enforces the layers', () => {
     expect(at('src/platform/sound/index.ts')).toEqual([]);
     expect(at('src/platform/launcher/index.ts')).toEqual([]);
     expect(at('src/ui/pages/sample/clean_logic.ts')).toEqual([]);
+  });
+
+  it('lets the navigation name its screens and the root view mount the navigation', () => {
+    expect(at('src/ui/navigation/route_config.ts')).toEqual([]);
+    expect(at('src/ui/main_app.ts')).toEqual([]);
   });
 });

@@ -4,14 +4,14 @@
 // `__common.js`, which the page loads with the entry. Screens share most of their code (widgets, sheets,
 // controllers), so for the web build every `import('@/ui/…')` in the app's source (the route table's
 // `lazyScreen(() => import(…))` entries, the shell's tab pages, …) is rewritten to load one generated
-// module that requires all of those targets (src/router/screen_chunk.generated.ts): one chunk, nothing
+// module that requires all of those targets (src/ui/navigation/screen_chunk.generated.ts): one chunk, nothing
 // shared, nothing extra at start. The source stays as it is written (jest and tsc see it unchanged), and a
 // screen added with such an import joins the chunk by itself.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const SOURCE_ROOT = 'src';
-const GENERATED = path.join('src', 'router', 'screen_chunk.generated.ts');
+const GENERATED = path.join('src', 'ui', 'navigation', 'screen_chunk.generated.ts');
 // A new expression each time: a shared global one would carry its position from one text to the next.
 // Besides the app's screens ("@/ui/…"): packages that only screens use and that share code with them
 // (expo-audio and the fonts both use expo-asset, as the screens do).
@@ -75,7 +75,7 @@ function rewriteLazyImports(source) {
   return source.replace(
     importCalls(),
     (_m, _q, target) =>
-      `import("@/router/screen_chunk.generated").then((chunk) => chunk.screens[${JSON.stringify(target)}]())`,
+      `import("@/ui/navigation/screen_chunk.generated").then((chunk) => chunk.screens[${JSON.stringify(target)}]())`,
   );
 }
 

@@ -8,9 +8,9 @@
 import type { Method } from 'axios';
 
 import { ApiError, ResponseShapeError } from './api_error';
-import type { HttpClient } from './api_util';
 import { AXIOS_CODES, isAxiosError } from './axios_error';
 import { combineBaseUrls } from './base_url';
+import type { HttpClient } from './http_client';
 import { decodeJsonBody, decodeJsonBodyLeniently } from './json_body';
 
 export type JsonBody = Record<string, unknown>;

@@ -7,6 +7,7 @@ import { ApiClient } from './api_client';
 import { ApiInterceptors, type TokenSource } from './api_interceptors';
 import { apiBaseUrl } from './base_url';
 import type { ErrorPresenter } from './error_presenter';
+import type { HttpClient } from './http_client';
 
 export const CONNECT_TIMEOUT_MS = 60_000;
 
@@ -21,13 +22,6 @@ const unwired: Required<HttpClientOptions> = {
   presenter: { showError: (message) => logger.e(`HTTP: ${message}`) },
 };
 let wired: HttpClientOptions = {};
-
-/** What the REST client needs of the HTTP client: one request at a time. */
-export interface HttpClient {
-  request<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>>;
-  /** A 2xx answer whose body cannot be read: shown as the error sheet of a failed call. */
-  reportUnreadable(method: string, path: string, status: number): void;
-}
 
 /**
  * An HTTP client with the app's options: answers kept as text (decoded losslessly by the REST client),

@@ -86,19 +86,22 @@ describe('AppRouter', () => {
     void r.toNamed('/test', { testId: '6', questionNumber: '3' });
     r.back();
     // going back does not bring back the earlier screen's parameters
-    expect(r.parameters).toEqual({ testId: '6', questionNumber: '3' });
+    expect(r.paramsOf('/test')).toEqual({ testId: '6', questionNumber: '3' });
     r.to('MainPage');
-    expect(r.param('questionNumber')).toBe('3');
+    expect(r.paramsOf('/test').questionNumber).toBe('3');
+    // read as another route's, the values are still those of the latest navigation by name
+    expect(r.paramsOf('/starttest').testId).toBe('6');
     void r.toNamed('/startoverview');
-    expect(r.parameters).toEqual({});
+    expect(r.paramsOf('/startoverview')).toEqual({});
   });
 
   it('reads "null" parameters as absent', () => {
     const { r } = setup();
     void r.toNamed('/test', { topicName: 'null', testId: '4' });
-    expect(r.param('topicName')).toBeNull();
-    expect(r.param('testId')).toBe('4');
-    expect(r.param('missing')).toBeNull();
+    const params = r.paramsOf('/test');
+    expect(paramOrNull(params.topicName)).toBeNull();
+    expect(paramOrNull(params.testId)).toBe('4');
+    expect(paramOrNull(params.questionNumber)).toBeNull();
   });
 
   it('ignores a push or replace of the route that is current, but always replaces the stack', () => {

@@ -11,6 +11,7 @@ import type {
   RouteArgumentList,
   RouteName,
   RouteParamList,
+  RouteParamsOf,
   RouteResultList,
   RouteWithOptionalParams,
   RouteWithRequiredParams,
@@ -128,14 +129,14 @@ export class AppRouter {
 
   // ---- what screens and controllers read ----
 
-  /** The parameters of the most recent navigation by name. */
-  get parameters(): RouteParams {
-    return this.currentParams;
-  }
-
-  /** One parameter of the most recent navigation by name, with "null" read as absent. */
-  param(name: string): string | null {
-    return paramOrNull(this.currentParams[name]);
+  /**
+   * The parameters of the most recent navigation by name, read as those of `route`: only the parameters
+   * that route takes compile. The values are not checked against the route: a later navigation by name
+   * elsewhere has replaced them (a screen that reads again later sees that navigation's parameters).
+   */
+  paramsOf<R extends RouteName>(route: R): RouteParamsOf<R>;
+  paramsOf(): RouteParams {
+    return { ...this.currentParams };
   }
 
   /** The argument of the most recent navigation by name (undefined when it passed none). */

@@ -3,8 +3,8 @@
  * screens that are opened as screen objects. The compiler checks each navigation against these tables:
  * a misspelt route, a missing required parameter or an unknown parameter does not compile.
  *
- * Adding a route: one entry in `RouteParamList` (its parameters) and one lazy screen in
- * `ROUTE_SCREENS` of `route_config.tsx`. A route listed here without a screen yet is marked
+ * Adding a route: one entry in `RouteParamList` (its parameters) and one lazy screen in `ROUTE_SCREENS`
+ * of `src/ui/navigation/route_config.tsx`. A route listed here without a screen yet is marked
  * `PLANNED_SCREEN` there: it compiles for its callers, but the router refuses to open it until its
  * screen is in the table.
  *
@@ -79,6 +79,14 @@ export interface RouteResultList {
 type RequiredKeys<T> = string extends keyof T
   ? never
   : { [K in keyof T]-?: object extends Pick<T, K> ? never : K }[keyof T];
+
+/**
+ * Route R's parameters as a screen reads them (`router.paramsOf(R)`, `useRouteParams(R)`): each one the
+ * text a navigation passed, or absent when it left it out. Only the parameters the route takes can be read.
+ */
+export type RouteParamsOf<R extends RouteName> = string extends keyof RouteParamList[R]
+  ? { readonly [K in never]?: string }
+  : { readonly [K in keyof RouteParamList[R]]?: string };
 
 /** Routes whose parameters may all be left out. */
 export type RouteWithOptionalParams = {

@@ -7,9 +7,9 @@ import { AppColors } from '@/common/app_colors';
 import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
 import { AppLocalizationDelegate } from '@/generated/messages';
-import { AppNavigator } from '@/router/app_navigator';
 import { router } from '@/router/app_router';
 import { SettingService } from '@/services/setting_service';
+import { AppNavigator, navigationRef } from '@/ui/navigation/app_navigator';
 
 import { useAppFonts } from './app_fonts';
 import { OverlayHost } from './commons/overlay_host';
@@ -49,7 +49,7 @@ export const MainApp = observer(function MainApp() {
           {/* A render error shows a way back instead of a blank app; the way back starts at "/splash". */}
           <ErrorBoundary>
             <AppNavigator initialRoute="/splash" />
-            <OverlayHost />
+            <OverlayHost navigator={navigationRef} />
           </ErrorBoundary>
         </View>
       </Pressable>

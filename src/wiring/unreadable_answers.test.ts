@@ -38,7 +38,7 @@ const PORTAL_PAGE = '<!DOCTYPE html><html><head><title>Wi-Fi</title></head><body
 const MASKED_PHONE = `${DEMO_PUPIL.phone.slice(0, 3)} ${DEMO_PUPIL.phone.slice(3, 6)} ${DEMO_PUPIL.phone.slice(6)}`;
 
 const router = () => ({
-  param: () => null,
+  paramsOf: () => ({}),
   toNamed: jest.fn(async () => undefined),
   offNamed: jest.fn(),
   offAllNamed: jest.fn(),

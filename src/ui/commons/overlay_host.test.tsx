@@ -13,14 +13,15 @@ import { captureLog } from '../../../test-utils/log_capture';
 type StateListener = (event: { data: { state?: { routes: { key: string }[] } } }) => void;
 const navListeners: StateListener[] = [];
 
-jest.mock('@/router/app_navigator', () => ({
-  navigationRef: {
-    addListener: (_name: string, listener: StateListener) => {
-      navListeners.push(listener);
-      return () => navListeners.splice(navListeners.indexOf(listener), 1);
-    },
+/** The navigator's state events, as the root view hands them to the host. */
+const navigator = {
+  addListener: (_name: 'state', listener: StateListener) => {
+    navListeners.push(listener);
+    return () => void navListeners.splice(navListeners.indexOf(listener), 1);
   },
-}));
+};
+
+const renderHost = () => render(<OverlayHost navigator={navigator} />);
 
 /** Tells the host what the navigator now shows, as React Navigation does after each change. */
 function navigatorShowsRouterStack() {
@@ -53,7 +54,7 @@ afterEach(() => {
 
 describe('error sheet', () => {
   it('without arguments shows "Empty message" over an inert "TEKRAR DENE"; only the barrier closes it', () => {
-    render(<OverlayHost />);
+    renderHost();
     show(() => AppSnackbar.showError());
 
     expect(screen.getByText('Empty message')).toBeOnTheScreen();
@@ -74,7 +75,7 @@ describe('error sheet', () => {
     ['a message first', () => 'Sunucu hatası'],
   ])('shows the given message and runs its button (%s)', (_name, make) => {
     const onTapButton = jest.fn(() => router.back());
-    render(<OverlayHost />);
+    renderHost();
     const args = make();
     show(() =>
       typeof args === 'string'
@@ -93,7 +94,7 @@ describe('error sheet', () => {
 
   it('a button that does not step back leaves the sheet open', () => {
     const onTapButton = jest.fn();
-    render(<OverlayHost />);
+    renderHost();
     show(() => AppSnackbar.showError({ message: 'x', onTapButton }));
     fireEvent.press(screen.getByText('TEKRAR DENE'));
     settle();
@@ -102,7 +103,7 @@ describe('error sheet', () => {
   });
 
   it('two sheets stack; one step back closes only the upper one', () => {
-    render(<OverlayHost />);
+    renderHost();
     show(() => AppSnackbar.showError('first'));
     show(() => AppSnackbar.showError('second'));
     act(() => router.back());
@@ -113,7 +114,7 @@ describe('error sheet', () => {
 
   it('"ANASAYFA" closes the sheet and replaces the stack with the home shell', () => {
     router.toNamed('/login');
-    render(<OverlayHost />);
+    renderHost();
     show(() => AppSnackbar.showError({ message: 'Hata', isHome: true }));
 
     fireEvent.press(screen.getByText('ANASAYFA'));
@@ -129,7 +130,7 @@ describe('error sheet', () => {
       throw new Error('no MainPage');
     });
     try {
-      render(<OverlayHost />);
+      renderHost();
       show(() => AppSnackbar.showError({ message: 'Hata', isHome: true }));
       fireEvent.press(screen.getByText('ANASAYFA'));
       settle();
@@ -148,7 +149,7 @@ describe('error sheet', () => {
     expect(() => act(() => router.back())).not.toThrow();
 
     router.start('/splash');
-    render(<OverlayHost />);
+    renderHost();
     settle(300);
     expect(screen.getByText('Bağlantı yok')).toBeOnTheScreen();
   });
@@ -157,7 +158,7 @@ describe('error sheet', () => {
     const add = mockBackKey();
     const handlers = add.handlers;
     try {
-      render(<OverlayHost />);
+      renderHost();
       show(() => AppSnackbar.showError('tek sayfa'));
       expect(router.canGoBack()).toBe(false);
       let handled: boolean | null | undefined;
@@ -178,7 +179,7 @@ describe('error sheet', () => {
   });
 
   it('a stack replaced by the navigator takes the sheet with it', () => {
-    render(<OverlayHost />);
+    renderHost();
     show(() => AppSnackbar.showError('gone soon'));
     act(() => router.offAll('LoginScreen2'));
     navigatorShowsRouterStack();
@@ -205,7 +206,7 @@ describe('warning sheets', () => {
     ({ open, message, other }) => {
       const onCancel = jest.fn();
       const onOther = jest.fn();
-      render(<OverlayHost />);
+      renderHost();
       show(() => open(onCancel, onOther));
 
       expect(screen.getByText(message)).toBeOnTheScreen();
@@ -231,7 +232,7 @@ describe('warning sheets', () => {
     [{ rightButton: 'Mail At' }, ['Mail At'], ['Çıkış Yap']],
     [{ leftButton: 'Çıkış Yap', rightButton: 'Mail At' }, ['Çıkış Yap', 'Mail At'], []],
   ])('choice sheet %j shows only the labelled pills', (args, shown, absent) => {
-    render(<OverlayHost />);
+    renderHost();
     show(() => AppSnackbar.showWarningChoice('Kullanıcı bilgilerine erişilemiyor.', args));
     for (const label of shown) expect(screen.getByText(label)).toBeOnTheScreen();
     for (const label of absent) expect(screen.queryByText(label)).toBeNull();
@@ -240,7 +241,7 @@ describe('warning sheets', () => {
   it('choice sheet pills run their own functions', () => {
     const left = jest.fn();
     const right = jest.fn();
-    render(<OverlayHost />);
+    renderHost();
     show(() =>
       AppSnackbar.showWarningChoice('m', {
         leftButton: 'L',
@@ -262,14 +263,14 @@ describe('information dialog', () => {
     [{ message: 'Lütfen bir şık seçiniz' }, 'Info', 'Lütfen bir şık seçiniz'],
     [undefined, 'Info', 'Empty message'],
   ])('%j shows title "%s" over "%s"', (args, title, message) => {
-    render(<OverlayHost />);
+    renderHost();
     show(() => AppSnackbar.showInfo(args));
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
   });
 
   it('"Tamam" closes a showing snackbar first, the dialog at the next tap', () => {
-    render(<OverlayHost />);
+    renderHost();
     show(() => AppSnackbar.showInfo({ message: 'Bilgi' }));
     show(() => AppSnackbar.showWarning());
     expect(screen.getByText('Üye Girişi Yapınız')).toBeOnTheScreen();
@@ -285,7 +286,7 @@ describe('information dialog', () => {
   });
 
   it('a tap outside closes it', () => {
-    render(<OverlayHost />);
+    renderHost();
     show(() => AppSnackbar.showInfo({ message: 'Bilgi' }));
     fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     settle();
@@ -309,7 +310,7 @@ describe('confirmation dialog', () => {
   it('confirm runs only its action and leaves the dialog open', () => {
     const onCancel = jest.fn();
     const onConfirm = jest.fn();
-    render(<OverlayHost />);
+    renderHost();
     open(onCancel, onConfirm);
     expect(screen.getByText('Testi kapatmak ister misin?')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Vazgeç'));
@@ -321,7 +322,7 @@ describe('confirmation dialog', () => {
 
   it('cancel runs its action first and then steps back', () => {
     const order: string[] = [];
-    render(<OverlayHost />);
+    renderHost();
     open(
       () => order.push(`cancel while open: ${overlayStore.openEntries.length}`),
       () => order.push('confirm'),
@@ -335,7 +336,7 @@ describe('confirmation dialog', () => {
   it('a tap outside closes it without either action', () => {
     const onCancel = jest.fn();
     const onConfirm = jest.fn();
-    render(<OverlayHost />);
+    renderHost();
     open(onCancel, onConfirm);
     fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     settle();
@@ -347,7 +348,7 @@ describe('confirmation dialog', () => {
 
 describe('snackbars', () => {
   it('queue one after another, 3 seconds each, at the top', () => {
-    render(<OverlayHost />);
+    renderHost();
     act(() => {
       AppSnackbar.showWarning();
       AppSnackbar.showNotification('Yeni test eklendi');
@@ -365,7 +366,7 @@ describe('snackbars', () => {
   });
 
   it('a notification without texts shows the defaults', () => {
-    render(<OverlayHost />);
+    renderHost();
     act(() => AppSnackbar.showNotification());
     expect(screen.getByText('Bildirim')).toBeOnTheScreen();
     expect(screen.getByText('Empty message')).toBeOnTheScreen();
@@ -373,7 +374,7 @@ describe('snackbars', () => {
 
   it("the router's back closes the snackbar first, then the route", () => {
     router.toNamed('/startoverview');
-    render(<OverlayHost />);
+    renderHost();
     act(() => AppSnackbar.showWarning());
     act(() => router.back());
     expect(screen.queryByText('Üye Girişi Yapınız')).toBeNull();

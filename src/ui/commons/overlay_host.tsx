@@ -5,7 +5,6 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { overlayStore, type ModalEntry, type OverlayStore } from '@/overlays/overlay_store';
-import { navigationRef } from '@/router/app_navigator';
 
 import { ConfirmDialog, InfoDialog } from './dialog_views';
 import { GradientSheet } from './gradient_sheet';
@@ -23,13 +22,30 @@ function ModalView({ entry, store }: { entry: ModalEntry; store: OverlayStore })
   }
 }
 
-export const OverlayHost = observer(function OverlayHost({ store = overlayStore }: { store?: OverlayStore }) {
+/** The navigator's "state" events: the stack it shows after each change (React Navigation's container ref). */
+export interface NavigatorStateEvents {
+  addListener(
+    type: 'state',
+    listener: (event: { data: { state?: { routes: { key?: string }[] } } }) => void,
+  ): () => void;
+}
+
+export interface OverlayHostProps {
+  store?: OverlayStore;
+  /** The navigator the modals follow; the root view hands its own (a screen test may have none). */
+  navigator?: NavigatorStateEvents;
+}
+
+export const OverlayHost = observer(function OverlayHost({
+  store = overlayStore,
+  navigator,
+}: OverlayHostProps) {
   const insets = useContext(SafeAreaInsetsContext);
 
   useEffect(() => {
     const detach = store.attachHost();
     // The navigator's stack changed (a push, a replacement, a swipe back): modals follow their routes.
-    const unsubscribe = navigationRef.addListener('state', (event) => {
+    const unsubscribe = navigator?.addListener('state', (event) => {
       const routes = event.data.state?.routes;
       if (routes) store.syncRoutes(routes.map((r) => r.key ?? ''));
       else store.syncWithRouter();
@@ -38,10 +54,10 @@ export const OverlayHost = observer(function OverlayHost({ store = overlayStore 
     const back = BackHandler.addEventListener('hardwareBackPress', () => store.closeForBack());
     return () => {
       back.remove();
-      unsubscribe();
+      unsubscribe?.();
       detach();
     };
-  }, [store]);
+  }, [store, navigator]);
 
   const entries = store.shownEntries;
   const snackbar = store.snackbar;

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '@/router/app_navigator';
+import { AppNavigator } from '@/ui/navigation/app_navigator';
 
-jest.mock('@/router/route_config', () => {
+jest.mock('@/ui/navigation/route_config', () => {
   const { Text: T } = jest.requireActual('react-native');
   const Plain = () => <T testID="plain-screen">Ekran</T>;
   return { RouteConfig: { getPages: () => [{ name: '/splash', component: Plain }] }, ScreenObjects: {} };

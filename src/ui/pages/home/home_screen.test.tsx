@@ -164,7 +164,7 @@ describe('HomeScreen', () => {
     release({ QuestionCount: 8, TotalTimeInMinute: 5, PastPerformanceAvailable: true });
     await settle();
     expect(router.top?.name).toBe('/starttest');
-    expect(router.parameters).toEqual({
+    expect(router.paramsOf('/starttest')).toEqual({
       testId: '102',
       testType: '2',
       title: 'Tüm Soru Tipleri',
@@ -187,7 +187,7 @@ describe('HomeScreen', () => {
     await settle();
     expect(screen.queryByTestId('home-warning-dialog')).toBeNull();
     expect(f.client.getTestDetail).toHaveBeenCalledWith('102');
-    expect(router.parameters.testId).toBe('102');
+    expect(router.paramsOf('/starttest').testId).toBe('102');
   });
 
   test.each([

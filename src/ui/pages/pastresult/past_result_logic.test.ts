@@ -22,9 +22,7 @@ function setup(
   );
   const params = opts.params ?? { testId: '501', title: 'Ulusal Deneme' };
   const router = {
-    param: jest.fn((name: string) =>
-      params[name] === undefined || params[name] === 'null' ? null : params[name],
-    ),
+    paramsOf: jest.fn(() => params),
     toNamed: jest.fn(async () => undefined),
   };
   const insights = { createCustomEvent: jest.fn() };
@@ -182,7 +180,7 @@ describe('the attempt loader', () => {
     const logic = new PastResultLogic({
       testService: new TestService(),
       insights: { createCustomEvent: jest.fn() },
-      router: { param: () => null, toNamed: jest.fn() },
+      router: { paramsOf: () => ({}), toNamed: jest.fn() },
     });
     expect(logic.performance).toBe(earlier);
   });

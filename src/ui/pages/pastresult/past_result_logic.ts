@@ -5,13 +5,8 @@
  */
 import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
-import {
-  paramOrNull,
-  router as appRouter,
-  toParam,
-  type AppRouter,
-  type RouteParams,
-} from '@/router/app_router';
+import { paramOrNull, router as appRouter, toParam, type AppRouter } from '@/router/app_router';
+import type { RouteParamsOf } from '@/router/routes';
 import { InsightsService } from '@/services/azure_insights/insights_service';
 import { TestService } from '@/services/test_service/test_service';
 import { sleep } from '@/utils/sleep';
@@ -27,10 +22,10 @@ export const OPEN_WAIT_MS = 1000;
 
 export interface PastResultLogicDeps {
   /** The page's own route parameters (the router's current ones when not given). */
-  params?: RouteParams;
+  params?: RouteParamsOf<'/pastresult'>;
   testService?: Pick<TestService, 'pastResults'>;
   insights?: PastResultTelemetry;
-  router?: Pick<AppRouter, 'param' | 'toNamed'>;
+  router?: Pick<AppRouter, 'paramsOf' | 'toNamed'>;
   /** The attempt loader (the registered attempt-view controller when not given). */
   performance?: Pick<TestPerformanceLogic, 'fetchResults'>;
   wait?: (ms: number) => Promise<void>;
@@ -40,7 +35,7 @@ export class PastResultLogic {
   readonly state: PastResultState;
   readonly performance: Pick<TestPerformanceLogic, 'fetchResults'>;
 
-  private readonly router: Pick<AppRouter, 'param' | 'toNamed'>;
+  private readonly router: Pick<AppRouter, 'paramsOf' | 'toNamed'>;
   private readonly wait: (ms: number) => Promise<void>;
   /** The nation-wide test's order number the page was opened with; null for any other test. */
   private readonly orderNumber: string | null;
@@ -52,15 +47,16 @@ export class PastResultLogic {
     // The container keeps an instance registered before (the nation-wide test's), with its state.
     this.performance =
       deps.performance ?? container.putIfAbsent(TestPerformanceLogic, () => new TestPerformanceLogic());
-    const param = (name: string) => (deps.params ? paramOrNull(deps.params[name]) : this.router.param(name));
-    this.orderNumber = parseStrictInt(param('orderNumber')) === null ? null : param('orderNumber');
+    const params = deps.params ?? this.router.paramsOf('/pastresult');
+    const orderNumber = paramOrNull(params.orderNumber);
+    this.orderNumber = parseStrictInt(orderNumber) === null ? null : orderNumber;
     // The attempts its opener has just put into the test service: a later opener replaces those.
     this.state = new PastResultState(
       (deps.testService ?? container.find(TestService)).pastResults,
       deps.insights ?? container.find(InsightsService),
-      toParam(param('title')),
+      toParam(params.title),
     );
-    const id = parseStrictInt(param('testId'));
+    const id = parseStrictInt(paramOrNull(params.testId));
     if (id !== null) this.state.setActiveTestId(id);
   }
 

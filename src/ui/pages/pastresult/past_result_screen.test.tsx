@@ -6,7 +6,7 @@ import React from 'react';
 import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
 import type { GetPastResults } from '@/model/entities';
-import { paramOrNull, router, type RouteParams } from '@/router/app_router';
+import { router, type RouteParams } from '@/router/app_router';
 import { InsightsService } from '@/services/azure_insights/insights_service';
 import { TestService } from '@/services/test_service/test_service';
 
@@ -33,8 +33,7 @@ function provide(fetch: (testId: string, index: string) => Promise<boolean> = as
 
 /** The router's parameters of its most recent navigation by name. */
 function navigatedWith(params: RouteParams) {
-  jest.spyOn(router, 'parameters', 'get').mockReturnValue(params);
-  jest.spyOn(router, 'param').mockImplementation((name) => paramOrNull(params[name]));
+  jest.spyOn(router, 'paramsOf').mockReturnValue(params);
 }
 
 /** The page alone, opened with `params` after its opener held `list`. */

@@ -68,7 +68,7 @@ const PastResultItem = observer(function PastResultItem({
 export const PastResultScreen = observer(function PastResultScreen() {
   // Its own controller, with its own route's test and title: another past-results page (of another test)
   // may lie below or come on top.
-  const params = useRouteParams();
+  const params = useRouteParams('/pastresult');
   const logic = useController(PastResultLogic, () => new PastResultLogic({ params }), { fresh: true });
   const state = logic.state;
   const iconSize = h(16);

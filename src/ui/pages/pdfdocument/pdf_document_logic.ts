@@ -24,7 +24,7 @@ export class PdfDocumentLogic {
   private closed = false;
 
   constructor(deps: PdfDocumentDeps) {
-    this.name = deps.name ?? toParam(router.param('url'));
+    this.name = deps.name ?? toParam(router.paramsOf('/pdfdocument').url);
     this.load = deps.load;
   }
 

@@ -2,8 +2,9 @@ import { container } from '@/core/container';
 import type { TestResult } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import { AppRouter, type RouteParams } from '@/router/app_router';
-import { RouteConfig } from '@/router/route_config';
+import type { RouteParamsOf } from '@/router/routes';
 import { TestService } from '@/services/test_service/test_service';
+import { RouteConfig } from '@/ui/navigation/route_config';
 
 import { ResultLogic } from './result_logic';
 import { resultWith } from '../../../../test-utils/fixtures/result_fixtures';
@@ -13,10 +14,17 @@ import { captureLog } from '../../../../test-utils/log_capture';
 const STATUSES = [0, 1, 2, 3, null, 1, 0, 2, 1, 2];
 
 function setup(
-  opts: { result?: TestResult | null; params?: RouteParams; load?: () => Promise<TestResult> } = {},
+  opts: {
+    result?: TestResult | null;
+    /** The test whose result the engine asked for before its load failed. */
+    resultTestId?: number;
+    params?: RouteParamsOf<'/result'>;
+    load?: () => Promise<TestResult>;
+  } = {},
 ) {
   const journal: string[] = [];
   const testService = new TestService();
+  if (opts.resultTestId !== undefined) testService.clearTestResult(opts.resultTestId);
   if (opts.result !== null) testService.updateTestResult(opts.result ?? resultWith(STATUSES));
   const router = {
     toNamed: jest.fn((name: string, params?: RouteParams, argument?: unknown) => {
@@ -131,9 +139,14 @@ describe('ResultLogic', () => {
 });
 
 describe('ResultLogic.reloadResult', () => {
-  it('loads the result of "testId" into the test-data service', async () => {
+  it('loads the result of the test whose load failed into the test-data service', async () => {
     const fresh = resultWith([1, 2]);
-    const s = setup({ result: null, params: { topicName: 'null', testId: '42' }, load: async () => fresh });
+    const s = setup({
+      result: null,
+      resultTestId: 42,
+      params: { topicName: 'null' },
+      load: async () => fresh,
+    });
     expect(s.logic.state.testResult).toBeNull();
     const running = s.logic.reloadResult();
     expect(s.logic.state.reloadStatus).toBe(LoadStatus.loading);
@@ -146,20 +159,17 @@ describe('ResultLogic.reloadResult', () => {
     expect(s.logic.state.reloadStatus).toBe(LoadStatus.success);
   });
 
-  it('without "testId" asks again for the test whose result load failed', async () => {
+  it('asks for the test the engine noted, not a "testId" that "/result" never takes', async () => {
     const fresh = resultWith([1]);
-    const s = setup({ result: null, params: { topicName: 'Matematik' }, load: async () => fresh });
-    // the engine noted the test when its own load failed; the state reads it when built
-    s.testService.clearTestResult(77);
-    const logic = new ResultLogic({
-      testService: s.testService,
-      insightsService: s.insightsService,
-      analytics: s.analytics,
-      router: s.router as unknown as AppRouter,
-      api: { test: { getTestResult: s.getTestResult } } as never,
-      params: { topicName: 'Matematik' },
+    const s = setup({
+      result: null,
+      resultTestId: 77,
+      // a stray parameter, as a navigation that handed on another route's parameters would leave it
+      params: { topicName: 'Matematik', testId: '42' } as RouteParamsOf<'/result'>,
+      load: async () => fresh,
     });
-    await logic.reloadResult();
+    await s.logic.reloadResult();
+    expect(s.getTestResult).toHaveBeenCalledTimes(1);
     expect(s.getTestResult).toHaveBeenCalledWith(77);
     expect(s.testService.testResult).toBe(fresh);
   });
@@ -168,7 +178,8 @@ describe('ResultLogic.reloadResult', () => {
     let answer: (r: TestResult) => void = () => {};
     const s = setup({
       result: null,
-      params: { topicName: 'null', testId: '42' },
+      resultTestId: 42,
+      params: { topicName: 'null' },
       load: () => new Promise<TestResult>((resolve) => (answer = resolve)),
     });
     container.put(ResultLogic, s.logic);
@@ -184,7 +195,7 @@ describe('ResultLogic.reloadResult', () => {
   it('a failed load is logged and keeps no result', async () => {
     const s = setup({
       result: null,
-      params: { testId: '42' },
+      resultTestId: 42,
       load: () => Promise.reject(new Error('offline')),
     });
     const { lines: errors, stop: stop } = captureLog({ level: 'error' });
@@ -195,10 +206,10 @@ describe('ResultLogic.reloadResult', () => {
     expect(s.logic.state.reloadStatus).toBe(LoadStatus.failure);
   });
 
-  it.each([[{}], [{ testId: 'null' }], [{ testId: '4x' }]])(
-    'without a usable test id (%j) asks nothing',
+  it.each([[{}], [{ topicName: 'null', testId: '42' }]])(
+    'without a test noted by the engine (route parameters %j) asks nothing',
     async (params) => {
-      const s = setup({ result: null, params });
+      const s = setup({ result: null, params: params as RouteParamsOf<'/result'> });
       expect(s.logic.state.reloadTestId).toBeNull();
       await s.logic.reloadResult();
       expect(s.getTestResult).not.toHaveBeenCalled();

@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { h, setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
 import type { TestResult } from '@/model/entities';
-import type { AppRouter, RouteParams } from '@/router/app_router';
+import type { AppRouter } from '@/router/app_router';
+import type { RouteParamsOf } from '@/router/routes';
 import { TestService } from '@/services/test_service/test_service';
 import { RELOAD_TEXT } from '@/ui/widgets/reload_button';
 
@@ -25,9 +26,16 @@ const RED_BOX = 'rgba(230, 1, 15, 0.3)';
 const STATUSES = [0, 1, 2, 3, 1, 0, 2, 1, 2];
 
 function open(
-  opts: { result?: TestResult | null; params?: RouteParams; load?: () => Promise<TestResult> } = {},
+  opts: {
+    result?: TestResult | null;
+    /** The test whose result the engine asked for before its load failed. */
+    resultTestId?: number;
+    params?: RouteParamsOf<'/result'>;
+    load?: () => Promise<TestResult>;
+  } = {},
 ) {
   const testService = new TestService();
+  if (opts.resultTestId !== undefined) testService.clearTestResult(opts.resultTestId);
   if (opts.result !== null) testService.updateTestResult(opts.result ?? resultWith(STATUSES));
   const router = { toNamed: jest.fn(async () => undefined), offAllNamed: jest.fn() };
   const insightsService = { createCustomEvent: jest.fn() };
@@ -162,7 +170,7 @@ describe('ResultScreen counts and buttons', () => {
 
 describe('ResultScreen without a result', () => {
   it('offers a reload instead of counts, and shows the result once it has loaded', async () => {
-    const s = open({ result: null, params: { topicName: 'null', testId: '42' } });
+    const s = open({ result: null, resultTestId: 42, params: { topicName: 'null' } });
     expect(screen.queryByTestId('result-counts')).toBeNull();
     expect(screen.getByText('ANASAYFAYA GIT')).toBeOnTheScreen();
     await act(async () => {
@@ -179,7 +187,7 @@ describe('ResultScreen without a result', () => {
   it('keeps the reload after a failed reload', async () => {
     const s = open({
       result: null,
-      params: { testId: '42' },
+      resultTestId: 42,
       load: () => Promise.reject(new Error('offline')),
     });
     await act(async () => {

@@ -3,16 +3,16 @@ import { makeAutoObservable } from 'mobx';
 import { container } from '@/core/container';
 import type { TestResult } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
-import { router, toParam, type RouteParams } from '@/router/app_router';
+import { router, toParam } from '@/router/app_router';
+import type { RouteParamsOf } from '@/router/routes';
 import { InsightsService } from '@/services/azure_insights/insights_service';
 import { TestService } from '@/services/test_service/test_service';
-import { parseStrictInt } from '@/utils/strict_number';
 
 export interface ResultStateDeps {
   testService?: Pick<TestService, 'testResult' | 'updateTestResult' | 'resultTestId'>;
   insightsService?: Pick<InsightsService, 'createCustomEvent'>;
   /** The route parameters the screen was opened with (the router's current ones when not given). */
-  params?: RouteParams;
+  params?: RouteParamsOf<'/result'>;
 }
 
 /** The result screen's state: the finished attempt's result as the test-data service holds it. */
@@ -20,8 +20,11 @@ export class ResultState {
   readonly insightsService: Pick<InsightsService, 'createCustomEvent'>;
   /** "topicName" as text: the text "null" when the test had no topic. */
   readonly topicName: string;
-  /** "testId", when the opener passed it: what a reload of the result asks for. */
-  readonly testId: string | null;
+  /**
+   * The finished test whose result the test screen asked for (noted by the test-data service when that
+   * load failed): what a reload asks for. The route takes no test id.
+   */
+  readonly testId: number | null;
   /** Loading the result again after its load failed. */
   reloadStatus: LoadStatus = LoadStatus.initial;
   private readonly testService: Pick<TestService, 'testResult' | 'updateTestResult' | 'resultTestId'>;
@@ -29,13 +32,9 @@ export class ResultState {
   constructor(deps: ResultStateDeps = {}) {
     this.testService = deps.testService ?? container.find(TestService);
     this.insightsService = deps.insightsService ?? container.find(InsightsService);
-    const params = deps.params ?? router.parameters;
+    const params = deps.params ?? router.paramsOf('/result');
     this.topicName = toParam(params.topicName);
-    // The test screen passes no "testId": fall back to the test whose result was last asked for.
-    const testId =
-      params.testId ??
-      (this.testService.resultTestId !== null ? String(this.testService.resultTestId) : undefined);
-    this.testId = testId === undefined || testId === 'null' ? null : testId;
+    this.testId = this.testService.resultTestId;
     makeAutoObservable<ResultState, 'testService'>(this, {
       insightsService: false,
       testService: false,
@@ -54,9 +53,9 @@ export class ResultState {
     return this.topicName !== 'null';
   }
 
-  /** The test id as an integer, when it is one: only then can the result be loaded again. */
+  /** The test whose result can be loaded again; null when none was noted. */
   get reloadTestId(): number | null {
-    return parseStrictInt(this.testId);
+    return this.testId;
   }
 
   get topicButtonText(): string {

@@ -3,7 +3,8 @@ import { makeAutoObservable } from 'mobx';
 import { container } from '@/core/container';
 import type { QuestionDetails, TestResult } from '@/model/entities';
 import { extractYoutubeId } from '@/platform/youtube/youtube_id';
-import { router, toParam, type RouteParams } from '@/router/app_router';
+import { router, toParam } from '@/router/app_router';
+import type { RouteParamsOf } from '@/router/routes';
 import { InsightsService } from '@/services/azure_insights/insights_service';
 import { TestService } from '@/services/test_service/test_service';
 
@@ -20,7 +21,7 @@ export interface ResultDetailStateDeps {
   testService?: { readonly testResult: TestResult | null };
   insightsService?: Pick<InsightsService, 'createCustomEvent'>;
   /** The route parameters the screen was opened with (the router's current ones when not given). */
-  params?: RouteParams;
+  params?: RouteParamsOf<'/resultdetail'>;
   /** The navigation's argument: a list whose first item is a past attempt's question, or nothing. */
   argument?: unknown;
 }
@@ -59,7 +60,7 @@ export class ResultDetailState {
   constructor(deps: ResultDetailStateDeps = {}) {
     const testService = deps.testService ?? container.find(TestService);
     this.insightsService = deps.insightsService ?? container.find(InsightsService);
-    const params = deps.params ?? router.parameters;
+    const params = deps.params ?? router.paramsOf('/resultdetail');
     const argument = 'argument' in deps ? deps.argument : router.argumentOf('/resultdetail');
     this.index = parseIndex(params.index);
     const picked = shownQuestion(testService.testResult?.QuestionDetails, this.index, argument);

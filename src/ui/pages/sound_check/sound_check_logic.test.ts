@@ -14,10 +14,7 @@ function setup(options: { params?: Record<string, string>; sampleUrl?: string | 
   const volume = new FakeMediaVolume();
   const lifecycle = new FakeAppLifecycle();
   const router = {
-    param: jest.fn((name: string) => {
-      const v = params[name];
-      return v === undefined || v === 'null' ? null : v;
-    }),
+    paramsOf: jest.fn(() => params),
     offNamed: jest.fn(),
     offAllNamed: jest.fn(),
     back: jest.fn(),

@@ -32,7 +32,7 @@ export const SoundCheckMoves = {
   backMs: 500,
 } as const;
 
-export type SoundCheckRouter = Pick<AppRouter, 'param' | 'offNamed' | 'offAllNamed' | 'back'>;
+export type SoundCheckRouter = Pick<AppRouter, 'paramsOf' | 'offNamed' | 'offAllNamed' | 'back'>;
 
 export interface SoundCheckLogicDeps {
   audio?: AudioPlatform;
@@ -83,10 +83,11 @@ export class SoundCheckLogic {
     this.notify = deps.notify ?? defaultNotify;
     this.sampleUrl =
       deps.sampleUrl !== undefined ? deps.sampleUrl : soundCheckSampleUrl(AppConfig.soundStorageUrl);
+    const params = this.router.paramsOf('/soundCheck');
     this.state = new SoundCheckState(
       deps.auth ?? container.find(AuthService),
-      toParam(this.router.param('testId')),
-      toParam(this.router.param('topicName')),
+      toParam(params.testId),
+      toParam(params.topicName),
     );
     this.player = this.audio.createSoundPlayer();
   }

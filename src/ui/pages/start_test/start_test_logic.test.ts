@@ -75,10 +75,7 @@ function setup(options: SetupOptions = {}) {
   };
   const analytics = { setCurrentScreen: jest.fn((name: string) => journal.push(`screen ${name}`)) };
   const router = {
-    param: jest.fn((name: string) => {
-      const v = params[name];
-      return v === undefined || v === 'null' ? null : v;
-    }),
+    paramsOf: jest.fn(() => params),
     toNamed: jest.fn(async (name: string, p?: Record<string, string>) => {
       journal.push(`push ${name} ${JSON.stringify(p)}`);
       return undefined;

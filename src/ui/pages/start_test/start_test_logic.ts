@@ -56,7 +56,7 @@ export interface StartTestRemoteConfig {
   fetchSoundCheck(): Promise<boolean>;
 }
 
-export type StartTestRouter = Pick<AppRouter, 'param' | 'toNamed' | 'offNamed'>;
+export type StartTestRouter = Pick<AppRouter, 'paramsOf' | 'toNamed' | 'offNamed'>;
 
 export interface StartTestLogicDeps {
   api?: StartTestApi;
@@ -117,15 +117,16 @@ export class StartTestLogic {
     this.volume = deps.volume ?? container.find(MediaVolumeToken);
     this.audio = deps.audio ?? container.find(AudioPlatformToken);
     this.wait = deps.wait ?? sleep;
+    const params = this.router.paramsOf('/starttest');
     this.state = new StartTestState(
       this.testService,
       deps.auth ?? container.find(AuthService),
       deps.insights ?? container.find(InsightsService),
       {
-        testId: toParam(this.router.param('testId')),
-        title: toParam(this.router.param('title')),
-        testType: toParam(this.router.param('testType')),
-        topicName: toParam(this.router.param('topicName')),
+        testId: toParam(params.testId),
+        title: toParam(params.title),
+        testType: toParam(params.testType),
+        topicName: toParam(params.topicName),
       },
     );
   }
@@ -231,7 +232,7 @@ export class StartTestLogic {
     s.setStartStatus(LoadStatus.success);
     void this.remoteConfig.setupRemoteConfig();
     try {
-      const params = { testId, topicName: toParam(this.router.param('topicName')) };
+      const params = { testId, topicName: toParam(this.router.paramsOf('/starttest').topicName) };
       const hasMedia = (questions.results ?? []).some(questionHasMedia);
       if (hasMedia && (await this.remoteConfig.fetchSoundCheck())) {
         if (this.closed) return;
@@ -289,7 +290,7 @@ export class StartTestLogic {
         isPastResult: 'true',
         testId,
         title: s.title,
-        topicName: toParam(this.router.param('topicName')),
+        topicName: toParam(this.router.paramsOf('/starttest').topicName),
       });
     } catch (error) {
       logger.e(`Geçmiş sonuçlar yüklenemedi: ${errorText(error)}`);

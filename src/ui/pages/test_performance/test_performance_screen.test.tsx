@@ -56,7 +56,7 @@ async function open(list: GetPastResults, index = '0', opts: OpenOptions = {}) {
     void order;
     return new Promise<PerformanceReportEntity>(() => undefined);
   });
-  jest.spyOn(appRouter, 'parameters', 'get').mockReturnValue(opts.params ?? {});
+  jest.spyOn(appRouter, 'paramsOf').mockReturnValue(opts.params ?? {});
   const logic = new TestPerformanceLogic({
     api: {
       getPastResults: async () => list,

@@ -59,7 +59,7 @@ export const TestPerformanceScreen = observer(function TestPerformanceScreen() {
   const home = useController(HomeLogic, () => new HomeLogic(), { keep: 'route' });
   const state = logic.state;
   // The nation-wide test this attempt belongs to, when its opener named it: its report is the one asked for.
-  const orderNumber = paramOrNull(useRouteParams().testOrderNumber);
+  const orderNumber = paramOrNull(useRouteParams('/testPerformance').testOrderNumber);
   // The attempt, and whether its report can be opened, are taken once, when the page is built: a later
   // load (an attempt view opened over this one) leaves this page its own.
   const [attempt] = useState(() => state.shownAttempt);

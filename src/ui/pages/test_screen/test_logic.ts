@@ -17,6 +17,7 @@ import type { AudioPlatform, SoundPlayer } from '@/platform/audio/types';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/lifecycle/types';
 import type { QuestionVideo, VideoPlatform } from '@/platform/video/types';
 import type { MediaVolume } from '@/platform/volume/types';
+import { paramOrNull } from '@/router/app_router';
 import type { TestService } from '@/services/test_service/test_service';
 import { logger } from '@/utils/logger';
 
@@ -90,10 +91,11 @@ export class TestLogic {
 
   constructor(private readonly deps: TestLogicDeps) {
     this.timers = deps.timers ?? systemTimers;
+    const params = deps.router.paramsOf('/test');
     this.state = new TestState(deps.testService, deps.auth, deps.insights, {
-      testId: deps.router.param('testId'),
-      questionNumber: deps.router.param('questionNumber'),
-      topicName: deps.router.param('topicName'),
+      testId: paramOrNull(params.testId),
+      questionNumber: paramOrNull(params.questionNumber),
+      topicName: paramOrNull(params.topicName),
     });
     const state = this.state;
     const isDisposed = () => this.disposed;

@@ -176,7 +176,7 @@ describe('a whole attempt at "Tüm Soru Tipleri" against the fake server', () =>
       topicName: TOPIC_NAME,
     };
     const router = {
-      param: (name: string) => (params[name] === undefined || params[name] === 'null' ? null : params[name]),
+      paramsOf: () => params,
       offNamed: jest.fn(),
     };
     const logic = new TestLogic({

@@ -5,6 +5,7 @@
 import type { TestResult } from '@/model/entities';
 import type { User } from '@/model/entities/user';
 import type { AppRouter } from '@/router/app_router';
+import type { RouteParamsOf } from '@/router/routes';
 
 /** The three server calls of a running test (the test area of the API service). */
 export interface TestApiPort {
@@ -35,8 +36,8 @@ export interface AppEventsPort {
 
 /** The part of the app router the engine uses (AppRouter fits it). */
 export interface RouterPort {
-  /** A parameter of the most recent navigation by name; the text "null" reads as absent. */
-  param(name: string): string | null;
+  /** The parameters of the most recent navigation by name, read as those of the test's route. */
+  paramsOf(route: '/test'): RouteParamsOf<'/test'>;
   /** Replaces the current screen with a named route. */
   offNamed: AppRouter['offNamed'];
 }

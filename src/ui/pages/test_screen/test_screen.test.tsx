@@ -27,8 +27,6 @@ import {
   type HarnessOptions,
 } from '../../../../test-utils/fixtures/test_logic_fixtures';
 
-jest.mock('@/router/app_navigator', () => ({ navigationRef: { addListener: () => () => {} } }));
-
 // The hidden speed-test page is a fake that the test drives.
 jest.mock('@/platform/web_view', () => {
   const actual = jest.requireActual('@/platform/web_view');

@@ -3,16 +3,16 @@
  * of the selected level, which opens that level's test on its start page. The app bar shows the unit's
  * name from the route's "topicName".
  */
-import { NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppColors, argb, quicksand, roboto } from '@/common/app_colors';
 import { h, screenSize, sp, w } from '@/common/sizes';
 import { LoadStatus } from '@/model/enums/load_status';
-import { paramOrNull, router, toParam } from '@/router/app_router';
+import { toParam } from '@/router/app_router';
 import { useController } from '@/ui/hooks/use_controller';
+import { useRouteParams } from '@/ui/hooks/use_route_params';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { Bounce } from '@/ui/widgets/bounce';
 
@@ -109,11 +109,7 @@ const StartButton = observer(function StartButton({
 export const TopicLevelScreen = observer(function TopicLevelScreen() {
   const logic = useController(TopicLevelLogic, () => new TopicLevelLogic());
   // The unit's name as this screen was opened with it ("null" without one).
-  const route = useContext(NavigationRouteContext);
-  const [topicName] = useState(() => {
-    const params = route?.params as Record<string, string | undefined> | undefined;
-    return toParam(paramOrNull(params ? params.topicName : router.param('topicName')));
-  });
+  const topicName = toParam(useRouteParams('/topicLevel').topicName);
   const size = screenSize();
   return (
     <View style={styles.page} testID="topic-level-screen">

@@ -12,6 +12,7 @@ import { AppColors, argb, quicksand } from '@/common/app_colors';
 import { h, screenSize, sp, w } from '@/common/sizes';
 import { LoadStatus } from '@/model/enums/load_status';
 import { router } from '@/router/app_router';
+import type { RouteParamsOf } from '@/router/routes';
 import { useController } from '@/ui/hooks/use_controller';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
@@ -72,7 +73,7 @@ function useScreenPresence(): ScreenPresence {
 
 /** The "categoryId" of the screen's own route (outside a navigator: of the route on top). */
 function categoryOf(route: { params?: object } | undefined): string | null | undefined {
-  const params = (route?.params ?? router.top?.params) as Record<string, string> | undefined;
+  const params = (route?.params ?? router.top?.params) as RouteParamsOf<'/deneme'> | undefined;
   return params?.categoryId;
 }
 

@@ -7,13 +7,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-const chunk = require('../../scripts/metro/screen_chunk') as {
+const chunk = require('../../../scripts/metro/screen_chunk') as {
   chunkSource(targets: string[]): string;
   lazyTargets(source: string): string[];
   rewriteLazyImports(source: string): string;
 };
 
-const ROOT = path.resolve(__dirname, '../..');
+const ROOT = path.resolve(__dirname, '../../..');
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -50,7 +50,7 @@ describe('the lazy screens chunk', () => {
     const rewritten = chunk.rewriteLazyImports(source);
     expect(rewritten).toContain(`typeof import('@/ui/pages/a/a_screen')`);
     expect(rewritten).toContain(
-      `import("@/router/screen_chunk.generated").then((chunk) => chunk.screens["@/ui/pages/b/b_screen"]()).then((m) => m.B)`,
+      `import("@/ui/navigation/screen_chunk.generated").then((chunk) => chunk.screens["@/ui/pages/b/b_screen"]()).then((m) => m.B)`,
     );
     expect(rewritten).toContain(`import('axios')`);
   });

@@ -8,9 +8,8 @@
  */
 import { lazy, type ComponentType } from 'react';
 
+import type { RouteName, ScreenName } from '@/router/routes';
 import { SplashPage } from '@/ui/pages/splash/splash_screen';
-
-import type { RouteName, ScreenName } from './routes';
 
 /** A route whose screen is not built yet: listed so its callers compile, refused by the router. */
 export const PLANNED_SCREEN = 'planned';

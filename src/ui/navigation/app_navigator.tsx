@@ -13,12 +13,12 @@ import { AppColors } from '@/common/app_colors';
 import { container } from '@/core/container';
 import { InsightsMiddleware } from '@/middleware/insights_middleware';
 import { backKey } from '@/platform/back_key';
+import { router, SCREEN_OBJECT_PREFIX, type StackRoute } from '@/router/app_router';
+import type { RouteWithOptionalParams } from '@/router/routes';
 import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { afterFirstScreen, whenIdle } from '@/utils/first_frame';
 
-import { router, SCREEN_OBJECT_PREFIX, type StackRoute } from './app_router';
 import { prefetchLazyScreens, RouteConfig, ScreenObjects } from './route_config';
-import type { RouteWithOptionalParams } from './routes';
 
 const Stack = createNativeStackNavigator();
 export const navigationRef = createNavigationContainerRef();
