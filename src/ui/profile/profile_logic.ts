@@ -123,7 +123,7 @@ export class ProfileLogic {
         codeViewOnSend: true,
         keepVerdictOnChangeNumber: true,
         onMatch: async () => {
-          this.confirmedPhone = this.state.phoneTextController.text;
+          this.confirmedPhone = this.state.sms.phoneTextController.text;
           await this.postUpdateProfile();
         },
       },
@@ -171,7 +171,7 @@ export class ProfileLogic {
       this.showError(ProfileMessages.password);
       return;
     }
-    const decision = phoneDecision(s.phoneTextController.text, this.auth.user?.UserPhone);
+    const decision = phoneDecision(s.sms.phoneTextController.text, this.auth.user?.UserPhone);
     if (decision.kind === 'refuse') {
       this.showError(decision.message);
       return;
@@ -215,7 +215,7 @@ export class ProfileLogic {
       logger.e('Profil güncellenemedi: kullanıcı yok');
       return;
     }
-    const typedPhone = s.phoneTextController.text;
+    const typedPhone = s.sms.phoneTextController.text;
     const decision = phoneDecision(typedPhone, user.UserPhone);
     if (decision.kind !== 'keep' && this.confirmedPhone !== typedPhone) {
       logger.e('Profil güncellenemedi: yeni telefon numarası doğrulanmadı');

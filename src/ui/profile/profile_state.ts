@@ -64,26 +64,6 @@ export class ProfileState {
     return this.updateLogEntity?.ClassLevelUpdateCountUserCan ?? 0;
   }
 
-  get phoneTextController(): TextController {
-    return this.sms.phoneTextController;
-  }
-
-  get pinTextController(): TextController {
-    return this.sms.pinTextController;
-  }
-
-  get showCodeView(): boolean {
-    return this.sms.showCodeView;
-  }
-
-  get smsStatus(): LoadStatus {
-    return this.sms.smsStatus;
-  }
-
-  get verifyStatus(): LoadStatus {
-    return this.sms.verifyStatus;
-  }
-
   /** "Telefon numaramı değiştirmek istiyorum": the next code view starts with an empty code field. */
   renewable(): void {
     this.sms.pinTextController.replaceText('');

@@ -43,10 +43,6 @@ export class ApproveCloseAccountState {
     return this.authService.user;
   }
 
-  get showCodeView(): boolean {
-    return this.sms.showCodeView;
-  }
-
   toggleConfirmed(): void {
     this.confirmed = !this.confirmed;
   }

@@ -79,7 +79,7 @@ const PhonePage = observer(function PhonePage({ logic }: { logic: ForgotPassword
   return (
     <View style={[styles.page, { backgroundColor: '#FFF1E3', paddingTop: h(19) }]} testID="reset-page-1">
       <View style={{ height: h(50) }}>
-        {s.showCodeView ? (
+        {s.sms.showCodeView ? (
           <SmsCodeView
             check={logic.sms}
             color={PAGE_ONE_COLOR}

@@ -165,7 +165,7 @@ export class RegisterLogic {
       s.surnameTextController,
       s.parentTextController,
       s.mailTextController,
-      s.phoneTextController,
+      s.sms.phoneTextController,
     ]) {
       c.replaceText('');
     }
@@ -256,7 +256,7 @@ export class RegisterLogic {
       this.router.back();
       return;
     }
-    if (s.step === 6 && s.showCodeView) {
+    if (s.step === 6 && s.sms.showCodeView) {
       // An SMS answer that came after step 7 was left: the first tap only closes the code view.
       s.sms.setShowCodeView(false);
       return;
@@ -399,7 +399,7 @@ export class RegisterLogic {
         s.classLevelId,
         s.cityId,
         s.parentTextController.text,
-        s.phoneTextController.text,
+        s.sms.phoneTextController.text,
         s.mailTextController.text,
         s.passwordTextController.text,
       );

@@ -212,7 +212,7 @@ const PhoneStep = observer(function PhoneStep({ logic }: PageProps) {
       button={<SmsStatusButton state={s.sms} color={color} onTap={() => logic.next()} />}
     >
       <View style={{ height: h(50) }}>
-        {s.showCodeView ? (
+        {s.sms.showCodeView ? (
           <SmsCodeView check={logic.sms} color={color} autoFocus={s.step === 7} />
         ) : (
           <SmsPhoneEntry check={logic.sms} title={RegisterTitles[7]} color={color} />
