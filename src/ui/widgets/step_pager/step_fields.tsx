@@ -1,4 +1,4 @@
-/** The wizard's shared pieces: a step's title, its text field and its next button. */
+/** The pieces of a step page: its title, its text field and its next button. */
 import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
