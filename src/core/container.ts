@@ -41,7 +41,7 @@ interface Entry {
   started: boolean;
 }
 
-export interface PutOptions {
+interface PutOptions {
   permanent?: boolean;
   /** A tag to tell two instances of one class apart (rarely needed). */
   tag?: string;

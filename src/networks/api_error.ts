@@ -9,7 +9,7 @@
  * (an HTML page such as a captive portal's, a body that does not parse); "timeout", "network": no
  * answer; "cancelled": the caller gave the call up.
  */
-export type ApiErrorKind = 'http' | 'unreadable' | 'timeout' | 'network' | 'cancelled';
+type ApiErrorKind = 'http' | 'unreadable' | 'timeout' | 'network' | 'cancelled';
 
 /** A call that failed: an answer outside 2xx, a 2xx answer that cannot be read, or no answer at all. */
 export class ApiError extends Error {

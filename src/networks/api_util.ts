@@ -10,7 +10,7 @@ import type { ErrorPresenter } from './error_presenter';
 
 export const CONNECT_TIMEOUT_MS = 60_000;
 
-export interface HttpClientOptions {
+interface HttpClientOptions {
   tokenSource?: TokenSource;
   presenter?: ErrorPresenter;
 }

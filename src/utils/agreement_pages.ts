@@ -1,6 +1,6 @@
 /** Addresses of the user-agreement and privacy pages on their site (a setting). */
 
-export const AGREEMENT_PAGES = {
+const AGREEMENT_PAGES = {
   terms: 'Kullanici_Sozlesmesi.html',
   privacy: 'Gizlilik_Politikasi.html',
 } as const;

@@ -27,11 +27,11 @@ import type {
 export const DAY_MS = 24 * 60 * 60 * 1000;
 const MIB = 1024 * 1024;
 /** The kept files together. */
-export const PICTURE_CACHE_MAX_BYTES = 100 * MIB;
+const PICTURE_CACHE_MAX_BYTES = 100 * MIB;
 /** One kept file. */
-export const PICTURE_MAX_BYTES = 10 * MIB;
+const PICTURE_MAX_BYTES = 10 * MIB;
 /** One download attempt. */
-export const PICTURE_ATTEMPT_TIMEOUT_MS = 20_000;
+const PICTURE_ATTEMPT_TIMEOUT_MS = 20_000;
 
 export interface PictureCacheOptions {
   index: PictureIndex;
@@ -47,7 +47,7 @@ export interface PictureCacheOptions {
   maxPictureBytes?: number;
 }
 
-export type PictureLoadFailure = 'invalid-address' | 'download-failed' | 'not-a-picture';
+type PictureLoadFailure = 'invalid-address' | 'download-failed' | 'not-a-picture';
 
 export class PictureLoadError extends Error {
   constructor(

@@ -1,7 +1,7 @@
 import type { PictureBody, PictureFetcher, PictureProgress } from './types';
 
 /** A download that has not finished after this long is given up. */
-export const PICTURE_DOWNLOAD_TIMEOUT_MS = 20_000;
+const PICTURE_DOWNLOAD_TIMEOUT_MS = 20_000;
 
 /** Downloads a picture with XMLHttpRequest (the phone's and the browser's), reporting progress. */
 export class XhrPictureFetcher implements PictureFetcher {

@@ -5,7 +5,7 @@
  */
 
 /** The payload the SDK hands its transport (the SDK's `IPayloadData`, as far as it is read here). */
-export interface TelemetryPayload {
+interface TelemetryPayload {
   urlString: string;
   data: Uint8Array | string;
   headers?: Record<string, string>;
@@ -29,7 +29,7 @@ function bodyBytes(data: Uint8Array | string): number {
 
 type OnComplete = (status: number, headers: Record<string, string>, response?: string) => void;
 
-export interface TimedSenderDeps {
+interface TimedSenderDeps {
   fetch?: typeof fetch;
   timeoutMs?: number;
   setTimeout?: (fn: () => void, ms: number) => unknown;

@@ -2,7 +2,7 @@
  * Web build: a page in a frame cannot navigate to the app's own scheme, so our pages post such a link to
  * the app instead: `{ type: "app-link", url }`. The app reads only this shape, and only from its frame.
  */
-export const APP_LINK_MESSAGE_TYPE = 'app-link';
+const APP_LINK_MESSAGE_TYPE = 'app-link';
 const MAX_URL_LENGTH = 2048;
 
 /** The link of a posted message; null for anything else a page may post. */

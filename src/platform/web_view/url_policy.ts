@@ -4,7 +4,7 @@
  */
 import { parseStrictInt } from '@/utils/strict_number';
 
-export interface WebOrigin {
+interface WebOrigin {
   scheme: 'http' | 'https';
   host: string;
   port: number;

@@ -12,7 +12,7 @@ import { AXIOS_CODES, isAxiosError } from '@/networks/axios_error';
 import { apiBaseUrl } from '@/networks/base_url';
 import { decodeJsonBody, readEntity } from '@/networks/json_body';
 
-export const CLASS_LEVELS_PATH = '/extsetting/classlevels';
+const CLASS_LEVELS_PATH = '/extsetting/classlevels';
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -37,7 +37,7 @@ export function basicAuthorization(user: string, password: string): string {
   return `Basic ${base64OfUtf8(`${user}:${password}`)}`;
 }
 
-export interface ClassLevelsRequestOptions {
+interface ClassLevelsRequestOptions {
   root?: string;
   user?: string;
   password?: string;

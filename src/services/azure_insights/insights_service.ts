@@ -15,12 +15,12 @@ import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 
 /** What telemetry needs of the login state: the profile load and the loaded user's id. */
-export interface ProfileSource {
+interface ProfileSource {
   readonly user: { readonly UserId: number } | null;
   getProfile(): Promise<unknown>;
 }
 
-export interface InsightsDeps {
+interface InsightsDeps {
   auth?: ProfileSource;
   deviceInfo?: DeviceInfoReader;
   createClient?: CreateTelemetryClient;

@@ -8,7 +8,7 @@ import { container } from '@/core/container';
 import { originOf } from '@/platform/web_view/url_policy';
 import { logger } from '@/utils/logger';
 
-export const APP_LINK_SCHEME = 'pranvo';
+const APP_LINK_SCHEME = 'pranvo';
 const APP_LINK_PREFIX = `${APP_LINK_SCHEME}://`;
 
 export abstract class LinkHandler {
@@ -17,7 +17,7 @@ export abstract class LinkHandler {
 }
 
 /** Stands in until the app-link service registers its handler. */
-export class LoggingLinkHandler extends LinkHandler {
+class LoggingLinkHandler extends LinkHandler {
   handleAppLink(url: string): void {
     logger.i(`Uygulama bağlantısı alındı, işleyen yok: ${url}`);
   }
@@ -36,11 +36,11 @@ export function isAppLink(url: unknown): url is string {
 }
 
 /** Whether the text is a plain http(s) address that a browser may open. */
-export function isWebAddress(url: unknown): url is string {
+function isWebAddress(url: unknown): url is string {
   return originOf(url) !== null;
 }
 
-export type LinkKind = 'web' | 'app' | 'none';
+type LinkKind = 'web' | 'app' | 'none';
 
 /** What a link from inside the app is: a web address, a link of the app's own, or nothing to open. */
 export function linkKind(url: unknown): LinkKind {

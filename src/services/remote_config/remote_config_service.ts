@@ -8,12 +8,12 @@ import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 
 /** Every fetch asks the server, and gives up after 5 seconds. */
-export const REMOTE_CONFIG_SETTINGS: RemoteConfigSettings = {
+const REMOTE_CONFIG_SETTINGS: RemoteConfigSettings = {
   fetchTimeoutMillis: 5000,
   minimumFetchIntervalMillis: 0,
 };
 
-export const REMOTE_CONFIG_KEYS = {
+const REMOTE_CONFIG_KEYS = {
   showSpeedTest: 'showSpeedTest',
   soundCheck: 'soundCheck',
   blogUrl: 'blogUrl',

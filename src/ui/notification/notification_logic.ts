@@ -11,7 +11,7 @@ import { NotificationState } from './notification_state';
 import { timeAgo } from './time_ago';
 
 /** Orders the notifications by `Order`, ascending, in place; an item without `Order` is an error. */
-export function sortNotifications(notifications: Notifications): Notifications {
+function sortNotifications(notifications: Notifications): Notifications {
   const results = notifications.results;
   if (!results) throw new Error('the notifications answer has no "results"');
   const missing = results.findIndex((item) => item.Order === null || item.Order === undefined);
@@ -20,7 +20,7 @@ export function sortNotifications(notifications: Notifications): Notifications {
   return notifications;
 }
 
-export interface NotificationDeps {
+interface NotificationDeps {
   auth?: Pick<AuthService, 'notifications' | 'updateNotifications'>;
   api?: Pick<ApiService, 'auth'>;
   launcher?: LinkLauncher;

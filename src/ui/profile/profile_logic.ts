@@ -33,7 +33,7 @@ export const ProfileMessages = {
   linkFailed: 'Sözleşme sayfası açılamadı.',
 } as const;
 
-export const CLASS_MAIL_SUBJECT = 'Sınıfımı Değiştirmek İstiyorum';
+const CLASS_MAIL_SUBJECT = 'Sınıfımı Değiştirmek İstiyorum';
 
 /** The class-change mail's body: the account's own number, then the request. */
 export function classMailBody(phone: string): string {
@@ -42,7 +42,7 @@ export function classMailBody(phone: string): string {
 
 export const SIGN_OUT_WAIT_MS = 2000;
 
-export type PhoneDecision =
+type PhoneDecision =
   { kind: 'keep' } | { kind: 'refuse'; message: string } | { kind: 'confirm'; phone: string };
 
 const digitsOf = (text: string) => text.replace(/\D+/g, '');
@@ -60,7 +60,7 @@ export function phoneDecision(text: string, current: string | null | undefined):
   return { kind: 'confirm', phone: text };
 }
 
-export type ProfileRouter = Pick<AppRouter, 'offAll' | 'toNamed' | 'back'>;
+type ProfileRouter = Pick<AppRouter, 'offAll' | 'toNamed' | 'back'>;
 type AuthPort = Pick<
   AuthService,
   'user' | 'updateLog' | 'classLevels' | 'smsVerification' | 'updateSmsVerification' | 'signOut'

@@ -7,7 +7,7 @@ import { TextController } from '@/ui/pages/login2/login_state';
 import { SmsCodeCheckState } from '@/ui/widgets/sms_code_check/sms_code_check_state';
 import { dropSpacesAtWords } from '@/utils/validators';
 
-export type ProfileAuth = Pick<AuthService, 'user' | 'updateLog' | 'classLevels'>;
+type ProfileAuth = Pick<AuthService, 'user' | 'updateLog' | 'classLevels'>;
 
 /**
  * The profile's editable copy of the account. The fields start empty: an empty field keeps the current

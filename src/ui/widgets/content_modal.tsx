@@ -18,7 +18,7 @@ export function contentsPageUrl(type: string, siteUrl: string = AppConfig.siteUr
   return `${siteUrl.replace(/\/+$/, '')}/app_contents?type=${type}`;
 }
 
-export interface ContentModalProps {
+interface ContentModalProps {
   title: string;
   type: string;
   /** Closes the sheet; one step back unless told. */

@@ -25,7 +25,7 @@ export const ForgotPasswordMessages = {
 } as const;
 
 export const RESET_SMS_WAIT_MS = 3000;
-export const RESET_CODE_CLEAR_MS = 800;
+const RESET_CODE_CLEAR_MS = 800;
 export const RESET_CLOSE_WAIT_MS = 1000;
 
 type RouterPort = Pick<AppRouter, 'back'>;

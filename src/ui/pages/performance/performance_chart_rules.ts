@@ -7,14 +7,14 @@ export const BAR_HEIGHT = 100;
 export const NOT_CALCULATED_COLOR = argb(0xff9e9e9e);
 export const BAR_BASE_COLOR = argb(0xff00bcd4);
 
-export interface BarSegment {
+interface BarSegment {
   from: number;
   to: number;
   color: string;
   opacity: number;
 }
 
-export interface ChartBar {
+interface ChartBar {
   /** The entry's position in the list. */
   x: number;
   segments: BarSegment[];
@@ -77,7 +77,7 @@ export function tooltipText(entry: PerformanceEntity): string {
   );
 }
 
-export interface PagerVisibility {
+interface PagerVisibility {
   /** The row is left out when the list holds exactly one full page. */
   row: boolean;
   back: boolean;

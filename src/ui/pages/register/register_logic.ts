@@ -44,11 +44,11 @@ export const RegisterMessages = {
   linkFailed: 'Sözleşme sayfası açılamadı.',
 } as const;
 
-export const REGISTER_WAIT_MS = 1500;
-export const SMS_WAIT_MS = 3000;
-export const SMS_RESET_MS = 800;
+const REGISTER_WAIT_MS = 1500;
+const SMS_WAIT_MS = 3000;
+const SMS_RESET_MS = 800;
 
-export type RegisterRouter = Pick<AppRouter, 'toNamed' | 'back' | 'off'>;
+type RegisterRouter = Pick<AppRouter, 'toNamed' | 'back' | 'off'>;
 type AuthPort = Pick<
   AuthService,
   'saveToken' | 'updateToken' | 'updateCities' | 'smsVerification' | 'updateSmsVerification' | 'token'

@@ -17,7 +17,7 @@ import type { TestQuestion, TestState } from './test_state';
 export type MemoryTarget = '1' | '3' | '100';
 
 /** What the media need of the engine. */
-export interface TestMediaHost {
+interface TestMediaHost {
   readonly state: TestState;
   isDisposed(): boolean;
   cancelMemoryTimer(): void;

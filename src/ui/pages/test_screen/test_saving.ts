@@ -35,7 +35,7 @@ interface Move {
 }
 
 /** What saving and finishing need of the engine. */
-export interface TestSavingHost {
+interface TestSavingHost {
   readonly state: TestState;
   isDisposed(): boolean;
   cancelQuestionTimer(): void;
@@ -46,7 +46,7 @@ export interface TestSavingHost {
   sendQuestionEvent(name: string, withVoicePath?: boolean): void;
 }
 
-export interface TestSavingDeps {
+interface TestSavingDeps {
   testService: TestService;
   api: TestApiPort;
   appEvents: AppEventsPort;

@@ -19,9 +19,9 @@ import { ArrowLeftIcon } from '@/ui/widgets/app_icons';
 import { WebviewLogic } from './webview_logic';
 
 const BACK_BLUE = '#2196F3';
-export const GAME_UNAVAILABLE_TEXT = 'Oyun şu anda açılamıyor.';
+const GAME_UNAVAILABLE_TEXT = 'Oyun şu anda açılamıyor.';
 
-export interface WebviewGameProps {
+interface WebviewGameProps {
   /** The web view (tests hand in a fake). */
   WebView?: ContentWebViewComponent;
 }

@@ -14,7 +14,7 @@ export function StepTitle({ text, color }: { text: string; color: string }) {
   return <Text style={[styles.title, { color, fontSize: sp(16) }]}>{text}</Text>;
 }
 
-export interface StepFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {
+interface StepFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {
   controller: TextController;
   color: string;
 }
@@ -33,7 +33,7 @@ export const StepField = observer(function StepField({ controller, color, ...res
   );
 });
 
-export interface NextButtonProps {
+interface NextButtonProps {
   color: string;
   onTap: () => void;
   loading?: boolean;

@@ -21,9 +21,9 @@ import { h, sp } from '@/common/sizes';
 
 /** The "ease" curve of the page moves. */
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
-export const PAGE_MOVE_MS = 500;
+const PAGE_MOVE_MS = 500;
 
-export interface StepHeaderProps {
+interface StepHeaderProps {
   /** An opaque colour `0xAARRGGBB`: the back arrow and the bar. */
   accentColor: number;
   /** The bar's value; anything of 1 or more shows a full bar. */
@@ -50,7 +50,7 @@ function RoundedLeftArrow({ size, color }: { size: number; color: string }) {
   );
 }
 
-export function StepHeader({ accentColor, progress, step, steps, onBack, testIDPrefix }: StepHeaderProps) {
+function StepHeader({ accentColor, progress, step, steps, onBack, testIDPrefix }: StepHeaderProps) {
   const accent = argb(accentColor);
   const box = h(4);
   const fill = Math.max(0, Math.min(1, progress));
@@ -78,7 +78,7 @@ export function StepHeader({ accentColor, progress, step, steps, onBack, testIDP
   );
 }
 
-export interface StepPagerProps {
+interface StepPagerProps {
   /** One element per page, in order. */
   pages: readonly ReactNode[];
   /** The page on screen (from 0); a change slides the row over `PAGE_MOVE_MS`. */

@@ -6,7 +6,7 @@ import { createElement, type ComponentType } from 'react';
 
 import type { ShellPageProps } from './shell_page_props';
 
-export type ShellPageModule = { default: ComponentType<ShellPageProps> };
+type ShellPageModule = { default: ComponentType<ShellPageProps> };
 
 export const shellPageLoaders = {
   blog: (): Promise<ShellPageModule> =>

@@ -15,7 +15,7 @@ import type { RegisterLogic } from '../register_logic';
 import { FORWARD_ACCENT, START_ACCENT } from '../register_moves';
 import { ClassDropdown } from './class_dropdown';
 
-export const RegisterTitles: Record<number, string> = {
+const RegisterTitles: Record<number, string> = {
   1: 'Avatarını Seçmekle Başlayalım',
   2: 'Çocuğumuzun adı ne ?',
   3: 'Soyadın Ne ?',
@@ -29,7 +29,7 @@ export const RegisterTitles: Record<number, string> = {
 };
 
 /** Each page's background. */
-export const PAGE_BACKGROUNDS: Record<number, string> = {
+const PAGE_BACKGROUNDS: Record<number, string> = {
   1: '#FFF8E6',
   2: '#FFF1E6',
   3: '#FFF1E6',
@@ -43,7 +43,7 @@ export const PAGE_BACKGROUNDS: Record<number, string> = {
 };
 
 /** The step's own colour: its title, underline and next button. */
-export function stepColor(step: number): string {
+function stepColor(step: number): string {
   return argb(step === 1 ? START_ACCENT : (FORWARD_ACCENT[step] ?? START_ACCENT));
 }
 
