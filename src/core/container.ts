@@ -29,7 +29,7 @@ export interface Lifecycle {
 
 export class NotRegisteredError extends Error {
   constructor(name: string) {
-    super(`${name} is not registered in the service container`);
+    super(`${name} servis kabında kayıtlı değil`);
     this.name = 'NotRegisteredError';
   }
 }

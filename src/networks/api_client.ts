@@ -150,13 +150,13 @@ function headerText(value: unknown): string {
  */
 function readUnreadBody(path: string, data: unknown, contentType: string): unknown {
   if (contentType.includes('html') || isHtmlDocument(data)) {
-    throw new ResponseShapeError(path, 'the answer is an HTML page');
+    throw new ResponseShapeError(path, 'cevap bir HTML sayfası');
   }
   if (contentType.includes('json')) {
     try {
       return decodeJsonBody(data);
     } catch {
-      throw new ResponseShapeError(path, 'the body says it is JSON but does not parse');
+      throw new ResponseShapeError(path, 'gövde JSON olduğunu söylüyor ama çözümlenemiyor');
     }
   }
   return decodeJsonBodyLeniently(data);

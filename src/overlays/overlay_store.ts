@@ -151,13 +151,13 @@ export class OverlayStore {
   /** One step back through the router (a pill that closes its sheet). */
   back(): void {
     if (this.router) this.router.back();
-    else logger.e('Overlay: no router attached');
+    else logger.e('Katman: bağlı bir yönlendirici yok');
   }
 
   /** Opens the home shell alone (the "ANASAYFA" pill). */
   goHome(): void {
     if (this.home) this.home();
-    else logger.e('Overlay: no home action attached');
+    else logger.e('Katman: bağlı bir anasayfa eylemi yok');
   }
 
   // ---- what the host draws ----

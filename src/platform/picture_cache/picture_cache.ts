@@ -57,10 +57,10 @@ export class PictureLoadError extends Error {
   ) {
     super(
       reason === 'invalid-address'
-        ? 'Not a picture address'
+        ? 'Görsel adresi değil'
         : reason === 'not-a-picture'
-          ? `The answer is not a picture: ${addressForLog(url)}`
-          : `Picture could not be loaded: ${addressForLog(url)}`,
+          ? `Cevap bir görsel değil: ${addressForLog(url)}`
+          : `Görsel yüklenemedi: ${addressForLog(url)}`,
     );
     this.name = 'PictureLoadError';
   }
@@ -207,7 +207,7 @@ export class PictureCache implements PictureSource {
       try {
         progress(0, null);
         const body = await withTimeout(this.fetcher.fetch(url, progress), this.downloadTimeoutMs, null);
-        if (body === null) throw new Error('Picture download timed out');
+        if (body === null) throw new Error('Görsel indirmesi zaman aşımına uğradı');
         // The cache was cleared meanwhile: shown from the network this time, nothing kept.
         if (generation !== this.generation) return this.unkept(url, body);
         return await this.keep(url, body, generation);
@@ -230,7 +230,7 @@ export class PictureCache implements PictureSource {
     const file = this.fileName(url, now);
     await this.store.write(file, body);
     const uri = await this.store.uriOf(file);
-    if (!uri) throw new Error('The stored picture cannot be read back');
+    if (!uri) throw new Error('Kayıtlı görsel geri okunamıyor');
     try {
       const replaced = await this.index.find(url);
       await this.index.save({ url, file, lastUsed: now, expiresAt: now + this.maxAgeMs, size });

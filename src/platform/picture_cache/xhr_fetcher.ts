@@ -18,18 +18,18 @@ export class XhrPictureFetcher implements PictureFetcher {
       };
       xhr.onload = () => {
         if (xhr.status < 200 || xhr.status >= 300) {
-          reject(new Error(`Picture answer ${xhr.status}`));
+          reject(new Error(`Görsel cevabı ${xhr.status}`));
           return;
         }
         const buffer = xhr.response as ArrayBuffer | null;
         if (!buffer || buffer.byteLength === 0) {
-          reject(new Error('Empty picture answer'));
+          reject(new Error('Görsel cevabı boş'));
           return;
         }
         resolve({ bytes: new Uint8Array(buffer), contentType: xhr.getResponseHeader('Content-Type') });
       };
-      xhr.onerror = () => reject(new Error('Picture request failed'));
-      xhr.ontimeout = () => reject(new Error('Picture request timed out'));
+      xhr.onerror = () => reject(new Error('Görsel isteği başarısız'));
+      xhr.ontimeout = () => reject(new Error('Görsel isteği zaman aşımına uğradı'));
       xhr.send();
     });
   }

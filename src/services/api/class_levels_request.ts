@@ -95,6 +95,6 @@ export async function getClassLevels(options: ClassLevelsRequestOptions = {}): P
     body = text;
   }
   if (status < 200 || status > 299) throw new ApiError('http', 'GET', CLASS_LEVELS_PATH, status, body);
-  if (typeof body === 'string') throw new ResponseShapeError(CLASS_LEVELS_PATH, 'the body is not JSON');
+  if (typeof body === 'string') throw new ResponseShapeError(CLASS_LEVELS_PATH, 'gövde JSON değil');
   return readEntity(CLASS_LEVELS_PATH, body, ClassLevels.fromJson);
 }

@@ -41,7 +41,7 @@ export class NotificationService {
       await this.push.requestPermission();
     } catch (error) {
       // Start-up goes on without the permission.
-      logger.e(`Push permission: ${errorText(error)}`);
+      logger.e(`Bildirim izni istenemedi: ${errorText(error)}`);
     }
     this.push.onNotificationOpened(() => logger.i('Bildirim'));
     this.push.onForegroundNotification((message: PushMessage) =>

@@ -60,7 +60,7 @@ export class RemoteConfigService {
       logger.i(`Remote config initialized -> ${this.source.lastFetchTime()?.toISOString() ?? 'null'}`);
       return true;
     } catch (error) {
-      logger.e(`Remote config fetch failed: ${errorText(error)}`);
+      logger.e(`Uzak yapılandırma alınamadı: ${errorText(error)}`);
       return false;
     }
   }
@@ -84,7 +84,7 @@ export class RemoteConfigService {
     try {
       return await this.source.getString(key);
     } catch (error) {
-      logger.e(`Remote config ${key}: ${errorText(error)}`);
+      logger.e(`Uzak yapılandırma değeri ${key} okunamadı: ${errorText(error)}`);
       return '';
     }
   }

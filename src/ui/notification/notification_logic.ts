@@ -13,9 +13,9 @@ import { timeAgo } from './time_ago';
 /** Orders the notifications by `Order`, ascending, in place; an item without `Order` is an error. */
 function sortNotifications(notifications: Notifications): Notifications {
   const results = notifications.results;
-  if (!results) throw new Error('the notifications answer has no "results"');
+  if (!results) throw new Error('Bildirim cevabında "results" yok');
   const missing = results.findIndex((item) => item.Order === null || item.Order === undefined);
-  if (missing >= 0) throw new Error(`notification ${missing} has no Order`);
+  if (missing >= 0) throw new Error(`${missing}. bildirimin Order değeri yok`);
   results.sort((a, b) => (a.Order as number) - (b.Order as number));
   return notifications;
 }

@@ -72,7 +72,7 @@ export class TestMedia {
     this.detachSound();
     const current = () => !host.isDisposed() && seq === this.soundSeq && index === s.currentQuestionIndex;
     try {
-      if (!url) throw new Error('the question has no sound');
+      if (!url) throw new Error('Sorunun sesi yok');
       await this.audioPlayer.load(url);
     } catch (error) {
       logger.e(error);

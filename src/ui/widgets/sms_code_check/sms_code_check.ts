@@ -88,7 +88,7 @@ export class SmsCodeCheck {
     this.state = deps.state ?? new SmsCodeCheckState();
     if (deps.verifier) this.verifier = deps.verifier;
     else if (deps.answers) this.verifier = new LocalSmsCodeVerifier(deps.answers);
-    else throw new Error('SmsCodeCheck needs a verifier or an answer holder');
+    else throw new Error('SmsCodeCheck bir doğrulayıcı ya da cevap saklayıcı ister');
     this.wait = deps.wait ?? sleep;
     this.showError = deps.showError;
   }
