@@ -8,7 +8,7 @@ import { waitFor, type E2E } from './harness';
 const EMBED_HOST = 'https://www.youtube-nocookie.com/**';
 
 /** Requests for the embed page, with the Referer the browser sent. */
-export interface EmbedRequest {
+interface EmbedRequest {
   url: string;
   referer: string | undefined;
 }

@@ -115,7 +115,7 @@ async function typeOnKeys(page: Page, text: string): Promise<boolean> {
   }
 }
 
-export interface AnswerPlan {
+interface AnswerPlan {
   /** The choice (1-4) to tap on a choice question. */
   choice: number;
   /** The text for an open-ended question, by the order in which they come. */

@@ -15,7 +15,7 @@ import { wireApp } from '@/wiring/app_wiring';
  * Start-up: orientation (not awaited), Firebase, the wiring of the layers, the services in order, the
  * crash reporter, the root view.
  */
-export async function main(): Promise<void> {
+async function main(): Promise<void> {
   // Before any screen adds a back handler: the web build's browser back reaches them.
   backKey.install();
   void requestPortrait();

@@ -2,7 +2,7 @@ import { BackHandler } from 'react-native';
 
 type BackHandlerFn = () => boolean | null | undefined;
 
-export interface BackKeyMock {
+interface BackKeyMock {
   /** The handlers that are subscribed now, oldest first; a removed subscription leaves the list. */
   readonly handlers: BackHandlerFn[];
   /** Puts `BackHandler.addEventListener` back as it was. */

@@ -1,6 +1,6 @@
 import { logger, type LogLevel } from '@/utils/logger';
 
-export interface LogCapture {
+interface LogCapture {
   /** The collected lines, in order, as written (with their level prefix). */
   readonly lines: string[];
   /** The collected lines with their levels. */

@@ -21,7 +21,7 @@ export const AppColors = {
   chartThreeColor: argb(0xff255335),
 };
 
-export const Fonts = {
+const Fonts = {
   quicksand: 'Quicksand_400Regular',
   quicksandMedium: 'Quicksand_500Medium',
   quicksandSemiBold: 'Quicksand_600SemiBold',

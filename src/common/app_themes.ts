@@ -51,5 +51,3 @@ export const AppThemes = {
     textTheme: lightTextTheme,
   },
 };
-
-export type AppTheme = typeof AppThemes.lightTheme;

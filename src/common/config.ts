@@ -58,5 +58,3 @@ export const AppConfig = {
   classLevelUser: read(process.env.EXPO_PUBLIC_CLASS_LEVEL_USER, ''),
   classLevelPassword: read(process.env.EXPO_PUBLIC_CLASS_LEVEL_PASSWORD, ''),
 };
-
-export type AppConfigType = typeof AppConfig;

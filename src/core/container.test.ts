@@ -115,7 +115,7 @@ describe('Container', () => {
     }
     const GreeterToken = token<Greeter>('Greeter');
     const Twin = token<Greeter>('Greeter');
-    expect(() => c.find(GreeterToken)).toThrow('Greeter is not registered');
+    expect(() => c.find(GreeterToken)).toThrow('Greeter servis kabında kayıtlı değil');
     const greeter: Greeter = { greet: () => 'merhaba' };
     c.put(GreeterToken, greeter, { permanent: true });
     expect(c.find(GreeterToken).greet()).toBe('merhaba');

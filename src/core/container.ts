@@ -29,7 +29,7 @@ export interface Lifecycle {
 
 export class NotRegisteredError extends Error {
   constructor(name: string) {
-    super(`${name} is not registered in the service container`);
+    super(`${name} servis kabında kayıtlı değil`);
     this.name = 'NotRegisteredError';
   }
 }
@@ -41,7 +41,7 @@ interface Entry {
   started: boolean;
 }
 
-export interface PutOptions {
+interface PutOptions {
   permanent?: boolean;
   /** A tag to tell two instances of one class apart (rarely needed). */
   tag?: string;

@@ -2,7 +2,7 @@
 import { preferences as defaultPreferences, type Preferences } from '@/platform/preferences';
 import { logger } from '@/utils/logger';
 
-export const AUTH_KEY = '_authKey';
+const AUTH_KEY = '_authKey';
 export const API_TOKEN_KEY = '_apiTokenKey';
 
 export class SharedPreferencesHelper {

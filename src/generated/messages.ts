@@ -2,7 +2,7 @@
 export const SUPPORTED_LOCALES = ['en', 'vi'] as const;
 export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
 
-export const MESSAGES: Record<AppLocale, Record<string, string>> = {
+const MESSAGES: Record<AppLocale, Record<string, string>> = {
   en: {
     settings_language: 'Language',
     settings_languageEnglish: 'English',
@@ -25,26 +25,14 @@ export const MESSAGES: Record<AppLocale, Record<string, string>> = {
   },
 };
 
-let defaultFormattingLocale = 'en';
-
-/** The default locale of date and number formatting. */
-export function getDefaultFormattingLocale(): string {
-  return defaultFormattingLocale;
-}
-
-export function setDefaultFormattingLocale(name: string): void {
-  defaultFormattingLocale = name;
-}
-
-export class S {
+class S {
   private constructor(readonly localeName: string) {}
 
   static current: S | null = null;
 
-  /** Loads the catalogue of the locale and makes it the default formatting locale. */
+  /** Loads the catalogue of the locale. */
   static async load(locale: { languageCode: string; countryCode?: string }): Promise<S> {
     const name = locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
-    setDefaultFormattingLocale(name);
     const s = new S(name);
     S.current = s;
     return s;

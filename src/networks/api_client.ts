@@ -13,8 +13,8 @@ import { combineBaseUrls } from './base_url';
 import type { HttpClient } from './http_client';
 import { decodeJsonBody, decodeJsonBodyLeniently } from './json_body';
 
-export type JsonBody = Record<string, unknown>;
-export type QueryValue = string | number | boolean | null | undefined;
+type JsonBody = Record<string, unknown>;
+type QueryValue = string | number | boolean | null | undefined;
 type Query = [string, QueryValue][];
 
 interface Call {
@@ -27,7 +27,7 @@ interface Call {
 }
 
 /** "a=1&b=x%20y": null and undefined values are left out, the rest sent as text in the given order. */
-export function encodeQuery(query: Query): string {
+function encodeQuery(query: Query): string {
   return query
     .filter(([, v]) => v !== null && v !== undefined)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
@@ -148,15 +148,15 @@ function headerText(value: unknown): string {
  * body that says it is JSON but does not parse means nothing was stored, so the call fails. An empty
  * body, any JSON and other plain text pass.
  */
-export function readUnreadBody(path: string, data: unknown, contentType: string): unknown {
+function readUnreadBody(path: string, data: unknown, contentType: string): unknown {
   if (contentType.includes('html') || isHtmlDocument(data)) {
-    throw new ResponseShapeError(path, 'the answer is an HTML page');
+    throw new ResponseShapeError(path, 'cevap bir HTML sayfası');
   }
   if (contentType.includes('json')) {
     try {
       return decodeJsonBody(data);
     } catch {
-      throw new ResponseShapeError(path, 'the body says it is JSON but does not parse');
+      throw new ResponseShapeError(path, 'gövde JSON olduğunu söylüyor ama çözümlenemiyor');
     }
   }
   return decodeJsonBodyLeniently(data);
@@ -166,14 +166,14 @@ export function readUnreadBody(path: string, data: unknown, contentType: string)
  * Whether a body is an HTML document: after a byte-order mark, blanks, an XML declaration and comments
  * it starts with "<!doctype html" or an "<html" tag (in any case).
  */
-export function isHtmlDocument(data: unknown): boolean {
+function isHtmlDocument(data: unknown): boolean {
   return typeof data === 'string' && HTML_START.test(data);
 }
 
 const HTML_START = /^\uFEFF?\s*(<\?xml[^>]*>\s*)?(<!--[\s\S]*?-->\s*)*<(!doctype\s+html|html)[\s>]/i;
 
 /** The caller's form of a failed request: status and decoded body, without the request itself. */
-export function toApiError(error: unknown, method: string, path: string): ApiError {
+function toApiError(error: unknown, method: string, path: string): ApiError {
   if (error instanceof ApiError) return error;
   if (isAxiosError(error)) {
     if (error.response) {

@@ -9,7 +9,7 @@
  * (an HTML page such as a captive portal's, a body that does not parse); "timeout", "network": no
  * answer; "cancelled": the caller gave the call up.
  */
-export type ApiErrorKind = 'http' | 'unreadable' | 'timeout' | 'network' | 'cancelled';
+type ApiErrorKind = 'http' | 'unreadable' | 'timeout' | 'network' | 'cancelled';
 
 /** A call that failed: an answer outside 2xx, a 2xx answer that cannot be read, or no answer at all. */
 export class ApiError extends Error {
@@ -24,10 +24,10 @@ export class ApiError extends Error {
   ) {
     super(
       kind === 'unreadable'
-        ? `${method} ${path} answered ${status ?? ''} with a body that cannot be read`
+        ? `${method} ${path} ${status ?? ''} cevabının gövdesi okunamıyor`
         : status !== null
-          ? `${method} ${path} failed with status ${status}`
-          : `${method} ${path} failed (${kind})`,
+          ? `${method} ${path} başarısız, durum ${status}`
+          : `${method} ${path} başarısız (${kind})`,
     );
     this.name = 'ApiError';
   }
@@ -42,7 +42,7 @@ export class ResponseShapeError extends Error {
     readonly path: string,
     detail: string,
   ) {
-    super(`Unexpected answer from ${path}: ${detail}`);
+    super(`${path} beklenmeyen bir cevap verdi: ${detail}`);
     this.name = 'ResponseShapeError';
   }
 }

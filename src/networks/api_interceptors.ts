@@ -21,7 +21,7 @@ export const NO_ANSWER_MESSAGE =
 export const UNREADABLE_ERROR_MESSAGE = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.';
 
 /** The text of the error body's "Message"; "null" when the key is missing or null. */
-export function messageOfErrorBody(body: Record<string, unknown>): string {
+function messageOfErrorBody(body: Record<string, unknown>): string {
   const value = body.Message;
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
@@ -36,7 +36,7 @@ export function messageOfErrorBody(body: Record<string, unknown>): string {
 }
 
 /** What the error sheet shows for a failed call; null when nothing is shown (a cancelled call). */
-export function errorSheetMessage(error: unknown): string | null {
+function errorSheetMessage(error: unknown): string | null {
   if (isAxiosError(error) && error.code === AXIOS_CODES.canceled) return null;
   const response = isAxiosError(error) ? error.response : undefined;
   if (!response) return NO_ANSWER_MESSAGE;

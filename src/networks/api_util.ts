@@ -11,7 +11,7 @@ import type { HttpClient } from './http_client';
 
 export const CONNECT_TIMEOUT_MS = 60_000;
 
-export interface HttpClientOptions {
+interface HttpClientOptions {
   tokenSource?: TokenSource;
   presenter?: ErrorPresenter;
 }

@@ -1,7 +1,7 @@
 /** Base addresses of the REST client. */
 import { AppConfig } from '@/common/config';
 
-export const API_PATH = '/api/v2';
+const API_PATH = '/api/v2';
 
 /**
  * The base address of a request: an absolute `baseUrl` as it stands, a relative one resolved against the

@@ -32,7 +32,8 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 
 /** Reads a body that must be one JSON object into an entity. */
 export function readEntity<T>(path: string, body: unknown, fromJson: (json: unknown) => T): T {
-  if (!isJsonObject(body)) throw new ResponseShapeError(path, `expected a JSON object, got ${kindOf(body)}`);
+  if (!isJsonObject(body))
+    throw new ResponseShapeError(path, `bir JSON nesnesi bekleniyordu, ${kindOf(body)} geldi`);
   try {
     return fromJson(body);
   } catch (error) {
@@ -42,24 +43,28 @@ export function readEntity<T>(path: string, body: unknown, fromJson: (json: unkn
 
 /** Reads a body that must be a JSON array of objects into a list of entities, in array order. */
 export function readList<T>(path: string, body: unknown, fromJson: (json: unknown) => T): T[] {
-  if (!Array.isArray(body)) throw new ResponseShapeError(path, `expected a JSON array, got ${kindOf(body)}`);
+  if (!Array.isArray(body))
+    throw new ResponseShapeError(path, `bir JSON dizisi bekleniyordu, ${kindOf(body)} geldi`);
   return body.map((item, i) => {
-    if (!isJsonObject(item))
-      throw new ResponseShapeError(path, `item ${i} is ${kindOf(item)}, not an object`);
+    if (!isJsonObject(item)) throw new ResponseShapeError(path, `${i}. öğe nesne değil, ${kindOf(item)}`);
     try {
       return fromJson(item);
     } catch (error) {
       throw new ResponseShapeError(
         path,
-        `item ${i}: ${error instanceof Error ? error.message : String(error)}`,
+        `${i}. öğe: ${error instanceof Error ? error.message : String(error)}`,
       );
     }
   });
 }
 
 function kindOf(value: unknown): string {
-  if (value === undefined) return 'an empty body';
+  if (value === undefined) return 'boş bir gövde';
   if (value === null) return 'null';
-  if (Array.isArray(value)) return 'an array';
-  return typeof value;
+  if (Array.isArray(value)) return 'bir dizi';
+  if (typeof value === 'string') return 'bir metin';
+  if (typeof value === 'number' || isLosslessNumber(value)) return 'bir sayı';
+  if (typeof value === 'boolean') return 'bir mantıksal değer';
+  if (typeof value === 'object') return 'bir nesne';
+  return 'bir değer';
 }

@@ -8,11 +8,11 @@ import { logger } from '@/utils/logger';
 
 import { overlayStore, type SheetModel, type SheetPill } from './overlay_store';
 
-export const EMPTY_MESSAGE = 'Empty message';
+const EMPTY_MESSAGE = 'Empty message';
 export const CLOSE_ACCOUNT_MESSAGE =
   'Eğer hesabını silersen tüm bilgilerin silinecek, hesabına daha sonra erişemeyeceksin';
 
-export interface ShowErrorArgs {
+interface ShowErrorArgs {
   message?: string;
   buttonText?: string;
   onTapButton?: () => void;
@@ -20,14 +20,14 @@ export interface ShowErrorArgs {
   isHome?: boolean;
 }
 
-export interface ShowInfoArgs {
+interface ShowInfoArgs {
   message?: string;
   title?: string;
   /** The dialog stays when the stack is replaced after it opened (it moves onto the new screen). */
   followTop?: boolean;
 }
 
-export interface ShowWarningChoiceArgs {
+interface ShowWarningChoiceArgs {
   leftButton?: string;
   leftButtonFunc?: () => void;
   rightButton?: string;

@@ -10,7 +10,7 @@ import { overlayStore } from './overlay_store';
 /** The button of the sheet of a 401 answer: the session is over, the pupil signs in again. */
 export const SESSION_ENDED_BUTTON = 'GİRİŞ YAP';
 
-export interface MessagePresenter {
+interface MessagePresenter {
   showError(message: string, status?: number | null): void;
 }
 

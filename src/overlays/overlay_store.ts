@@ -13,7 +13,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { logger } from '@/utils/logger';
 
 /** What the store needs of the app's router (the app router fits it). */
-export interface OverlayRouter {
+interface OverlayRouter {
   readonly top: { readonly key: string } | undefined;
   readonly routes: readonly { readonly key: string }[];
   /** Registers a closer that the router's back asks first; answers its removal. */
@@ -64,7 +64,7 @@ export interface ConfirmDialogModel {
   onConfirm: () => void;
 }
 
-export type ModalModel = SheetModel | InfoDialogModel | ConfirmDialogModel;
+type ModalModel = SheetModel | InfoDialogModel | ConfirmDialogModel;
 
 export interface ModalEntry {
   readonly id: number;
@@ -77,12 +77,12 @@ export interface ModalEntry {
   readonly followTop?: boolean;
 }
 
-export interface OpenOptions {
+interface OpenOptions {
   /** Stays over a replaced stack (a message shown just after the app moved elsewhere). */
   followTop?: boolean;
 }
 
-export interface SnackbarModel {
+interface SnackbarModel {
   title: string;
   message: string;
   icon: 'none' | 'bell';
@@ -151,13 +151,13 @@ export class OverlayStore {
   /** One step back through the router (a pill that closes its sheet). */
   back(): void {
     if (this.router) this.router.back();
-    else logger.e('Overlay: no router attached');
+    else logger.e('Katman: bağlı bir yönlendirici yok');
   }
 
   /** Opens the home shell alone (the "ANASAYFA" pill). */
   goHome(): void {
     if (this.home) this.home();
-    else logger.e('Overlay: no home action attached');
+    else logger.e('Katman: bağlı bir anasayfa eylemi yok');
   }
 
   // ---- what the host draws ----

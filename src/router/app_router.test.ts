@@ -208,7 +208,7 @@ describe('AppRouter', () => {
   it('refuses a route whose screen is not in the table', () => {
     const { r } = setup();
     r.setRouteNames(['/splash', '/main']);
-    expect(() => r.toNamed('/profile')).toThrow('Unknown route /profile');
+    expect(() => r.toNamed('/profile')).toThrow('Bilinmeyen rota: /profile');
     expect(r.currentRoute).toBe('/splash');
   });
 

@@ -274,7 +274,7 @@ export class AppRouter {
 
   private namedRoute(name: string, params?: object, argument?: unknown): StackRoute {
     if (this.knownRoutes && !this.knownRoutes.has(name)) {
-      throw new Error(`Unknown route ${name}`);
+      throw new Error(`Bilinmeyen rota: ${name}`);
     }
     const copy: RouteParams = { ...((params as RouteParams | undefined) ?? {}) };
     const routeString = routeStringOf(name, copy);

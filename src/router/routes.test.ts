@@ -19,11 +19,11 @@ describe('typed navigation', () => {
   it('refuses an unknown route at compile time and at run time', () => {
     const r = setup();
     // @ts-expect-error a misspelt route is not in the table
-    expect(() => r.toNamed('/startest', { testId: '1' })).toThrow('Unknown route /startest');
+    expect(() => r.toNamed('/startest', { testId: '1' })).toThrow('Bilinmeyen rota: /startest');
     // @ts-expect-error the same for a replace
-    expect(() => r.offNamed('/tests', { testId: '1' })).toThrow('Unknown route /tests');
+    expect(() => r.offNamed('/tests', { testId: '1' })).toThrow('Bilinmeyen rota: /tests');
     // @ts-expect-error and for a replace of the stack
-    expect(() => r.offAllNamed('/home')).toThrow('Unknown route /home');
+    expect(() => r.offAllNamed('/home')).toThrow('Bilinmeyen rota: /home');
     expect(r.currentRoute).toBe('/splash');
   });
 
@@ -47,7 +47,7 @@ describe('typed navigation', () => {
     // @ts-expect-error "/main" takes no argument
     void r.toNamed('/main', {}, ['x']);
     // @ts-expect-error the review takes a list
-    expect(() => r.toNamed('/resultdetail', { index: '1' }, 'x')).toThrow('Unknown route /resultdetail');
+    expect(() => r.toNamed('/resultdetail', { index: '1' }, 'x')).toThrow('Bilinmeyen rota: /resultdetail');
   });
 
   it('knows the screen objects by their constants', () => {

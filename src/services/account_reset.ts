@@ -8,7 +8,7 @@
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 
-export type AccountResetHook = () => void | Promise<void>;
+type AccountResetHook = () => void | Promise<void>;
 
 export class AccountReset {
   private readonly hooks = new Map<symbol, { name: string; hook: AccountResetHook }>();

@@ -23,10 +23,10 @@ export class AnalyticsService {
   setCurrentScreen(screenName: string): void {
     try {
       this.analytics.setCurrentScreen(screenName).catch((error: unknown) => {
-        logger.e(`Analytics screen ${screenName}: ${errorText(error)}`);
+        logger.e(`Analitik ekranı ${screenName} bildirilemedi: ${errorText(error)}`);
       });
     } catch (error) {
-      logger.e(`Analytics screen ${screenName}: ${errorText(error)}`);
+      logger.e(`Analitik ekranı ${screenName} bildirilemedi: ${errorText(error)}`);
     }
   }
 }

@@ -23,7 +23,7 @@ import { logger } from '@/utils/logger';
 import { accountReset as defaultAccountReset, type AccountReset } from './account_reset';
 import { ApiService } from './api/api_service';
 
-export interface AuthServiceDeps {
+interface AuthServiceDeps {
   apiService?: ApiService;
   storage?: SecureStorageHelper;
   /** The hooks that forget the account's data held elsewhere; the app's one unless told. */

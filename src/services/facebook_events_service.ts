@@ -3,7 +3,7 @@ import { appEvents as defaultAppEvents, type AppEventParams, type AppEvents } fr
 import { logger } from '@/utils/logger';
 
 /** Parameters as the callers have them; entries without a value are not sent. */
-export type FacebookEventParams = Record<string, string | number | null | undefined>;
+type FacebookEventParams = Record<string, string | number | null | undefined>;
 
 /** Sends named app events to the social network's app-events service (Facebook App Events). */
 export class FacebookEventsService {

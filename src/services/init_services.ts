@@ -45,7 +45,7 @@ export async function initServices(): Promise<void> {
 
 let unregisterResets: (() => void) | null = null;
 
-export interface AccountResetHolders {
+interface AccountResetHolders {
   registry?: AccountReset;
   sessionStore?: Pick<SessionStore, 'clear'>;
   crashReporter?: Pick<CrashReporter, 'setUser'>;

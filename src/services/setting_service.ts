@@ -6,9 +6,9 @@ import { Environment } from '@/model/init/environment';
 import { canonicalLanguageCode, platformLanguageCode } from '@/platform/device_locale';
 import { preferences as defaultPreferences, type Preferences } from '@/platform/preferences';
 
-export type ThemeMode = 'system' | 'light' | 'dark';
+type ThemeMode = 'system' | 'light' | 'dark';
 
-export interface SettingDeps {
+interface SettingDeps {
   preferences?: Preferences;
   platformLanguage?: () => string;
 }

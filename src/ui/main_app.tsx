@@ -58,7 +58,7 @@ export const MainApp = observer(function MainApp() {
 });
 
 /** Removes the focus from a focused text field, which closes the on-screen keyboard. */
-export function hideKeyboard(): void {
+function hideKeyboard(): void {
   if (Keyboard.isVisible()) Keyboard.dismiss();
 }
 

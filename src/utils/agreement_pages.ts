@@ -1,7 +1,7 @@
 /** Addresses of pages on the app's sites (settings): the user-agreement and privacy pages, the contents page. */
 import { isTrustedPageAddress } from './web_address';
 
-export const AGREEMENT_PAGES = {
+const AGREEMENT_PAGES = {
   terms: 'Kullanici_Sozlesmesi.html',
   privacy: 'Gizlilik_Politikasi.html',
 } as const;

@@ -1,7 +1,7 @@
 /** The app's one logger. Lines are built with a level prefix and written nowhere in a release build. */
 
 export type LogLevel = 'verbose' | 'debug' | 'info' | 'error';
-export type LogSink = (level: LogLevel, line: string) => void;
+type LogSink = (level: LogLevel, line: string) => void;
 
 export const LOG_PREFIXES: Record<LogLevel, string> = {
   verbose: '🤍 VERBOSE: ',

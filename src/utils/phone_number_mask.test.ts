@@ -1,4 +1,4 @@
-import { dropTrailingSeparators, phoneNumberMask } from './phone_number_mask';
+import { phoneNumberMask } from './phone_number_mask';
 
 describe('phoneNumberMask', () => {
   it.each([
@@ -13,13 +13,4 @@ describe('phoneNumberMask', () => {
     ['5 5 5', '555'],
     ['abc,defg', 'abc ,de fg'],
   ])('%p → %p', (typed, shown) => expect(phoneNumberMask(typed)).toBe(shown));
-});
-
-describe('dropTrailingSeparators', () => {
-  it.each([
-    ['555,', '555'],
-    ['555 .,.', '555 '],
-    ['5,55', '5,55'],
-    ['', ''],
-  ])('%p → %p', (text, kept) => expect(dropTrailingSeparators(text)).toBe(kept));
 });

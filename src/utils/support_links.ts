@@ -7,11 +7,11 @@ import { logger } from './logger';
 import { mailLink, telLink } from './mail_link';
 
 /** What opens a link outside the app (the platform's `LinkLauncher` fits it). */
-export interface ExternalOpener {
+interface ExternalOpener {
   openExternal(url: string): Promise<boolean>;
 }
 
-export const SupportTexts = {
+const SupportTexts = {
   noMailApp: (address: string) => `Mail uygulaması açılamadı. Bize ${address} adresinden ulaşabilirsin.`,
   noDialler: (phone: string) => `Arama başlatılamadı. Bizi ${phone} numarasından arayabilirsin.`,
 } as const;

@@ -4,7 +4,7 @@
  */
 
 /** The month names, January first. */
-export const TURKISH_MONTHS = [
+const TURKISH_MONTHS = [
   'Ocak',
   'Şubat',
   'Mart',
@@ -20,15 +20,7 @@ export const TURKISH_MONTHS = [
 ] as const;
 
 /** The weekday names, Sunday first (as `Date.getDay` counts). */
-export const TURKISH_WEEKDAYS = [
-  'Pazar',
-  'Pazartesi',
-  'Salı',
-  'Çarşamba',
-  'Perşembe',
-  'Cuma',
-  'Cumartesi',
-] as const;
+const TURKISH_WEEKDAYS = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'] as const;
 
 function valid(date: Date | null | undefined): date is Date {
   return date instanceof Date && !Number.isNaN(date.getTime());

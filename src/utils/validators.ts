@@ -27,7 +27,7 @@ export function dropSpacesAtWords(text: string): string {
 }
 
 /** The shortest new password the account screens accept. */
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 
 /**
  * A new password as the account screens accept it: at least six characters, not all of them white space

@@ -26,7 +26,7 @@ import { wireNavigation } from './navigation_wiring';
 import { wireScreenAdapters } from './screen_adapters';
 
 /** Signs out and opens the login in place of everything (the button of the sheet of a 401 answer). */
-export async function signOutToLogin(): Promise<void> {
+async function signOutToLogin(): Promise<void> {
   await container.maybeFind(AuthService)?.signOut();
   router.offAll(Screens.LoginScreen2);
 }

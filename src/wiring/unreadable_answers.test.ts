@@ -107,7 +107,7 @@ const CASES: Case[] = [
     '/user/sendkeycodetophone',
     () => {
       const logic = registerLogic();
-      logic.state.phoneTextController.setText('555 987 6543');
+      logic.state.sms.phoneTextController.setText('555 987 6543');
       return logic.authSms();
     },
   ],
@@ -116,7 +116,7 @@ const CASES: Case[] = [
     '/user/register',
     () => {
       const logic = registerLogic();
-      logic.state.phoneTextController.setText('555 987 6543');
+      logic.state.sms.phoneTextController.setText('555 987 6543');
       return logic.signIn();
     },
   ],

@@ -6,7 +6,7 @@
  * for the class-level list.
  */
 
-export interface DemoAccount {
+interface DemoAccount {
   /** Telephone number as digits only; the app sends it masked ("555 123 4567"). */
   phone: string;
   password: string;

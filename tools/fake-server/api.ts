@@ -12,7 +12,7 @@ import type { FakeState } from './state';
 
 export const API_PREFIX = '/api/v2';
 
-export interface ApiRequest {
+interface ApiRequest {
   method: string;
   /** Path below "/api/v2", e.g. "/test/gettestdetail". */
   path: string;
@@ -24,12 +24,12 @@ export interface ApiRequest {
   origin: string;
 }
 
-export interface ApiAnswer {
+interface ApiAnswer {
   status: number;
   body: unknown;
 }
 
-export class HttpError extends Error {
+class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
@@ -99,11 +99,7 @@ function dateHasPassed(text: string | null | undefined): boolean {
 // Login answers
 
 /** The `Auth` answer: the outcome is reported inside a 200 answer, as a serialised HTTP answer. */
-export function authAnswer(
-  token: string | null,
-  statusCode: number,
-  errorMessage: string | null,
-): JsonObject {
+function authAnswer(token: string | null, statusCode: number, errorMessage: string | null): JsonObject {
   const reasons: Record<number, string> = {
     200: 'OK',
     401: 'Unauthorized',

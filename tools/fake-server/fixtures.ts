@@ -17,7 +17,7 @@ export const FIXTURE_DIR = path.join(__dirname, 'fixtures');
 
 const INTEGER = /^-?\d+$/;
 
-export function parseJson(text: string): Json {
+function parseJson(text: string): Json {
   return parse(text, null, (value) =>
     INTEGER.test(value) ? Number(value) : new LosslessNumber(value),
   ) as Json;
@@ -31,7 +31,7 @@ function read<T>(name: string): T {
   return parseJson(fs.readFileSync(path.join(FIXTURE_DIR, name), 'utf8')) as T;
 }
 
-export interface QuestionFixture {
+interface QuestionFixture {
   Question: JsonObject;
   CorrectChoice: number | null;
   CorrectText: string | null;
@@ -46,7 +46,7 @@ export interface TestFixture {
   QuestionIds: number[];
 }
 
-export interface SavedAnswerFixture {
+interface SavedAnswerFixture {
   QuestionId: number;
   StudentTextAnswer: string;
   StudentAnswer: number;

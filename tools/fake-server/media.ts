@@ -9,7 +9,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import * as zlib from 'node:zlib';
 
-export interface MediaFile {
+interface MediaFile {
   contentType: string;
   data: Buffer;
 }

@@ -42,7 +42,7 @@ export interface FakeServerOptions {
   smsCode?: string;
 }
 
-export interface RecordedRequest {
+interface RecordedRequest {
   method: string;
   /** Path without the query, e.g. "/api/v2/test/gettestdetail". */
   path: string;
@@ -61,7 +61,7 @@ export interface RecordedRequest {
   time: string;
 }
 
-export interface TelemetryItem {
+interface TelemetryItem {
   /** Envelope name, e.g. "Microsoft.ApplicationInsights.<ikey>.Pageview". */
   name: string | undefined;
   /** "PageviewData", "EventData", ... */
@@ -71,7 +71,7 @@ export interface TelemetryItem {
   receivedAt: string;
 }
 
-export interface PlannedFailure {
+interface PlannedFailure {
   status: number;
   body: unknown;
   /** The content type of a text body; null sends none. */

@@ -10,12 +10,12 @@ import path from 'node:path';
 import { DEMO_PUPIL, normalizePhone } from './accounts';
 import { type Fixtures, type JsonObject, type TestFixture, loadFixtures } from './fixtures';
 
-export interface FakeStateOptions {
+interface FakeStateOptions {
   /** One SMS code for every send (the demo's), instead of a fresh random one. */
   smsCode?: string;
 }
 
-export interface SavedAnswer {
+interface SavedAnswer {
   QuestionId: number;
   StudentTextAnswer: string;
   StudentAnswer: number;
@@ -29,10 +29,10 @@ export interface SpeedTestSettings {
   durationMs: number;
 }
 
-export type AnswerStatus = 0 | 1 | 2;
+type AnswerStatus = 0 | 1 | 2;
 
 /** A code the server "sent" by SMS, as its answer carried it. */
-export interface SentSmsCode {
+interface SentSmsCode {
   /** The endpoint that sent it. */
   path: string;
   /** The number as the request gave it. */

@@ -147,37 +147,37 @@ describe('Auth and ResponseMessage', () => {
   it.each([
     [
       '{"IsSuccessStatusCode": true}',
-      'ResponseMessage.StatusCode: required value is missing (expected an integer)',
+      'ResponseMessage.StatusCode: gerekli değer yok (bir tam sayı bekleniyordu)',
     ],
     [
       '{"StatusCode": 200}',
-      'ResponseMessage.IsSuccessStatusCode: required value is missing (expected a boolean)',
+      'ResponseMessage.IsSuccessStatusCode: gerekli değer yok (bir mantıksal değer bekleniyordu)',
     ],
     [
       '{"StatusCode": 200.0, "IsSuccessStatusCode": true}',
-      'ResponseMessage.StatusCode: expected an integer, found a real number',
+      'ResponseMessage.StatusCode: bir tam sayı bekleniyordu, bir ondalık sayı geldi',
     ],
     [
       '{"StatusCode": 200, "IsSuccessStatusCode": "true"}',
-      'ResponseMessage.IsSuccessStatusCode: expected a boolean, found a string',
+      'ResponseMessage.IsSuccessStatusCode: bir mantıksal değer bekleniyordu, bir metin geldi',
     ],
     [
       '{"StatusCode": 200, "IsSuccessStatusCode": true, "Headers": {}}',
-      'ResponseMessage.Headers: expected an array, found an object',
+      'ResponseMessage.Headers: bir dizi bekleniyordu, bir nesne geldi',
     ],
     [
       '{"StatusCode": 200, "IsSuccessStatusCode": true, "Content": []}',
-      'ResponseMessage.Content: expected an object, found an array',
+      'ResponseMessage.Content: bir nesne bekleniyordu, bir dizi geldi',
     ],
-    ['[]', 'ResponseMessage: expected an object, found an array'],
+    ['[]', 'ResponseMessage: bir nesne bekleniyordu, bir dizi geldi'],
   ])('fails the login for the response message %s', (inner, message) => {
     expect(readFailure(Auth.fromJson, `{"Token": "t", "ResponseMessage": ${inner}}`)).toBe(message);
   });
 
   it.each([
-    ['{"Token": 5}', 'Token: expected a string, found an integer'],
-    ['{"ErrorMessage": false}', 'ErrorMessage: expected a string, found a boolean'],
-    ['[{"Token": "t"}]', '(root): expected an object, found an array'],
+    ['{"Token": 5}', 'Token: bir metin bekleniyordu, bir tam sayı geldi'],
+    ['{"ErrorMessage": false}', 'ErrorMessage: bir metin bekleniyordu, bir mantıksal değer geldi'],
+    ['[{"Token": "t"}]', '(kök): bir nesne bekleniyordu, bir dizi geldi'],
   ])('fails %s', (text, message) => {
     expect(readFailure(Auth.fromJson, text)).toBe(message);
   });
@@ -192,28 +192,28 @@ describe('User', () => {
   });
 
   it.each([
-    ['no UserMail', userText({}, ['UserMail']), 'UserMail: required value is missing (expected a string)'],
-    ['UserMail null', userText({ UserMail: null }), 'UserMail: expected a string, found null'],
+    ['no UserMail', userText({}, ['UserMail']), 'UserMail: gerekli değer yok (bir metin bekleniyordu)'],
+    ['UserMail null', userText({ UserMail: null }), 'UserMail: bir metin bekleniyordu, null geldi'],
     [
       'no ClassLevelId',
       userText({}, ['ClassLevelId']),
-      'ClassLevelId: required value is missing (expected an integer)',
+      'ClassLevelId: gerekli değer yok (bir tam sayı bekleniyordu)',
     ],
     [
       'UserId as 7.0',
       userText().replace('"UserId":7', '"UserId":7.0'),
-      'UserId: expected an integer, found a real number',
+      'UserId: bir tam sayı bekleniyordu, bir ondalık sayı geldi',
     ],
-    ['UserId as text', userText({ UserId: '7' }), 'UserId: expected an integer, found a string'],
+    ['UserId as text', userText({ UserId: '7' }), 'UserId: bir tam sayı bekleniyordu, bir metin geldi'],
     [
       'UserPhone as a number',
       userText({ UserPhone: 5551112233 }),
-      'UserPhone: expected a string, found an integer',
+      'UserPhone: bir metin bekleniyordu, bir tam sayı geldi',
     ],
     [
       'ParentName as a number',
       userText({ ParentName: 1 }),
-      'ParentName: expected a string, found an integer',
+      'ParentName: bir metin bekleniyordu, bir tam sayı geldi',
     ],
   ])('fails with %s', (_case, text, message) => {
     expect(readFailure(User.fromJson, text)).toBe(message);
@@ -243,7 +243,7 @@ describe('SmsVerification and IsTestAvailable', () => {
 
   it('fails an SMS code that is not text', () => {
     expect(readFailure(SmsVerification.fromJson, '{"Token": 1234}')).toBe(
-      'Token: expected a string, found an integer',
+      'Token: bir metin bekleniyordu, bir tam sayı geldi',
     );
   });
 
@@ -255,10 +255,10 @@ describe('SmsVerification and IsTestAvailable', () => {
 
   it('fails without TestAvailable or with it as text', () => {
     expect(readFailure(IsTestAvailable.fromJson, '{"Source": "x"}')).toBe(
-      'TestAvailable: required value is missing (expected a boolean)',
+      'TestAvailable: gerekli değer yok (bir mantıksal değer bekleniyordu)',
     );
     expect(readFailure(IsTestAvailable.fromJson, '{"TestAvailable": "true"}')).toBe(
-      'TestAvailable: expected a boolean, found a string',
+      'TestAvailable: bir mantıksal değer bekleniyordu, bir metin geldi',
     );
   });
 
@@ -285,17 +285,19 @@ describe('lists of the account', () => {
   });
 
   it('Cities needs its list', () => {
-    expect(readFailure(Cities.fromJson, '{}')).toBe('Result: required value is missing (expected an array)');
-    expect(readFailure(Cities.fromJson, '{"Result": null}')).toBe('Result: expected an array, found null');
+    expect(readFailure(Cities.fromJson, '{}')).toBe('Result: gerekli değer yok (bir dizi bekleniyordu)');
+    expect(readFailure(Cities.fromJson, '{"Result": null}')).toBe(
+      'Result: bir dizi bekleniyordu, null geldi',
+    );
     expect(Cities.fromJson(parseJsonText('{"Result": []}')).Result).toEqual([]);
   });
 
   it('UpdateLogEntity needs its list and its count', () => {
     expect(readFailure(UpdateLogEntity.fromJson, '{"ClassLevelUpdateCountUserCan": 1}')).toBe(
-      'Logs: required value is missing (expected an array)',
+      'Logs: gerekli değer yok (bir dizi bekleniyordu)',
     );
     expect(readFailure(UpdateLogEntity.fromJson, '{"Logs": []}')).toBe(
-      'ClassLevelUpdateCountUserCan: required value is missing (expected an integer)',
+      'ClassLevelUpdateCountUserCan: gerekli değer yok (bir tam sayı bekleniyordu)',
     );
     const log = UpdateLogEntity.fromJson(parseJsonText('{"ClassLevelUpdateCountUserCan": 0, "Logs": []}'));
     expect(log.Logs).toEqual([]);
@@ -304,39 +306,43 @@ describe('lists of the account', () => {
 
   it.each([
     [
-      'Result[1].CityId: expected an integer, found a string',
+      'Result[1].CityId: bir tam sayı bekleniyordu, bir metin geldi',
       Cities.fromJson,
       '{"Result": [{"CityId": 1}, {"CityId": "2"}]}',
     ],
     [
-      'Result[0].CityName: expected a string, found an integer',
+      'Result[0].CityName: bir metin bekleniyordu, bir tam sayı geldi',
       Cities.fromJson,
       '{"Result": [{"CityName": 6}]}',
     ],
-    ['Result[0]: expected an object, found a string', Cities.fromJson, '{"Result": ["Adana"]}'],
-    ['results: expected an array, found an object', ClassLevels.fromJson, '{"results": {"ClassLevelId": 1}}'],
+    ['Result[0]: bir nesne bekleniyordu, bir metin geldi', Cities.fromJson, '{"Result": ["Adana"]}'],
     [
-      'results[0].ClassLevelName: expected a string, found an integer',
+      'results: bir dizi bekleniyordu, bir nesne geldi',
+      ClassLevels.fromJson,
+      '{"results": {"ClassLevelId": 1}}',
+    ],
+    [
+      'results[0].ClassLevelName: bir metin bekleniyordu, bir tam sayı geldi',
       ClassLevels.fromJson,
       '{"results": [{"ClassLevelName": 3}]}',
     ],
     [
-      'results[0].Order: expected an integer, found a real number',
+      'results[0].Order: bir tam sayı bekleniyordu, bir ondalık sayı geldi',
       Notifications.fromJson,
       '{"results": [{"Order": 1.5}]}',
     ],
     [
-      'results[0].MessageUrl: expected a string, found a boolean',
+      'results[0].MessageUrl: bir metin bekleniyordu, bir mantıksal değer geldi',
       Notifications.fromJson,
       '{"results": [{"MessageUrl": true}]}',
     ],
     [
-      'Logs[0].CreatedDate: expected an ISO-8601 date and time, found a string of another form',
+      'Logs[0].CreatedDate: ISO-8601 tarih ve saat bekleniyordu, başka biçimde bir metin geldi',
       UpdateLogEntity.fromJson,
       '{"ClassLevelUpdateCountUserCan": 1, "Logs": [{"CreatedDate": "dün"}]}',
     ],
     [
-      'Logs[0].CreatedDate: expected a string, found an integer',
+      'Logs[0].CreatedDate: bir metin bekleniyordu, bir tam sayı geldi',
       UpdateLogEntity.fromJson,
       '{"ClassLevelUpdateCountUserCan": 1, "Logs": [{"CreatedDate": 20240101}]}',
     ],

@@ -112,27 +112,27 @@ describe('PerformanceEntity', () => {
   it('fails the whole performance list for one percentage written as text', () => {
     const text = JSON.stringify([PERFORMANCE, { ...PERFORMANCE, CorrectAnswerPercentage: '62.5' }]);
     expect(failure(() => readJsonList(parseJsonText(text), PerformanceEntity.fromJson))).toBe(
-      '[1].CorrectAnswerPercentage: expected a number, found a string',
+      '[1].CorrectAnswerPercentage: bir sayı bekleniyordu, bir metin geldi',
     );
   });
 
   it.each([
-    ['CorrectAnswerCount: expected an integer, found a real number', '{"CorrectAnswerCount": 10.5}'],
-    ['TestOrderNumber: expected an integer, found a real number', '{"TestOrderNumber": 3.0}'],
-    ['IsCalculated: expected a boolean, found an integer', '{"IsCalculated": 1}'],
-    ['TestTitle: expected a string, found an integer', '{"TestTitle": 3}'],
-    ['TestDate: expected a string, found an integer', '{"TestDate": 1709627400}'],
+    ['CorrectAnswerCount: bir tam sayı bekleniyordu, bir ondalık sayı geldi', '{"CorrectAnswerCount": 10.5}'],
+    ['TestOrderNumber: bir tam sayı bekleniyordu, bir ondalık sayı geldi', '{"TestOrderNumber": 3.0}'],
+    ['IsCalculated: bir mantıksal değer bekleniyordu, bir tam sayı geldi', '{"IsCalculated": 1}'],
+    ['TestTitle: bir metin bekleniyordu, bir tam sayı geldi', '{"TestTitle": 3}'],
+    ['TestDate: bir metin bekleniyordu, bir tam sayı geldi', '{"TestDate": 1709627400}'],
     [
-      'TestDate: expected an ISO-8601 date and time, found a string of another form',
+      'TestDate: ISO-8601 tarih ve saat bekleniyordu, başka biçimde bir metin geldi',
       '{"TestDate": "05.03.2024"}',
     ],
-    ['AveragePerformance: expected an object, found an array', '{"AveragePerformance": []}'],
+    ['AveragePerformance: bir nesne bekleniyordu, bir dizi geldi', '{"AveragePerformance": []}'],
     [
-      'AveragePerformance.TotalStudentCount: expected an integer, found a real number',
+      'AveragePerformance.TotalStudentCount: bir tam sayı bekleniyordu, bir ondalık sayı geldi',
       '{"AveragePerformance": {"TotalStudentCount": 1.5}}',
     ],
     [
-      'AveragePerformance.AverageCorrectAnswerCount: expected a number, found a string',
+      'AveragePerformance.AverageCorrectAnswerCount: bir sayı bekleniyordu, bir metin geldi',
       '{"AveragePerformance": {"AverageCorrectAnswerCount": "1"}}',
     ],
   ])('fails: %s', (message, text) => {
@@ -154,10 +154,10 @@ describe('PerformanceReportEntity', () => {
   });
 
   it.each([
-    ['Point: expected an integer, found a real number', '{"Point": 85.5}'],
-    ['PranvoLudeskScale: expected an integer, found a string', '{"PranvoLudeskScale": "90"}'],
-    ['IsSuccess: expected a boolean, found an integer', '{"IsSuccess": 1}'],
-    ['PointLabelValue: expected a string, found an integer', '{"PointLabelValue": 85}'],
+    ['Point: bir tam sayı bekleniyordu, bir ondalık sayı geldi', '{"Point": 85.5}'],
+    ['PranvoLudeskScale: bir tam sayı bekleniyordu, bir metin geldi', '{"PranvoLudeskScale": "90"}'],
+    ['IsSuccess: bir mantıksal değer bekleniyordu, bir tam sayı geldi', '{"IsSuccess": 1}'],
+    ['PointLabelValue: bir metin bekleniyordu, bir tam sayı geldi', '{"PointLabelValue": 85}'],
   ])('fails: %s', (message, text) => {
     expect(readFailure(PerformanceReportEntity.fromJson, text)).toBe(message);
   });

@@ -1,7 +1,7 @@
 import { type JsonObjectReader } from '@/model/json';
 
 /** The pictures and sound of a question, shared by a test's questions and an attempt's details. */
-export interface QuestionMedia {
+interface QuestionMedia {
   QuestionPreImage: string | null;
   QuestionPreImageTime: number | null;
   QuestionVoicePath: string | null;

@@ -112,24 +112,27 @@ describe('TestQuestions', () => {
 
   it.each([
     [
-      'results[0].QuestionCorrectAnswer: expected a boolean, found an integer',
+      'results[0].QuestionCorrectAnswer: bir mantıksal değer bekleniyordu, bir tam sayı geldi',
       '{"results": [{"QuestionCorrectAnswer": 2}]}',
     ],
     [
-      'results[2].QuestionTime: expected an integer, found a string',
+      'results[2].QuestionTime: bir tam sayı bekleniyordu, bir metin geldi',
       '{"results": [{}, {}, {"QuestionTime": "30"}]}',
     ],
     [
-      'results[1].QuestionTime: expected an integer, found a real number',
+      'results[1].QuestionTime: bir tam sayı bekleniyordu, bir ondalık sayı geldi',
       '{"results": [{}, {"QuestionTime": 30.0}]}',
     ],
     [
-      'results[0].QuestionTime: expected an integer, found a real number',
+      'results[0].QuestionTime: bir tam sayı bekleniyordu, bir ondalık sayı geldi',
       '{"results": [{"QuestionTime": 3e1}]}',
     ],
-    ['results[0].QuestionImage: expected a string, found an object', '{"results": [{"QuestionImage": {}}]}'],
-    ['results[0]: expected an object, found a string', '{"results": ["q"]}'],
-    ['results: expected an array, found an object', '{"results": {"QuestionId": 1}}'],
+    [
+      'results[0].QuestionImage: bir metin bekleniyordu, bir nesne geldi',
+      '{"results": [{"QuestionImage": {}}]}',
+    ],
+    ['results[0]: bir nesne bekleniyordu, bir metin geldi', '{"results": ["q"]}'],
+    ['results: bir dizi bekleniyordu, bir nesne geldi', '{"results": {"QuestionId": 1}}'],
   ])('fails the whole answer: %s', (message, text) => {
     expect(readFailure(TestQuestions.fromJson, text)).toBe(message);
   });
@@ -144,10 +147,16 @@ describe('TestResult, past attempts and QuestionDetails', () => {
   });
 
   it.each([
-    ['QuestionCorrectAnswer: expected an integer, found a boolean', '{"QuestionCorrectAnswer": true}'],
-    ['UserAnswer: expected an integer, found a string', '{"UserAnswer": "2"}'],
-    ['UserAnswerIsCorrect: expected an integer, found a real number', '{"UserAnswerIsCorrect": 1.0}'],
-    ['UserTextAnswer: expected a string, found an integer', '{"UserTextAnswer": 12}'],
+    [
+      'QuestionCorrectAnswer: bir tam sayı bekleniyordu, bir mantıksal değer geldi',
+      '{"QuestionCorrectAnswer": true}',
+    ],
+    ['UserAnswer: bir tam sayı bekleniyordu, bir metin geldi', '{"UserAnswer": "2"}'],
+    [
+      'UserAnswerIsCorrect: bir tam sayı bekleniyordu, bir ondalık sayı geldi',
+      '{"UserAnswerIsCorrect": 1.0}',
+    ],
+    ['UserTextAnswer: bir metin bekleniyordu, bir tam sayı geldi', '{"UserTextAnswer": 12}'],
   ])('fails details: %s', (message, text) => {
     expect(readFailure(QuestionDetails.fromJson, text)).toBe(message);
   });
@@ -191,20 +200,28 @@ describe('TestResult, past attempts and QuestionDetails', () => {
   });
 
   it.each([
-    ['QuestionDetails: expected an array, found an object', TestResult.fromJson, '{"QuestionDetails": {}}'],
     [
-      'QuestionDetails[0]: expected an object, found null',
+      'QuestionDetails: bir dizi bekleniyordu, bir nesne geldi',
+      TestResult.fromJson,
+      '{"QuestionDetails": {}}',
+    ],
+    [
+      'QuestionDetails[0]: bir nesne bekleniyordu, null geldi',
       TestResult.fromJson,
       '{"QuestionDetails": [null]}',
     ],
-    ['TotalTime: expected an integer, found a real number', TestResult.fromJson, '{"TotalTime": 12.5}'],
     [
-      'results[0].TestDate: expected a string, found an integer',
+      'TotalTime: bir tam sayı bekleniyordu, bir ondalık sayı geldi',
+      TestResult.fromJson,
+      '{"TotalTime": 12.5}',
+    ],
+    [
+      'results[0].TestDate: bir metin bekleniyordu, bir tam sayı geldi',
       GetPastResults.fromJson,
       '{"results": [{"TestDate": 20240305}]}',
     ],
     [
-      'results[1].QuestionDetails[0].QuestionCorrectAnswer: expected an integer, found a boolean',
+      'results[1].QuestionDetails[0].QuestionCorrectAnswer: bir tam sayı bekleniyordu, bir mantıksal değer geldi',
       GetPastResults.fromJson,
       '{"results": [{}, {"QuestionDetails": [{"QuestionCorrectAnswer": false}]}]}',
     ],

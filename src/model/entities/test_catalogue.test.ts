@@ -204,21 +204,24 @@ describe('TopicListEntity, Test and TopicMessage', () => {
   it('fails the whole unit list for one test whose ReleaseDate is no date', () => {
     const text = JSON.stringify([UNIT, { TopicId: 2, Tests: [TEST, { ...TEST, ReleaseDate: 'yarın' }] }]);
     expect(failure(() => readJsonList(parseJsonText(text), TopicListEntity.fromJson))).toBe(
-      '[1].Tests[1].ReleaseDate: expected an ISO-8601 date and time, found a string of another form',
+      '[1].Tests[1].ReleaseDate: ISO-8601 tarih ve saat bekleniyordu, başka biçimde bir metin geldi',
     );
   });
 
   it.each([
-    ['TopicId: expected an integer, found a string', '{"TopicId": "9"}'],
-    ['TopicOrder: expected an integer, found a real number', '{"TopicOrder": 1.0}'],
-    ['IsAvailable: expected a boolean, found an integer', '{"IsAvailable": 1}'],
-    ['TopicName: expected a string, found a boolean', '{"TopicName": true}'],
-    ['StartDate: expected a string, found an integer', '{"StartDate": 1709627400000}'],
-    ['Tests: expected an array, found an object', '{"Tests": {}}'],
-    ['Tests[0]: expected an object, found an integer', '{"Tests": [11]}'],
-    ['Tests[0].Completed: expected a boolean, found a string', '{"Tests": [{"Completed": "true"}]}'],
+    ['TopicId: bir tam sayı bekleniyordu, bir metin geldi', '{"TopicId": "9"}'],
+    ['TopicOrder: bir tam sayı bekleniyordu, bir ondalık sayı geldi', '{"TopicOrder": 1.0}'],
+    ['IsAvailable: bir mantıksal değer bekleniyordu, bir tam sayı geldi', '{"IsAvailable": 1}'],
+    ['TopicName: bir metin bekleniyordu, bir mantıksal değer geldi', '{"TopicName": true}'],
+    ['StartDate: bir metin bekleniyordu, bir tam sayı geldi', '{"StartDate": 1709627400000}'],
+    ['Tests: bir dizi bekleniyordu, bir nesne geldi', '{"Tests": {}}'],
+    ['Tests[0]: bir nesne bekleniyordu, bir tam sayı geldi', '{"Tests": [11]}'],
     [
-      'TopicMessages[0].Avaliable: expected a boolean, found an integer',
+      'Tests[0].Completed: bir mantıksal değer bekleniyordu, bir metin geldi',
+      '{"Tests": [{"Completed": "true"}]}',
+    ],
+    [
+      'TopicMessages[0].Avaliable: bir mantıksal değer bekleniyordu, bir tam sayı geldi',
       '{"TopicMessages": [{"Avaliable": 0}]}',
     ],
   ])('fails: %s', (message, text) => {
@@ -263,28 +266,28 @@ describe('mock-exam, daily-test and level lists', () => {
 
   it.each([
     [
-      'results[0].Avaliable: expected a boolean, found a string',
+      'results[0].Avaliable: bir mantıksal değer bekleniyordu, bir metin geldi',
       WeeklyTest.fromJson,
       '{"results": [{"Avaliable": "yes"}]}',
     ],
     [
-      'results[0].ReleaseDate: expected a string, found an integer',
+      'results[0].ReleaseDate: bir metin bekleniyordu, bir tam sayı geldi',
       WeeklyTest.fromJson,
       '{"results": [{"ReleaseDate": 20240305}]}',
     ],
-    ['message: expected a string, found an integer', WeeklyTest.fromJson, '{"message": 0}'],
-    ['results: expected an array, found a string', DailyTest.fromJson, '{"results": ""}'],
+    ['message: bir metin bekleniyordu, bir tam sayı geldi', WeeklyTest.fromJson, '{"message": 0}'],
+    ['results: bir dizi bekleniyordu, bir metin geldi', DailyTest.fromJson, '{"results": ""}'],
     [
-      'results[1].Trial: expected a boolean, found an integer',
+      'results[1].Trial: bir mantıksal değer bekleniyordu, bir tam sayı geldi',
       DailyTest.fromJson,
       '{"results": [{}, {"Trial": 1}]}',
     ],
     [
-      'results[0].CategoryTestOrder: expected an integer, found a real number',
+      'results[0].CategoryTestOrder: bir tam sayı bekleniyordu, bir ondalık sayı geldi',
       TopicLevelEntity.fromJson,
       '{"results": [{"CategoryTestOrder": 2.5}]}',
     ],
-    ['results[0]: expected an object, found an array', TopicLevelEntity.fromJson, '{"results": [[]]}'],
+    ['results[0]: bir nesne bekleniyordu, bir dizi geldi', TopicLevelEntity.fromJson, '{"results": [[]]}'],
   ] as [string, Reader, string][])('fails: %s', (message, fromJson, text) => {
     expect(readFailure(fromJson, text)).toBe(message);
   });
@@ -301,10 +304,13 @@ describe('GlobalTestSummary, TestDetail, TestIsUnfinished and TestCategories', (
   });
 
   it.each([
-    ['TestConfiguration: expected an object, found a string', '{"TestConfiguration": "x"}'],
-    ['TestConfiguration.Text2: expected a string, found an integer', '{"TestConfiguration": {"Text2": 14}}'],
-    ['Avaliable: expected a boolean, found a string', '{"Avaliable": "true"}'],
-    ['UpdatedDate: expected a string, found an integer', '{"UpdatedDate": 1}'],
+    ['TestConfiguration: bir nesne bekleniyordu, bir metin geldi', '{"TestConfiguration": "x"}'],
+    [
+      'TestConfiguration.Text2: bir metin bekleniyordu, bir tam sayı geldi',
+      '{"TestConfiguration": {"Text2": 14}}',
+    ],
+    ['Avaliable: bir mantıksal değer bekleniyordu, bir metin geldi', '{"Avaliable": "true"}'],
+    ['UpdatedDate: bir metin bekleniyordu, bir tam sayı geldi', '{"UpdatedDate": 1}'],
   ])('fails: %s', (message, text) => {
     expect(readFailure(GlobalTestSummary.fromJson, text)).toBe(message);
   });
@@ -324,18 +330,22 @@ describe('GlobalTestSummary, TestDetail, TestIsUnfinished and TestCategories', (
 
   it.each([
     [
-      'QuestionNumber: expected an integer, found a real number',
+      'QuestionNumber: bir tam sayı bekleniyordu, bir ondalık sayı geldi',
       TestIsUnfinished.fromJson,
       '{"QuestionNumber": 3.0}',
     ],
-    ['IsFinished: expected a boolean, found a string', TestIsUnfinished.fromJson, '{"IsFinished": "false"}'],
     [
-      'TotalTimeInMinute: expected an integer, found a string',
+      'IsFinished: bir mantıksal değer bekleniyordu, bir metin geldi',
+      TestIsUnfinished.fromJson,
+      '{"IsFinished": "false"}',
+    ],
+    [
+      'TotalTimeInMinute: bir tam sayı bekleniyordu, bir metin geldi',
       TestDetail.fromJson,
       '{"TotalTimeInMinute": "15"}',
     ],
     [
-      'PastPerformanceAvailable: expected a boolean, found an integer',
+      'PastPerformanceAvailable: bir mantıksal değer bekleniyordu, bir tam sayı geldi',
       TestDetail.fromJson,
       '{"PastPerformanceAvailable": 1}',
     ],
@@ -351,7 +361,7 @@ describe('GlobalTestSummary, TestDetail, TestIsUnfinished and TestCategories', (
     ]);
     const bad = '[{"Id": 1, "Count": 4}, {"Id": 2, "Count": "7"}]';
     expect(failure(() => readJsonList(parseJsonText(bad), TestCategories.fromJson))).toBe(
-      '[1].Count: expected an integer, found a string',
+      '[1].Count: bir tam sayı bekleniyordu, bir metin geldi',
     );
   });
 });

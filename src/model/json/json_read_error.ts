@@ -8,7 +8,7 @@ export function formatJsonPath(path: readonly JsonPathSegment[]): string {
     if (typeof segment === 'number') text += `[${segment}]`;
     else text += text === '' ? segment : `.${segment}`;
   }
-  return text === '' ? '(root)' : text;
+  return text === '' ? '(kök)' : text;
 }
 
 /**

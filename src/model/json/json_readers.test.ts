@@ -42,7 +42,7 @@ describe('parseJsonText', () => {
     'fails on invalid JSON %p without quoting the text',
     (text) => {
       const error = readError(() => parseJsonText(text));
-      expect(error.message).toBe('(root): the text is not valid JSON');
+      expect(error.message).toBe('(kök): metin geçerli bir JSON değil');
       expect(error.message).not.toContain('secret');
     },
   );
@@ -66,15 +66,15 @@ describe('value readers', () => {
     });
 
     it.each([
-      ['3.0', 'expected an integer, found a real number'],
-      ['1e3', 'expected an integer, found a real number'],
-      ['2.5', 'expected an integer, found a real number'],
-      ['"30"', 'expected an integer, found a string'],
-      ['true', 'expected an integer, found a boolean'],
-      ['null', 'expected an integer, found null'],
-      ['[1]', 'expected an integer, found an array'],
-      ['{}', 'expected an integer, found an object'],
-      ['9007199254740993', 'integer out of range'],
+      ['3.0', 'bir tam sayı bekleniyordu, bir ondalık sayı geldi'],
+      ['1e3', 'bir tam sayı bekleniyordu, bir ondalık sayı geldi'],
+      ['2.5', 'bir tam sayı bekleniyordu, bir ondalık sayı geldi'],
+      ['"30"', 'bir tam sayı bekleniyordu, bir metin geldi'],
+      ['true', 'bir tam sayı bekleniyordu, bir mantıksal değer geldi'],
+      ['null', 'bir tam sayı bekleniyordu, null geldi'],
+      ['[1]', 'bir tam sayı bekleniyordu, bir dizi geldi'],
+      ['{}', 'bir tam sayı bekleniyordu, bir nesne geldi'],
+      ['9007199254740993', 'tam sayı sınırların dışında'],
     ])('refuses the lossless value %s', (text, reason) => {
       expect(readError(() => jsonInt(lossless(text))).reason).toBe(reason);
     });
@@ -83,7 +83,7 @@ describe('value readers', () => {
       expect(jsonInt(42)).toBe(42);
       // JSON.parse has already turned 7.0 into 7; a plain 7.5 is still no integer.
       expect(jsonInt(JSON.parse('7.0'))).toBe(7);
-      expect(readError(() => jsonInt(7.5)).reason).toBe('expected an integer, found a real number');
+      expect(readError(() => jsonInt(7.5)).reason).toBe('bir tam sayı bekleniyordu, bir ondalık sayı geldi');
     });
   });
 
@@ -99,19 +99,19 @@ describe('value readers', () => {
     });
 
     it.each([
-      ['"62.5"', 'expected a number, found a string'],
-      ['1e400', 'number out of range'],
-      ['false', 'expected a number, found a boolean'],
+      ['"62.5"', 'bir sayı bekleniyordu, bir metin geldi'],
+      ['1e400', 'sayı sınırların dışında'],
+      ['false', 'bir sayı bekleniyordu, bir mantıksal değer geldi'],
     ])('refuses %s', (text, reason) => {
       expect(readError(() => jsonReal(lossless(text))).reason).toBe(reason);
     });
   });
 
   it.each([
-    ['jsonText', jsonText, '"a b"', 'a b', '5', 'expected a string, found an integer'],
-    ['jsonText', jsonText, '""', '', 'true', 'expected a string, found a boolean'],
-    ['jsonBool', jsonBool, 'true', true, '1', 'expected a boolean, found an integer'],
-    ['jsonBool', jsonBool, 'false', false, '"false"', 'expected a boolean, found a string'],
+    ['jsonText', jsonText, '"a b"', 'a b', '5', 'bir metin bekleniyordu, bir tam sayı geldi'],
+    ['jsonText', jsonText, '""', '', 'true', 'bir metin bekleniyordu, bir mantıksal değer geldi'],
+    ['jsonBool', jsonBool, 'true', true, '1', 'bir mantıksal değer bekleniyordu, bir tam sayı geldi'],
+    ['jsonBool', jsonBool, 'false', false, '"false"', 'bir mantıksal değer bekleniyordu, bir metin geldi'],
   ])('%s reads %s and refuses %s', (_name, read, goodText, expected, badText, reason) => {
     expect(read(lossless(goodText))).toBe(expected);
     expect(readError(() => read(lossless(badText))).reason).toBe(reason);
@@ -149,7 +149,7 @@ describe('value readers', () => {
 
   it('jsonAny refuses values that are not JSON', () => {
     expect(readError(() => jsonAny({ a: [() => 1] })).message).toBe(
-      'a[0]: expected a JSON value, found a value that is not JSON',
+      'a[0]: bir JSON değeri bekleniyordu, JSON olmayan bir değer geldi',
     );
   });
 });
@@ -158,18 +158,18 @@ describe('JsonObjectReader', () => {
   const read = (text: string) => JsonObjectReader.of(parseJsonText(text));
 
   it.each([
-    ['[]', 'an array'],
-    ['"x"', 'a string'],
+    ['[]', 'bir dizi'],
+    ['"x"', 'bir metin'],
     ['null', 'null'],
-    ['3', 'an integer'],
+    ['3', 'bir tam sayı'],
   ])('refuses %s as an object', (text, found) => {
-    expect(readError(() => read(text)).message).toBe(`(root): expected an object, found ${found}`);
+    expect(readError(() => read(text)).message).toBe(`(kök): bir nesne bekleniyordu, ${found} geldi`);
   });
 
   it('tells a missing required key from a null one and answers null for optional ones', () => {
     const r = read('{"a": null}');
-    expect(readError(() => r.int('a')).message).toBe('a: expected an integer, found null');
-    expect(readError(() => r.text('b')).message).toBe('b: required value is missing (expected a string)');
+    expect(readError(() => r.int('a')).message).toBe('a: bir tam sayı bekleniyordu, null geldi');
+    expect(readError(() => r.text('b')).message).toBe('b: gerekli değer yok (bir metin bekleniyordu)');
     expect([r.optInt('a'), r.optText('b'), r.optBool('a'), r.optDate('b'), r.optAny('a')]).toEqual([
       null,
       null,
@@ -183,7 +183,7 @@ describe('JsonObjectReader', () => {
 
   it('fails an optional key whose value has another type', () => {
     expect(readError(() => read('{"n": "1"}').optInt('n')).message).toBe(
-      'n: expected an integer, found a string',
+      'n: bir tam sayı bekleniyordu, bir metin geldi',
     );
   });
 
@@ -201,14 +201,16 @@ describe('JsonObjectReader', () => {
     const error = readError(() =>
       read(text).object('Outer', (outer) => JsonObjectReader.of(outer).entities('Questions', readQuestion)),
     );
-    expect(error.message).toBe('Outer.Questions[2].QuestionTime: expected an integer, found a real number');
+    expect(error.message).toBe(
+      'Outer.Questions[2].QuestionTime: bir tam sayı bekleniyordu, bir ondalık sayı geldi',
+    );
     expect(error.path).toEqual(['Outer', 'Questions', 2, 'QuestionTime']);
   });
 
   it.each([
-    ['{"l": {}}', 'l: expected an array, found an object'],
-    ['{"l": [{}, 1]}', 'l[1]: expected an object, found an integer'],
-    ['{"l": [{}, null]}', 'l[1]: expected an object, found null'],
+    ['{"l": {}}', 'l: bir dizi bekleniyordu, bir nesne geldi'],
+    ['{"l": [{}, 1]}', 'l[1]: bir nesne bekleniyordu, bir tam sayı geldi'],
+    ['{"l": [{}, null]}', 'l[1]: bir nesne bekleniyordu, null geldi'],
   ])('fails a list of entities %s', (text, message) => {
     expect(readError(() => read(text).optEntities('l', (json) => JsonObjectReader.of(json))).message).toBe(
       message,
@@ -217,7 +219,7 @@ describe('JsonObjectReader', () => {
 
   it('never puts the wrong value itself into the message', () => {
     const error = readError(() => read('{"UserPassword": 123456789}').text('UserPassword'));
-    expect(error.message).toBe('UserPassword: expected a string, found an integer');
+    expect(error.message).toBe('UserPassword: bir metin bekleniyordu, bir tam sayı geldi');
     expect(error.message).not.toContain('123456789');
   });
 });
@@ -232,9 +234,9 @@ describe('readJsonList', () => {
   it('fails the whole list on one bad item, naming its index', () => {
     expect(
       readError(() => readJsonList(parseJsonText('[{"Count": 1}, {"Count": "2"}]'), readCount)).message,
-    ).toBe('[1].Count: expected an integer, found a string');
+    ).toBe('[1].Count: bir tam sayı bekleniyordu, bir metin geldi');
     expect(readError(() => readJsonList(parseJsonText('{"Count": 1}'), readCount)).message).toBe(
-      '(root): expected an array, found an object',
+      '(kök): bir dizi bekleniyordu, bir nesne geldi',
     );
   });
 });

@@ -28,54 +28,54 @@ function isLosslessInteger(value: LosslessNumber): boolean {
 
 /** What a value is, for messages; never the value itself. */
 export function describeJson(value: unknown): string {
-  if (value === undefined) return 'nothing';
+  if (value === undefined) return 'hiçbir şey';
   if (value === null) return 'null';
-  if (typeof value === 'string') return 'a string';
-  if (typeof value === 'boolean') return 'a boolean';
-  if (isLosslessNumber(value)) return isLosslessInteger(value) ? 'an integer' : 'a real number';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a real number';
-  if (Array.isArray(value)) return 'an array';
-  if (isPlainObject(value)) return 'an object';
-  return 'a value that is not JSON';
+  if (typeof value === 'string') return 'bir metin';
+  if (typeof value === 'boolean') return 'bir mantıksal değer';
+  if (isLosslessNumber(value)) return isLosslessInteger(value) ? 'bir tam sayı' : 'bir ondalık sayı';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'bir tam sayı' : 'bir ondalık sayı';
+  if (Array.isArray(value)) return 'bir dizi';
+  if (isPlainObject(value)) return 'bir nesne';
+  return 'JSON olmayan bir değer';
 }
 
 function wrongType(expected: string, value: unknown): JsonReadError {
-  if (value === undefined) return new JsonReadError([], `required value is missing (expected ${expected})`);
-  return new JsonReadError([], `expected ${expected}, found ${describeJson(value)}`);
+  if (value === undefined) return new JsonReadError([], `gerekli değer yok (${expected} bekleniyordu)`);
+  return new JsonReadError([], `${expected} bekleniyordu, ${describeJson(value)} geldi`);
 }
 
 /** An integer: a JSON number without fraction or exponent, within the exact range of a JS number. */
 export function jsonInt(value: unknown): number {
   if (isLosslessNumber(value)) {
-    if (!isLosslessInteger(value)) throw wrongType('an integer', value);
+    if (!isLosslessInteger(value)) throw wrongType('bir tam sayı', value);
     const n = Number(value.value);
-    if (!Number.isSafeInteger(n)) throw new JsonReadError([], 'integer out of range');
+    if (!Number.isSafeInteger(n)) throw new JsonReadError([], 'tam sayı sınırların dışında');
     return n === 0 ? 0 : n;
   }
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw wrongType('an integer', value);
+  throw wrongType('bir tam sayı', value);
 }
 
 /** A real number: any finite JSON number, an integer among them. */
 export function jsonReal(value: unknown): number {
   if (isLosslessNumber(value)) {
     const n = Number(value.value);
-    if (!Number.isFinite(n)) throw new JsonReadError([], 'number out of range');
+    if (!Number.isFinite(n)) throw new JsonReadError([], 'sayı sınırların dışında');
     return n;
   }
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw wrongType('a number', value);
+  throw wrongType('bir sayı', value);
 }
 
 /** A text: a JSON string, exactly as sent. */
 export function jsonText(value: unknown): string {
   if (typeof value === 'string') return value;
-  throw wrongType('a string', value);
+  throw wrongType('bir metin', value);
 }
 
 export function jsonBool(value: unknown): boolean {
   if (typeof value === 'boolean') return value;
-  throw wrongType('a boolean', value);
+  throw wrongType('bir mantıksal değer', value);
 }
 
 /** A date and time from ISO-8601 text (see `parseIsoDateTime`: local without zone, UTC with one). */
@@ -83,18 +83,18 @@ export function jsonDate(value: unknown): Date {
   const text = jsonText(value);
   const date = parseIsoDateTime(text);
   if (!date)
-    throw new JsonReadError([], 'expected an ISO-8601 date and time, found a string of another form');
+    throw new JsonReadError([], 'ISO-8601 tarih ve saat bekleniyordu, başka biçimde bir metin geldi');
   return date;
 }
 
 export function jsonObject(value: unknown): JsonObject {
   if (isPlainObject(value)) return value;
-  throw wrongType('an object', value);
+  throw wrongType('bir nesne', value);
 }
 
 /** A JSON array, each element read by `readItem` in order; a failure names the element's index. */
 export function jsonList<T>(value: unknown, readItem: (item: unknown) => T): T[] {
-  if (!Array.isArray(value)) throw wrongType('an array', value);
+  if (!Array.isArray(value)) throw wrongType('bir dizi', value);
   return value.map((item, index) => readUnder(index, () => readItem(item)));
 }
 
@@ -122,7 +122,7 @@ export function jsonAny(value: unknown): unknown {
     }
     return out;
   }
-  throw new JsonReadError([], `expected a JSON value, found ${describeJson(value)}`);
+  throw new JsonReadError([], `bir JSON değeri bekleniyordu, ${describeJson(value)} geldi`);
 }
 
 /**
@@ -136,7 +136,7 @@ export function jsonTextForm(value: unknown): string {
   if (isLosslessNumber(value)) return value.value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (Array.isArray(value) || isPlainObject(value)) return stringify(value) ?? 'null';
-  throw new JsonReadError([], `expected a JSON value, found ${describeJson(value)}`);
+  throw new JsonReadError([], `bir JSON değeri bekleniyordu, ${describeJson(value)} geldi`);
 }
 
 /**

@@ -9,11 +9,11 @@ import { JsonReadError } from './json_read_error';
  * folder take these values (and plain JavaScript values as well).
  */
 export function parseJsonText(text: string): unknown {
-  if (typeof text !== 'string') throw new JsonReadError([], 'expected JSON text, found no text');
+  if (typeof text !== 'string') throw new JsonReadError([], 'JSON metni bekleniyordu, metin yok');
   try {
     return parse(text);
   } catch {
     // The parser's own message may quote the body, and a login answer holds the token.
-    throw new JsonReadError([], 'the text is not valid JSON');
+    throw new JsonReadError([], 'metin geçerli bir JSON değil');
   }
 }

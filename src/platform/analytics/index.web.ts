@@ -39,7 +39,7 @@ export function createAnalytics(): Analytics {
       loading ??= loadWebAnalytics();
       const web = await loading;
       if (web) web.report(screenName);
-      else logger.v(`Analytics (off) screen: ${screenName}`);
+      else logger.v(`Analitik (kapalı) ekran: ${screenName}`);
     },
   };
 }

@@ -13,7 +13,7 @@ let sdkStarted = false;
 export const appEvents: AppEvents = {
   logEvent(name, params) {
     if (!AppConfig.facebookAppId) {
-      logger.v(`App events (off): ${name}`);
+      logger.v(`Uygulama olayları (kapalı): ${name}`);
       return;
     }
     if (!sdkStarted) {

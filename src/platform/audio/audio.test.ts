@@ -50,7 +50,7 @@ describe('expo-audio sound player', () => {
   test('a load that never completes fails after its time limit', async () => {
     const player = audioPlatform.createSoundPlayer();
     const load = player.load('https://cdn.test/s.mp3');
-    const check = expect(load).rejects.toThrow('sound did not load');
+    const check = expect(load).rejects.toThrow('Ses yüklenemedi');
     await jest.advanceTimersByTimeAsync(20000);
     await check;
   });

@@ -23,7 +23,7 @@ export class ExpoSoundPlayer implements SoundPlayer {
 
   load(url: string): Promise<void> {
     const player = this.player;
-    if (!player) return Promise.reject(new Error('sound player released'));
+    if (!player) return Promise.reject(new Error('Ses oynatıcı bırakıldı'));
     return new Promise<void>((resolve, reject) => {
       let done = false;
       const finish = (error?: Error) => {
@@ -37,7 +37,7 @@ export class ExpoSoundPlayer implements SoundPlayer {
       const subscription = player.addListener('playbackStatusUpdate', (s: AudioStatus) => {
         if (s.isLoaded) finish();
       });
-      const timer = setTimeout(() => finish(new Error('sound did not load')), LOAD_TIMEOUT_MS);
+      const timer = setTimeout(() => finish(new Error('Ses yüklenemedi')), LOAD_TIMEOUT_MS);
       try {
         player.replace({ uri: url });
         if (player.isLoaded) finish();

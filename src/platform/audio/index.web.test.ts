@@ -61,7 +61,7 @@ describe('the browser sound player before and after expo-audio has loaded', () =
     await settle();
     expect(audio.player.remove).toHaveBeenCalledTimes(1);
     expect(audio.listeners.size).toBe(0);
-    await expect(sound.load('http://127.0.0.1/a.mp3')).rejects.toThrow('released');
+    await expect(sound.load('http://127.0.0.1/a.mp3')).rejects.toThrow('Ses oynatıcı bırakıldı');
   });
 
   it('fails the load when the package cannot be loaded', async () => {

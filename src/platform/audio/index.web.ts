@@ -48,7 +48,7 @@ export class LazySoundPlayer implements SoundPlayer {
 
   async load(url: string): Promise<void> {
     const player = await this.ready;
-    if (!player || this.released) throw new Error('sound player released');
+    if (!player || this.released) throw new Error('Ses oynatıcı bırakıldı');
     return player.load(url);
   }
 

@@ -6,9 +6,9 @@
  * Android's key closes the app. The address names the route on screen ("#/starttest?testId=3").
  */
 
-export type BackListener = () => boolean | null | undefined;
+type BackListener = () => boolean | null | undefined;
 
-export interface HistoryLike {
+interface HistoryLike {
   readonly state: unknown;
   pushState(state: unknown, unused: string, url?: string): void;
   replaceState(state: unknown, unused: string, url?: string): void;

@@ -11,7 +11,7 @@ export type { CrashReporter, CrashUser } from './types';
  */
 export const crashReporter: CrashReporter = {
   async init({ dsn }) {
-    if (dsn) logger.i('Crash reports are not sent from the web build');
+    if (dsn) logger.i('Hata raporları web sürümünden gönderilmiyor');
     const w = globalThis as { addEventListener?: (name: string, fn: (e: unknown) => void) => void };
     w.addEventListener?.('error', (e) => logger.e((e as { error?: unknown }).error ?? e));
     w.addEventListener?.('unhandledrejection', (e) => logger.e((e as { reason?: unknown }).reason ?? e));

@@ -9,7 +9,7 @@ export async function initFirebase(): Promise<void> {
   initialised = true;
   const cfg = AppConfig.firebaseWeb;
   if (!cfg.apiKey || !cfg.appId || !cfg.projectId) {
-    logger.i('Firebase is off in this web build (no web settings)');
+    logger.i('Firebase bu web sürümünde kapalı (web ayarı yok)');
     return;
   }
   const { initializeApp } = await import('./web_sdk');

@@ -3,7 +3,7 @@
  * fragment as "#link=<the link, percent-encoded>". Opening such an address, or changing the fragment
  * of the running page to one, hands the link to the app.
  */
-export const LINK_FRAGMENT_KEY = 'link';
+const LINK_FRAGMENT_KEY = 'link';
 
 /** The link a fragment carries ("#link=..."), or null. */
 export function linkFromFragment(hash: string): string | null {

@@ -13,7 +13,7 @@ export type { PdfAssetLoader, PdfDocument, PdfViewerComponent, PdfViewerProps } 
 export const loadPdfAsset: PdfAssetLoader = async (asset) => {
   const loaded = await Asset.fromModule(asset).downloadAsync();
   const uri = loaded.localUri ?? loaded.uri;
-  if (!uri) throw new Error('the document has no address');
+  if (!uri) throw new Error('Belgenin adresi yok');
   return { uri };
 };
 

@@ -15,7 +15,7 @@ export const OPEN_DOCUMENT_TEXT = 'Belgeyi aç';
 
 export const loadPdfAsset: PdfAssetLoader = async (asset) => {
   const uri = Asset.fromModule(asset).uri;
-  if (!uri) throw new Error('the document has no address');
+  if (!uri) throw new Error('Belgenin adresi yok');
   return { uri };
 };
 

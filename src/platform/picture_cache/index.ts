@@ -16,7 +16,7 @@ const DATABASE_NAME = 'picture_cache.db';
 const FOLDER_NAME = 'pictures';
 
 /** Picture files in `<cache>/pictures/`; the system may empty that folder, and the cache then downloads again. */
-export class DevicePictureStore implements PictureFileStore {
+class DevicePictureStore implements PictureFileStore {
   private folder(): Directory {
     const folder = new Directory(Paths.cache, FOLDER_NAME);
     if (!folder.exists) folder.create({ intermediates: true, idempotent: true });

@@ -27,11 +27,11 @@ import type {
 export const DAY_MS = 24 * 60 * 60 * 1000;
 const MIB = 1024 * 1024;
 /** The kept files together. */
-export const PICTURE_CACHE_MAX_BYTES = 100 * MIB;
+const PICTURE_CACHE_MAX_BYTES = 100 * MIB;
 /** One kept file. */
-export const PICTURE_MAX_BYTES = 10 * MIB;
+const PICTURE_MAX_BYTES = 10 * MIB;
 /** One download attempt. */
-export const PICTURE_ATTEMPT_TIMEOUT_MS = 20_000;
+const PICTURE_ATTEMPT_TIMEOUT_MS = 20_000;
 
 export interface PictureCacheOptions {
   index: PictureIndex;
@@ -47,7 +47,7 @@ export interface PictureCacheOptions {
   maxPictureBytes?: number;
 }
 
-export type PictureLoadFailure = 'invalid-address' | 'download-failed' | 'not-a-picture';
+type PictureLoadFailure = 'invalid-address' | 'download-failed' | 'not-a-picture';
 
 export class PictureLoadError extends Error {
   constructor(
@@ -57,10 +57,10 @@ export class PictureLoadError extends Error {
   ) {
     super(
       reason === 'invalid-address'
-        ? 'Not a picture address'
+        ? 'Görsel adresi değil'
         : reason === 'not-a-picture'
-          ? `The answer is not a picture: ${addressForLog(url)}`
-          : `Picture could not be loaded: ${addressForLog(url)}`,
+          ? `Cevap bir görsel değil: ${addressForLog(url)}`
+          : `Görsel yüklenemedi: ${addressForLog(url)}`,
     );
     this.name = 'PictureLoadError';
   }
@@ -207,7 +207,7 @@ export class PictureCache implements PictureSource {
       try {
         progress(0, null);
         const body = await withTimeout(this.fetcher.fetch(url, progress), this.downloadTimeoutMs, null);
-        if (body === null) throw new Error('Picture download timed out');
+        if (body === null) throw new Error('Görsel indirmesi zaman aşımına uğradı');
         // The cache was cleared meanwhile: shown from the network this time, nothing kept.
         if (generation !== this.generation) return this.unkept(url, body);
         return await this.keep(url, body, generation);
@@ -230,7 +230,7 @@ export class PictureCache implements PictureSource {
     const file = this.fileName(url, now);
     await this.store.write(file, body);
     const uri = await this.store.uriOf(file);
-    if (!uri) throw new Error('The stored picture cannot be read back');
+    if (!uri) throw new Error('Kayıtlı görsel geri okunamıyor');
     try {
       const replaced = await this.index.find(url);
       await this.index.save({ url, file, lastUsed: now, expiresAt: now + this.maxAgeMs, size });

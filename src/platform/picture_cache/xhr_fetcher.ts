@@ -1,7 +1,7 @@
 import type { PictureBody, PictureFetcher, PictureProgress } from './types';
 
 /** A download that has not finished after this long is given up. */
-export const PICTURE_DOWNLOAD_TIMEOUT_MS = 20_000;
+const PICTURE_DOWNLOAD_TIMEOUT_MS = 20_000;
 
 /** Downloads a picture with XMLHttpRequest (the phone's and the browser's), reporting progress. */
 export class XhrPictureFetcher implements PictureFetcher {
@@ -18,18 +18,18 @@ export class XhrPictureFetcher implements PictureFetcher {
       };
       xhr.onload = () => {
         if (xhr.status < 200 || xhr.status >= 300) {
-          reject(new Error(`Picture answer ${xhr.status}`));
+          reject(new Error(`Görsel cevabı ${xhr.status}`));
           return;
         }
         const buffer = xhr.response as ArrayBuffer | null;
         if (!buffer || buffer.byteLength === 0) {
-          reject(new Error('Empty picture answer'));
+          reject(new Error('Görsel cevabı boş'));
           return;
         }
         resolve({ bytes: new Uint8Array(buffer), contentType: xhr.getResponseHeader('Content-Type') });
       };
-      xhr.onerror = () => reject(new Error('Picture request failed'));
-      xhr.ontimeout = () => reject(new Error('Picture request timed out'));
+      xhr.onerror = () => reject(new Error('Görsel isteği başarısız'));
+      xhr.ontimeout = () => reject(new Error('Görsel isteği zaman aşımına uğradı'));
       xhr.send();
     });
   }

@@ -20,7 +20,7 @@ let enabled = false;
 export const push: Push = {
   initialize(appId) {
     if (!appId) {
-      logger.i('Push notifications are off: no OneSignal app id in this build');
+      logger.i('Anlık bildirimler kapalı: bu derlemede OneSignal uygulama kimliği yok');
       return;
     }
     OneSignal.initialize(appId);

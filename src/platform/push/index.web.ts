@@ -7,7 +7,7 @@ export type { Push, PushMessage } from './types';
 /** The web build has no push: OneSignal's native module blanks the page when it is imported. */
 export const push: Push = {
   initialize() {
-    logger.i('Push notifications are not used in the web build');
+    logger.i('Anlık bildirimler web sürümünde kullanılmıyor');
   },
   async requestPermission() {
     return false;
@@ -15,15 +15,15 @@ export const push: Push = {
   onNotificationOpened() {},
   onForegroundNotification() {},
   login() {
-    logger.v('Push (web, off): external user id');
+    logger.v('Anlık bildirim (web, kapalı): dış kullanıcı kimliği');
   },
   logout() {
-    logger.v('Push (web, off): logout');
+    logger.v('Anlık bildirim (web, kapalı): çıkış');
   },
   addTag(key) {
-    logger.v(`Push (web, off): tag ${key}`);
+    logger.v(`Anlık bildirim (web, kapalı): etiket ${key}`);
   },
   addEmail() {
-    logger.v('Push (web, off): e-mail');
+    logger.v('Anlık bildirim (web, kapalı): e-posta');
   },
 };

@@ -32,7 +32,7 @@ class FirebaseWebRemoteConfig implements RemoteConfigSource {
   private async load(): Promise<RemoteConfigSource> {
     const sdk = await import('@/platform/firebase/web_sdk');
     if (!(await sdk.isRemoteConfigSupported())) {
-      logger.i('Remote config: firebase is not supported in this browser, using the build settings');
+      logger.i('Uzak yapılandırma: bu tarayıcı Firebase desteklemiyor, derleme ayarları kullanılıyor');
       return buildSettingsSource();
     }
     return new WebSdkSource(sdk, sdk.getRemoteConfig(sdk.getApp()));

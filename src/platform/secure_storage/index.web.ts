@@ -11,7 +11,7 @@ const PREFIX = 'secure_storage.';
 
 function storage(): Storage {
   const ls = (globalThis as { localStorage?: Storage }).localStorage;
-  if (!ls) throw new Error('localStorage is not available');
+  if (!ls) throw new Error('localStorage kullanılamıyor');
   return ls;
 }
 

@@ -22,7 +22,7 @@ export interface AppInsightsLike {
 }
 
 /** Context tag keys of the Application Insights schema. */
-export const CONTEXT_TAGS: Record<keyof TelemetryContext, string> = {
+const CONTEXT_TAGS: Record<keyof TelemetryContext, string> = {
   applicationVersion: 'ai.application.ver',
   deviceModel: 'ai.device.model',
   deviceOsVersion: 'ai.device.osVersion',

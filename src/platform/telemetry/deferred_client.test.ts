@@ -74,7 +74,7 @@ describe('DeferredTelemetryClient', () => {
     await new Promise((r) => setTimeout(r, 0));
     stop();
     expect(client.ready).toBe(true);
-    expect(lines.some((l) => l.includes('Telemetry could not load: chunk failed'))).toBe(true);
+    expect(lines.some((l) => l.includes('Telemetri yüklenemedi: chunk failed'))).toBe(true);
     expect(lines.some((l) => l.includes('/splash'))).toBe(true);
   });
 });

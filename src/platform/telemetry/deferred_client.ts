@@ -22,7 +22,7 @@ export class DeferredTelemetryClient implements TelemetryClient {
     load()
       .then((client) => this.attach(client))
       .catch((error: unknown) => {
-        logger.e(`Telemetry could not load: ${error instanceof Error ? error.message : 'unknown error'}`);
+        logger.e(`Telemetri yüklenemedi: ${error instanceof Error ? error.message : 'bilinmeyen hata'}`);
         this.attach(new LoggingTelemetryClient());
       });
   }

@@ -5,11 +5,11 @@ import type { TelemetryClient } from './types';
 /** Telemetry without a connection string: items are only named in the log. */
 export class LoggingTelemetryClient implements TelemetryClient {
   trackPageView(name: string): void {
-    logger.v(`Telemetry (off) page view: ${name}`);
+    logger.v(`Telemetri (kapalı) sayfa görüntüleme: ${name}`);
   }
 
   trackEvent(name: string): void {
-    logger.v(`Telemetry (off) event: ${name}`);
+    logger.v(`Telemetri (kapalı) olay: ${name}`);
   }
 
   setContext(): void {}

@@ -1,5 +1,5 @@
 /** Items kept before the buffer is sent at once. */
-export const BUFFER_CAPACITY = 50;
+const BUFFER_CAPACITY = 50;
 /** The buffer is sent this long after the first item it took. */
 export const FLUSH_DELAY_MS = 30_000;
 

@@ -29,7 +29,7 @@ function bodyBytes(data: Uint8Array | string): number {
 
 type OnComplete = (status: number, headers: Record<string, string>, response?: string) => void;
 
-export interface TimedSenderDeps {
+interface TimedSenderDeps {
   fetch?: typeof fetch;
   timeoutMs?: number;
   setTimeout?: (fn: () => void, ms: number) => unknown;

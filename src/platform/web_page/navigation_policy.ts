@@ -5,7 +5,7 @@
  */
 import { isAllowedNavigation, originOf } from '@/platform/web_view/url_policy';
 
-export type NavigationDecision = 'load' | 'open-outside' | 'refuse';
+type NavigationDecision = 'load' | 'open-outside' | 'refuse';
 
 export function navigationDecision(url: string, pageUrl: string): NavigationDecision {
   if (isAllowedNavigation(url, pageUrl)) return 'load';

@@ -4,7 +4,7 @@
  */
 import type { SpeedPageReading } from './types';
 
-export const SPEED_PAGE_MESSAGE_TYPE = 'speed-reading';
+const SPEED_PAGE_MESSAGE_TYPE = 'speed-reading';
 export const SPEED_PAGE_READ_PERIOD_MS = 50;
 /** Longer texts are not speed readings; they read as missing. */
 const MAX_TEXT_LENGTH = 64;

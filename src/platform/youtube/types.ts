@@ -16,7 +16,7 @@ export interface YoutubePlayerProps {
  * The solution player's settings as embed-address parameters: autoplay with sound, controls and the
  * full-screen button shown, English captions on, related videos from any channel, no keyboard control.
  */
-export const SOLUTION_PLAYER_PARAMS: readonly (readonly [string, string])[] = [
+const SOLUTION_PLAYER_PARAMS: readonly (readonly [string, string])[] = [
   ['autoplay', '1'],
   ['mute', '0'],
   ['controls', '1'],

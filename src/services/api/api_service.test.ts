@@ -255,6 +255,6 @@ describe('ApiService requests', () => {
   });
 
   test('an ApiService used before init says so', async () => {
-    await expect(new ApiService().auth.getProfile()).rejects.toThrow(/before its init/);
+    await expect(new ApiService().auth.getProfile()).rejects.toThrow(/init çağrılmadan kullanıldı/);
   });
 });

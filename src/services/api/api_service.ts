@@ -29,7 +29,7 @@ export class ApiService {
   }
 
   get apiClient(): ApiClient {
-    if (!this._apiClient) throw new Error('ApiService is used before its init');
+    if (!this._apiClient) throw new Error('ApiService, init çağrılmadan kullanıldı');
     return this._apiClient;
   }
 }

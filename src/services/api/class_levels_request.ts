@@ -12,7 +12,7 @@ import { AXIOS_CODES, isAxiosError } from '@/networks/axios_error';
 import { apiBaseUrl } from '@/networks/base_url';
 import { decodeJsonBody, readEntity } from '@/networks/json_body';
 
-export const CLASS_LEVELS_PATH = '/extsetting/classlevels';
+const CLASS_LEVELS_PATH = '/extsetting/classlevels';
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -37,7 +37,7 @@ export function basicAuthorization(user: string, password: string): string {
   return `Basic ${base64OfUtf8(`${user}:${password}`)}`;
 }
 
-export interface ClassLevelsRequestOptions {
+interface ClassLevelsRequestOptions {
   root?: string;
   user?: string;
   password?: string;
@@ -95,6 +95,6 @@ export async function getClassLevels(options: ClassLevelsRequestOptions = {}): P
     body = text;
   }
   if (status < 200 || status > 299) throw new ApiError('http', 'GET', CLASS_LEVELS_PATH, status, body);
-  if (typeof body === 'string') throw new ResponseShapeError(CLASS_LEVELS_PATH, 'the body is not JSON');
+  if (typeof body === 'string') throw new ResponseShapeError(CLASS_LEVELS_PATH, 'gövde JSON değil');
   return readEntity(CLASS_LEVELS_PATH, body, ClassLevels.fromJson);
 }

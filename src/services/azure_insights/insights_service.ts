@@ -15,12 +15,12 @@ import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 
 /** What telemetry needs of the login state: the profile load and the loaded user's id. */
-export interface ProfileSource {
+interface ProfileSource {
   readonly user: { readonly UserId: number } | null;
   getProfile(): Promise<unknown>;
 }
 
-export interface InsightsDeps {
+interface InsightsDeps {
   auth?: ProfileSource;
   deviceInfo?: DeviceInfoReader;
   createClient?: CreateTelemetryClient;
@@ -78,7 +78,7 @@ export class InsightsService {
         userId: user ? String(user.UserId) : 'null',
       });
     } catch (error) {
-      logger.e(`Telemetry set-up: ${errorText(error)}`);
+      logger.e(`Telemetri kurulamadı: ${errorText(error)}`);
     }
     return this;
   }
@@ -96,7 +96,7 @@ export class InsightsService {
     try {
       this.telemetryClient?.setContext({ userId: 'null' });
     } catch (error) {
-      logger.e(`Telemetry user: ${errorText(error)}`);
+      logger.e(`Telemetri kullanıcısı ayarlanamadı: ${errorText(error)}`);
     }
   }
 
@@ -105,7 +105,7 @@ export class InsightsService {
     try {
       this.telemetryClient?.trackPageView(routeString);
     } catch (error) {
-      logger.e(`Telemetry page view: ${errorText(error)}`);
+      logger.e(`Telemetri sayfa görüntülemesi gönderilemedi: ${errorText(error)}`);
     }
   }
 
@@ -113,11 +113,11 @@ export class InsightsService {
   createCustomEvent(name: string, properties: Record<string, string> = {}): void {
     try {
       logger.i(`telemetry Log | ${name}`);
-      if (!this.telemetryClient) throw new Error('the telemetry client was not built');
+      if (!this.telemetryClient) throw new Error('Telemetri istemcisi kurulmadı');
       this.telemetryClient.trackEvent(name, { ...properties });
       logger.v(`telemetry Log | ${name}`);
     } catch (error) {
-      logger.e(`Telemetry event ${name}: ${errorText(error)}`);
+      logger.e(`Telemetri olayı ${name} gönderilemedi: ${errorText(error)}`);
     }
   }
 }

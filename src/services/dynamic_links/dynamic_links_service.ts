@@ -19,7 +19,7 @@ import { logger } from '@/utils/logger';
 import { linkNumber, parseAppLink, parseDynamicLink, type DynamicLink } from './link_grammar';
 import { LinkTargets } from './link_targets';
 
-export interface DynamicLinksDeps {
+interface DynamicLinksDeps {
   user?: () => User | null;
   links?: IncomingLinks;
   targets?: () => LinkTargets | null;

@@ -7,7 +7,7 @@
  * the query's "screen" names the target. Names are compared exactly.
  */
 
-export interface AppLink {
+interface AppLink {
   route: string;
   /** Absent when the link has no id part. */
   id?: string;
@@ -27,7 +27,7 @@ export interface DynamicLink {
 }
 
 /** The origin of an absolute http(s) address, or null. */
-export function webOrigin(link: string): string | null {
+function webOrigin(link: string): string | null {
   try {
     const url = new URL(link);
     return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;

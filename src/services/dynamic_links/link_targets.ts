@@ -3,8 +3,6 @@
  * one and calls one of these; the implementation lives with the screens (it needs their controllers)
  * and is registered in the container under `LinkTargets` by the app's wiring.
  */
-export type LinkSource = 'app' | 'dynamic';
-
 export abstract class LinkTargets {
   /** "Üye Girişi Yapınız": the target needs a signed-in user. */
   abstract showSignInWarning(): void;

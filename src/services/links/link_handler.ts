@@ -8,7 +8,7 @@ import { container } from '@/core/container';
 import { logger } from '@/utils/logger';
 import { isTrustedPageAddress } from '@/utils/web_address';
 
-export const APP_LINK_SCHEME = 'pranvo';
+const APP_LINK_SCHEME = 'pranvo';
 const APP_LINK_PREFIX = `${APP_LINK_SCHEME}://`;
 
 export abstract class LinkHandler {
@@ -17,7 +17,7 @@ export abstract class LinkHandler {
 }
 
 /** Stands in until the app-link service registers its handler. */
-export class LoggingLinkHandler extends LinkHandler {
+class LoggingLinkHandler extends LinkHandler {
   handleAppLink(url: string): void {
     logger.i(`Uygulama bağlantısı alındı, işleyen yok: ${url}`);
   }
@@ -43,7 +43,7 @@ export function isWebAddress(url: unknown): url is string {
   return isTrustedPageAddress(url);
 }
 
-export type LinkKind = 'web' | 'app' | 'none';
+type LinkKind = 'web' | 'app' | 'none';
 
 /**
  * What a link from inside the app is: a web address that may be opened, a link of the app's own, or

@@ -6,9 +6,9 @@ import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 
 /** Shows a notification that arrived in the foreground; the app's notification snackbar by default. */
-export type NotificationPresenter = (message: string | undefined, title: string | undefined) => void;
+type NotificationPresenter = (message: string | undefined, title: string | undefined) => void;
 
-export interface NotificationDeps {
+interface NotificationDeps {
   push?: Push;
   appId?: string;
   showNotification?: NotificationPresenter;
@@ -41,7 +41,7 @@ export class NotificationService {
       await this.push.requestPermission();
     } catch (error) {
       // Start-up goes on without the permission.
-      logger.e(`Push permission: ${errorText(error)}`);
+      logger.e(`Bildirim izni istenemedi: ${errorText(error)}`);
     }
     this.push.onNotificationOpened(() => logger.i('Bildirim'));
     this.push.onForegroundNotification((message: PushMessage) =>

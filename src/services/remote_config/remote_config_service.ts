@@ -8,12 +8,12 @@ import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 
 /** Every fetch asks the server, and gives up after 5 seconds. */
-export const REMOTE_CONFIG_SETTINGS: RemoteConfigSettings = {
+const REMOTE_CONFIG_SETTINGS: RemoteConfigSettings = {
   fetchTimeoutMillis: 5000,
   minimumFetchIntervalMillis: 0,
 };
 
-export const REMOTE_CONFIG_KEYS = {
+const REMOTE_CONFIG_KEYS = {
   showSpeedTest: 'showSpeedTest',
   soundCheck: 'soundCheck',
   blogUrl: 'blogUrl',
@@ -60,7 +60,7 @@ export class RemoteConfigService {
       logger.i(`Remote config initialized -> ${this.source.lastFetchTime()?.toISOString() ?? 'null'}`);
       return true;
     } catch (error) {
-      logger.e(`Remote config fetch failed: ${errorText(error)}`);
+      logger.e(`Uzak yapılandırma alınamadı: ${errorText(error)}`);
       return false;
     }
   }
@@ -84,7 +84,7 @@ export class RemoteConfigService {
     try {
       return await this.source.getString(key);
     } catch (error) {
-      logger.e(`Remote config ${key}: ${errorText(error)}`);
+      logger.e(`Uzak yapılandırma değeri ${key} okunamadı: ${errorText(error)}`);
       return '';
     }
   }

@@ -10,7 +10,7 @@ export const SessionKeys = {
   globalTestOrderNumber: 'globalTestOrderNumber',
 } as const;
 
-export type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys];
+type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys];
 
 export class SessionStore {
   constructor(private readonly preferences: Preferences = defaultPreferences) {}

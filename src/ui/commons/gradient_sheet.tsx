@@ -10,14 +10,14 @@ import { Bounce } from '@/ui/widgets/bounce';
 
 import { SheetPictures } from './sheet_pictures';
 
-export const SHEET_GRADIENT_TOP = argb(0xffa424be);
-export const SHEET_GRADIENT_BOTTOM = argb(0xffe52860);
-export const FILLED_PILL_LABEL = argb(0xffd2277c);
+const SHEET_GRADIENT_TOP = argb(0xffa424be);
+const SHEET_GRADIENT_BOTTOM = argb(0xffe52860);
+const FILLED_PILL_LABEL = argb(0xffd2277c);
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 const useNativeDriver = Platform.OS !== 'web';
 
-export interface GradientSheetProps {
+interface GradientSheetProps {
   model: SheetModel;
   closing: boolean;
   /** A tap above the sheet or a drag down (keep it stable: the drag handling is built around it). */

@@ -18,7 +18,7 @@ import { HomeLogic, sortByTopicOrder } from '@/ui/pages/home/home_logic';
 import { TrialTestLogic } from '@/ui/pages/trial_test/trial_test_logic';
 import { logger } from '@/utils/logger';
 
-export interface AppLinkTargetsDeps {
+interface AppLinkTargetsDeps {
   api?: () => ApiService;
   testService?: () => TestService;
   insights?: () => Pick<InsightsService, 'createCustomEvent'>;

@@ -11,16 +11,16 @@ import { NotificationState } from './notification_state';
 import { timeAgo } from './time_ago';
 
 /** Orders the notifications by `Order`, ascending, in place; an item without `Order` is an error. */
-export function sortNotifications(notifications: Notifications): Notifications {
+function sortNotifications(notifications: Notifications): Notifications {
   const results = notifications.results;
-  if (!results) throw new Error('the notifications answer has no "results"');
+  if (!results) throw new Error('Bildirim cevabında "results" yok');
   const missing = results.findIndex((item) => item.Order === null || item.Order === undefined);
-  if (missing >= 0) throw new Error(`notification ${missing} has no Order`);
+  if (missing >= 0) throw new Error(`${missing}. bildirimin Order değeri yok`);
   results.sort((a, b) => (a.Order as number) - (b.Order as number));
   return notifications;
 }
 
-export interface NotificationDeps {
+interface NotificationDeps {
   auth?: Pick<AuthService, 'notifications' | 'updateNotifications'>;
   api?: Pick<ApiService, 'auth'>;
   launcher?: LinkLauncher;

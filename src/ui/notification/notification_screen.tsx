@@ -18,7 +18,7 @@ import { Bounce } from '@/ui/widgets/bounce';
 import { NotificationLogic } from './notification_logic';
 import { NotificationBell, NotificationIcon } from './widgets/notification_pictures';
 
-export const NOTIFICATIONS_TITLE = 'Bildirimler';
+const NOTIFICATIONS_TITLE = 'Bildirimler';
 
 const NotificationEntry = observer(function NotificationEntry({
   logic,
@@ -54,7 +54,7 @@ const NotificationEntry = observer(function NotificationEntry({
   );
 });
 
-export interface NotificationScreenProps {
+interface NotificationScreenProps {
   /** Whether the shell shows this page; only then does Android's back key act here. True unless told. */
   isActive?: boolean;
   /** Sends the app to the background on Android's back key (tests hand in a fake). */

@@ -60,7 +60,7 @@ const reset: Attempt = async (password) => {
     showInfo: jest.fn(),
     wait: async () => undefined,
   });
-  logic.state.phoneTextController.setText('5551234567');
+  logic.state.sms.phoneTextController.setText('5551234567');
   logic.authSms();
   await flush();
   logic.sms.setCode('4821');

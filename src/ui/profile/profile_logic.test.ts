@@ -160,7 +160,7 @@ describe('ProfileLogic', () => {
       const { logic, api, showError } = setup({ user: o.user });
       logic.startEditing();
       if (o.password) logic.state.passwordTextController.setText(o.password);
-      if (o.phone) logic.state.phoneTextController.setText(o.phone);
+      if (o.phone) logic.state.sms.phoneTextController.setText(o.phone);
       await logic.updateProfile();
       expect(showError).toHaveBeenCalledWith(message);
       expect(api.auth.updateProfile).not.toHaveBeenCalled();
@@ -171,20 +171,20 @@ describe('ProfileLogic', () => {
   it('confirms a new number by a code sent to it: mismatch keeps the account, match sends the new number', async () => {
     const { logic, api, calls, auth } = setup();
     logic.startEditing();
-    logic.state.phoneTextController.setText('5327654321');
+    logic.state.sms.phoneTextController.setText('5327654321');
     const saving = logic.updateProfile();
-    expect(logic.state.showCodeView).toBe(true);
+    expect(logic.state.sms.showCodeView).toBe(true);
     await saving;
     expect(auth.smsVerification?.Token).toBe('4821');
 
     logic.sms.setCode('1111');
     await flush();
-    expect(logic.state.verifyStatus).toBe(LoadStatus.failure);
+    expect(logic.state.sms.verifyStatus).toBe(LoadStatus.failure);
     expect(api.auth.updateProfile).not.toHaveBeenCalled();
 
     logic.sms.setCode('4821');
     await flush();
-    expect(logic.state.verifyStatus).toBe(LoadStatus.success);
+    expect(logic.state.sms.verifyStatus).toBe(LoadStatus.success);
     expect(argsOf(api).phone).toBe('532 765 4321');
     expect(calls.filter((c) => !c.startsWith('wait'))).toEqual([
       'sms:532 765 4321',
@@ -197,17 +197,17 @@ describe('ProfileLogic', () => {
   it('a code sent to another number or before a change of number does not save', async () => {
     const { logic, api } = setup();
     logic.startEditing();
-    logic.state.phoneTextController.setText('5327654321');
+    logic.state.sms.phoneTextController.setText('5327654321');
     await logic.updateProfile();
     logic.changeNumber();
     expect(logic.state.isEditing).toBe(true);
-    expect(logic.state.showCodeView).toBe(false);
-    logic.state.phoneTextController.setText('5320000000');
+    expect(logic.state.sms.showCodeView).toBe(false);
+    logic.state.sms.phoneTextController.setText('5320000000');
     // The old code, typed for the new number without a new send: refused.
     logic.state.sms.setShowCodeView(true);
     logic.sms.setCode('4821');
     await flush();
-    expect(logic.state.verifyStatus).toBe(LoadStatus.failure);
+    expect(logic.state.sms.verifyStatus).toBe(LoadStatus.failure);
     // A direct update with the unconfirmed number goes nowhere either.
     await logic.postUpdateProfile();
     expect(api.auth.updateProfile).not.toHaveBeenCalled();
@@ -216,14 +216,14 @@ describe('ProfileLogic', () => {
   it('the change-number link keeps the red mark and empties the code', async () => {
     const { logic } = setup();
     logic.startEditing();
-    logic.state.phoneTextController.setText('5327654321');
+    logic.state.sms.phoneTextController.setText('5327654321');
     await logic.updateProfile();
     logic.sms.setCode('0000');
     await flush();
     logic.changeNumber();
-    expect(logic.state.verifyStatus).toBe(LoadStatus.failure);
-    expect(logic.state.pinTextController.text).toBe('');
-    expect(logic.state.phoneTextController.text).toBe('532 765 4321');
+    expect(logic.state.sms.verifyStatus).toBe(LoadStatus.failure);
+    expect(logic.state.sms.pinTextController.text).toBe('');
+    expect(logic.state.sms.phoneTextController.text).toBe('532 765 4321');
   });
 
   it('a failed update stays on the profile and shows a message only when the client showed none', async () => {

@@ -33,7 +33,7 @@ export const ProfileMessages = {
   linkFailed: 'Sözleşme sayfası açılamadı.',
 } as const;
 
-export const CLASS_MAIL_SUBJECT = 'Sınıfımı Değiştirmek İstiyorum';
+const CLASS_MAIL_SUBJECT = 'Sınıfımı Değiştirmek İstiyorum';
 
 /** The class-change mail's body: the account's own number, then the request. */
 export function classMailBody(phone: string): string {
@@ -42,7 +42,7 @@ export function classMailBody(phone: string): string {
 
 export const SIGN_OUT_WAIT_MS = 2000;
 
-export type PhoneDecision =
+type PhoneDecision =
   { kind: 'keep' } | { kind: 'refuse'; message: string } | { kind: 'confirm'; phone: string };
 
 const digitsOf = (text: string) => text.replace(/\D+/g, '');
@@ -60,7 +60,7 @@ export function phoneDecision(text: string, current: string | null | undefined):
   return { kind: 'confirm', phone: text };
 }
 
-export type ProfileRouter = Pick<AppRouter, 'offAll' | 'toNamed' | 'back'>;
+type ProfileRouter = Pick<AppRouter, 'offAll' | 'toNamed' | 'back'>;
 type AuthPort = Pick<
   AuthService,
   'user' | 'updateLog' | 'classLevels' | 'smsVerification' | 'updateSmsVerification' | 'signOut'
@@ -123,7 +123,7 @@ export class ProfileLogic {
         codeViewOnSend: true,
         keepVerdictOnChangeNumber: true,
         onMatch: async () => {
-          this.confirmedPhone = this.state.phoneTextController.text;
+          this.confirmedPhone = this.state.sms.phoneTextController.text;
           await this.postUpdateProfile();
         },
       },
@@ -171,7 +171,7 @@ export class ProfileLogic {
       this.showError(ProfileMessages.password);
       return;
     }
-    const decision = phoneDecision(s.phoneTextController.text, this.auth.user?.UserPhone);
+    const decision = phoneDecision(s.sms.phoneTextController.text, this.auth.user?.UserPhone);
     if (decision.kind === 'refuse') {
       this.showError(decision.message);
       return;
@@ -215,7 +215,7 @@ export class ProfileLogic {
       logger.e('Profil güncellenemedi: kullanıcı yok');
       return;
     }
-    const typedPhone = s.phoneTextController.text;
+    const typedPhone = s.sms.phoneTextController.text;
     const decision = phoneDecision(typedPhone, user.UserPhone);
     if (decision.kind !== 'keep' && this.confirmedPhone !== typedPhone) {
       logger.e('Profil güncellenemedi: yeni telefon numarası doğrulanmadı');

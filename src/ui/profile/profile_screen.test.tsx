@@ -107,7 +107,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId('profile-name').props.editable).toBe(true);
     expect(screen.getByText('Yeni Şifreni Gir')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('profile-phone'), '5327654321');
-    expect(logic.state.phoneTextController.text).toBe('532 765 4321');
+    expect(logic.state.sms.phoneTextController.text).toBe('532 765 4321');
     await press('profile-save');
     // A new number: the code view takes the screen (spinner until the answer) with its way back.
     expect(screen.getByTestId('profile-code-view')).toBeOnTheScreen();

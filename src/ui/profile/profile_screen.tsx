@@ -100,7 +100,7 @@ const ProfileForm = observer(function ProfileForm({ logic }: { logic: ProfileLog
         />
         <ProfileField
           label="Velinin telefon numarası nedir?"
-          controller={s.phoneTextController}
+          controller={s.sms.phoneTextController}
           hint={hintOf(user?.UserPhone)}
           editing={editing}
           lineMs={250}
@@ -178,7 +178,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
   });
   return (
     <View style={styles.root} testID="profile-screen">
-      {logic.state.showCodeView ? <CodeFace logic={logic} /> : <ProfileForm logic={logic} />}
+      {logic.state.sms.showCodeView ? <CodeFace logic={logic} /> : <ProfileForm logic={logic} />}
     </View>
   );
 });

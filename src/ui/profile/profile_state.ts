@@ -7,7 +7,7 @@ import { TextController } from '@/ui/pages/login2/login_state';
 import { SmsCodeCheckState } from '@/ui/widgets/sms_code_check/sms_code_check_state';
 import { dropSpacesAtWords } from '@/utils/validators';
 
-export type ProfileAuth = Pick<AuthService, 'user' | 'updateLog' | 'classLevels'>;
+type ProfileAuth = Pick<AuthService, 'user' | 'updateLog' | 'classLevels'>;
 
 /**
  * The profile's editable copy of the account. The fields start empty: an empty field keeps the current
@@ -62,26 +62,6 @@ export class ProfileState {
   /** How many class changes are left (0 while the log is not loaded). */
   get classChangesLeft(): number {
     return this.updateLogEntity?.ClassLevelUpdateCountUserCan ?? 0;
-  }
-
-  get phoneTextController(): TextController {
-    return this.sms.phoneTextController;
-  }
-
-  get pinTextController(): TextController {
-    return this.sms.pinTextController;
-  }
-
-  get showCodeView(): boolean {
-    return this.sms.showCodeView;
-  }
-
-  get smsStatus(): LoadStatus {
-    return this.sms.smsStatus;
-  }
-
-  get verifyStatus(): LoadStatus {
-    return this.sms.verifyStatus;
   }
 
   /** "Telefon numaramı değiştirmek istiyorum": the next code view starts with an empty code field. */

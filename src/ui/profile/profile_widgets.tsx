@@ -15,12 +15,12 @@ import { ClassChoiceList } from '@/ui/widgets/class_choice_list';
 
 import type { ProfileLogic } from './profile_logic';
 
-export const PROFILE_PURPLE = '#3813C2';
-export const PROFILE_GREY = '#9B9B9B';
+const PROFILE_PURPLE = '#3813C2';
+const PROFILE_GREY = '#9B9B9B';
 const LABEL_COLOR = '#190F8F';
 
 /** The line under a field: its accent widens while editing. */
-export function FieldLine({
+function FieldLine({
   editing,
   ms,
   color = PROFILE_PURPLE,
@@ -40,7 +40,7 @@ export function FieldLine({
   );
 }
 
-export interface ProfileFieldProps {
+interface ProfileFieldProps {
   label: string;
   controller: TextController;
   hint: string;

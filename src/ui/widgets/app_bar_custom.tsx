@@ -11,10 +11,10 @@ import { router } from '@/router/app_router';
 
 import { ArrowLeftIcon } from './app_icons';
 
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 const BACK_BOX_COLOR = argb(0x192766ff);
 
-export interface AppBarCustomProps {
+interface AppBarCustomProps {
   /** Replaces the default one step back. */
   onBackPressed?: () => void;
   showBack?: boolean;

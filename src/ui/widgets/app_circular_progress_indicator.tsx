@@ -10,7 +10,7 @@ const STROKE = 4;
 const RADIUS = (SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
-export interface AppCircularProgressIndicatorProps {
+interface AppCircularProgressIndicatorProps {
   /** The track's colour. */
   backgroundColor?: string;
 }

@@ -5,11 +5,11 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/common/app_colors';
 
-export const SHIMMER_BASE = argb(0xffd6d6d6);
-export const SHIMMER_HIGHLIGHT = argb(0xfff5f5f5);
-export const SHIMMER_PERIOD_MS = 1500;
+const SHIMMER_BASE = argb(0xffd6d6d6);
+const SHIMMER_HIGHLIGHT = argb(0xfff5f5f5);
+const SHIMMER_PERIOD_MS = 1500;
 
-export interface AppShimmerProps {
+interface AppShimmerProps {
   width: number;
   height: number;
   testID?: string;

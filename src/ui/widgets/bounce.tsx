@@ -13,10 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export const BOUNCE_DURATION_MS = 200;
-export const BOUNCE_SCALE = 0.8;
+const BOUNCE_DURATION_MS = 200;
+const BOUNCE_SCALE = 0.8;
 
-export interface BounceProps {
+interface BounceProps {
   onPress?: (() => void) | null;
   /** The size factor while pressed (0.8 unless told). */
   scale?: number;

@@ -11,7 +11,7 @@ import { Bounce } from './bounce';
 export const BUTTON_PURPLE = argb(0xff573dbb);
 export const BUTTON_PURPLE_END = argb(0xff6140dd);
 
-export interface ButtonTemplateProps {
+interface ButtonTemplateProps {
   onTap?: () => void;
   text: string;
   icon?: ReactNode;

@@ -9,7 +9,7 @@ import { h, sp, w } from '@/common/sizes';
 import { Bounce } from './bounce';
 import { BUTTON_PURPLE, BUTTON_PURPLE_END } from './button_template';
 
-export interface ButtonTemplateTwoProps {
+interface ButtonTemplateTwoProps {
   onTap?: () => void;
   text: string;
   icon?: ReactNode;

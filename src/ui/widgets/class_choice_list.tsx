@@ -5,12 +5,12 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
 
-export interface ClassChoice {
+interface ClassChoice {
   value: number;
   label: string;
 }
 
-export interface ClassChoiceListProps {
+interface ClassChoiceListProps {
   open: boolean;
   choices: readonly ClassChoice[];
   onChoose: (value: number) => void;

@@ -14,7 +14,7 @@ import { captureLog } from '../../../test-utils/log_capture';
 
 // The root's screens: the first screen fails while `broken.fails` holds.
 const broken = { fails: true };
-jest.mock('@/router/route_config', () => {
+jest.mock('@/ui/navigation/route_config', () => {
   const { Text: T } = jest.requireActual('react-native');
   function Splash() {
     if (broken.fails) throw new TypeError("Cannot read properties of undefined (reading 'TestOrderNumber')");

@@ -25,7 +25,7 @@ import { PictureCache, PictureLoadState, pictureCache, type PictureSource } from
 
 export const RETRY_TEXT = 'Tekrar YÜklemeyi Dene';
 
-export interface ExtendedImageWidgetProps {
+interface ExtendedImageWidgetProps {
   /** The picture's address; a missing or non-http(s) one shows the failure view and requests nothing. */
   imageUrl: string | null | undefined;
   /** Called with false each time the loading view is drawn. */

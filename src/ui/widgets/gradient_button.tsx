@@ -8,7 +8,7 @@ import { sp } from '@/common/sizes';
 
 import { Bounce } from './bounce';
 
-export type GradientColors = readonly [string, string];
+type GradientColors = readonly [string, string];
 
 /** The scheme's left-to-right colours; any name other than "blue" or "orange" is purple. */
 export function gradientOf(color: string): GradientColors {
@@ -22,7 +22,7 @@ export function gradientOf(color: string): GradientColors {
   }
 }
 
-export interface GradientButtonProps {
+interface GradientButtonProps {
   /** Shown at the right end. */
   child?: ReactNode;
   text: string;

@@ -12,7 +12,7 @@ export const RELOAD_TEXT = 'Sorun oluştu, sayfayı yinele';
 /** Material purple accent to Material purple. */
 const RELOAD_GRADIENT = [argb(0xffe040fb), argb(0xff9c27b0)] as const;
 
-export interface ReloadButtonProps {
+interface ReloadButtonProps {
   onTap: () => void;
   testID?: string;
 }

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-export interface SizedButtonProps {
+interface SizedButtonProps {
   child: ReactNode;
   width: number;
   height: number;

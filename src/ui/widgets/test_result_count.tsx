@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { argb, quicksand } from '@/common/app_colors';
 import { sp } from '@/common/sizes';
 
-export interface TestResultCountProps {
+interface TestResultCountProps {
   label: string;
   count: number;
   isDimmed?: boolean;

@@ -81,7 +81,7 @@ describe('ApproveCloseAccountLogic', () => {
     const t = setup();
     await toCodeView(t);
     expect(t.calls).toEqual(['back', 'sms:555 123 4567']);
-    expect(t.logic.state.showCodeView).toBe(true);
+    expect(t.logic.state.sms.showCodeView).toBe(true);
   });
 
   it('a match deletes with the login still present, then signs out, then opens the login in place of all', async () => {

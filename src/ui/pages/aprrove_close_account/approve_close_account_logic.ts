@@ -29,7 +29,7 @@ type AuthPort = Pick<AuthService, 'user' | 'smsVerification' | 'updateSmsVerific
 type ApiPort = { auth: Pick<ApiService['auth'], 'authSms' | 'deleteUser'> };
 type RouterPort = Pick<AppRouter, 'offAll' | 'back'>;
 
-export class ApproveCloseAccountState {
+class ApproveCloseAccountState {
   readonly sms = new SmsCodeCheckState();
   /** "Üyeliğimi iptal etmek istiyorum." is ticked. */
   confirmed = false;
@@ -43,10 +43,6 @@ export class ApproveCloseAccountState {
     return this.authService.user;
   }
 
-  get showCodeView(): boolean {
-    return this.sms.showCodeView;
-  }
-
   toggleConfirmed(): void {
     this.confirmed = !this.confirmed;
   }
@@ -56,7 +52,7 @@ export class ApproveCloseAccountState {
   }
 }
 
-export interface ApproveCloseAccountDeps {
+interface ApproveCloseAccountDeps {
   api?: ApiPort;
   auth?: AuthPort;
   router?: RouterPort;

@@ -88,7 +88,7 @@ export const ApproveCloseAccountScreen = observer(function ApproveCloseAccountSc
   });
   return (
     <View style={styles.root} testID="approve-close-account-screen">
-      {logic.state.showCodeView ? <CodeView logic={logic} /> : <ConfirmView logic={logic} />}
+      {logic.state.sms.showCodeView ? <CodeView logic={logic} /> : <ConfirmView logic={logic} />}
     </View>
   );
 });

@@ -12,9 +12,9 @@ import { blogNavigation } from './blog_rules';
 import { BlogState } from './blog_state';
 
 /** The longest wait for the remote configuration before the blog reads what it has. */
-export const BLOG_CONFIG_WAIT_MS = 6000;
+const BLOG_CONFIG_WAIT_MS = 6000;
 
-export interface BlogDeps {
+interface BlogDeps {
   /** The blog's own remote-configuration service (not the container's). */
   remoteConfig?: Pick<RemoteConfigService, 'setupRemoteConfig' | 'fetchBlogUrl'>;
   launcher?: LinkLauncher;

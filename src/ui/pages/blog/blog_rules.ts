@@ -2,7 +2,7 @@ import { isAllowedNavigation } from '@/platform/web_view/url_policy';
 import { linkKind } from '@/services/links/link_handler';
 
 /** What the blog's web view does with an address it is about to open. */
-export type BlogNavigation =
+type BlogNavigation =
   /** open it in the web view */
   | 'load'
   /** open it outside the app (the browser) */

@@ -17,7 +17,7 @@ import { ReloadButton } from '@/ui/widgets/reload_button';
 
 import { BlogLogic } from './blog_logic';
 
-export const BLOG_TITLE = 'Pano';
+const BLOG_TITLE = 'Pano';
 const BAR_GRADIENT = [argb(0xffff6fd8), argb(0xff3813c2)] as const;
 
 function BarButton({
@@ -50,7 +50,7 @@ function BarButton({
   );
 }
 
-export interface BlogScreenProps {
+interface BlogScreenProps {
   /** The web view (tests hand in a fake). */
   WebView?: ContentWebViewComponent;
   /** Builds the page's controller (tests hand in one with fakes). */

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import type { WebHistoryState } from '@/platform/web_view/types';
 
-export type BlogAddressStatus = 'loading' | 'failure' | 'ready';
+type BlogAddressStatus = 'loading' | 'failure' | 'ready';
 
 /** The blog page: where its address load stands, the address once it came, and the web view's history. */
 export class BlogState {

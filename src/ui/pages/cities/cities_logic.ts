@@ -9,7 +9,7 @@ import { AuthService } from '@/services/auth_service';
 
 import { CitiesState, cityChoice } from './cities_state';
 
-export interface CitiesLogicDeps {
+interface CitiesLogicDeps {
   auth?: Pick<AuthService, 'cities'>;
   router?: Pick<AppRouter, 'back'>;
 }

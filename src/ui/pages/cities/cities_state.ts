@@ -5,7 +5,7 @@ import type { CitiesResult } from '@/model/entities';
 import { searchCities } from './cities_search';
 
 /** What the picker hands back: one map of the chosen city. */
-export type CityChoice = [{ cityId: string; cityName: string | null }];
+type CityChoice = [{ cityId: string; cityName: string | null }];
 
 export class CitiesState {
   /** The full list, without items that have no id (they could not be registered). */

@@ -9,7 +9,7 @@ import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { Bounce } from '@/ui/widgets/bounce';
 import { logger } from '@/utils/logger';
 
-export const CloseAccountTexts = {
+const CloseAccountTexts = {
   sorry:
     'Quinder hesabını kapatmak istediğin için üzgünüz. Uygulamayla ilgili herhangi bir konuda yardımcı olmamızı ister misin?',
   help: 'Yardıma ihtiyacım var',

@@ -54,7 +54,7 @@ function setup(over: Partial<ForgotPasswordLogicDeps> = {}) {
 }
 
 async function toPageTwo(t: ReturnType<typeof setup>, code = '1001') {
-  t.logic.state.phoneTextController.setText('5551234567');
+  t.logic.state.sms.phoneTextController.setText('5551234567');
   t.logic.authSms();
   await flush();
   t.logic.sms.setCode(code);
@@ -66,31 +66,31 @@ describe('ForgotPasswordLogic', () => {
     const t = setup();
     t.logic.authSms();
     expect(t.showError).toHaveBeenCalledWith('Telefon numarası girmedin');
-    t.logic.state.phoneTextController.setText('4551234567');
+    t.logic.state.sms.phoneTextController.setText('4551234567');
     t.logic.authSms();
     expect(t.showError).toHaveBeenLastCalledWith('Telefon numarası 5xx olarak başlamalı');
     expect(t.api.auth.forgotPassword).not.toHaveBeenCalled();
-    t.logic.state.phoneTextController.setText('5551234567');
+    t.logic.state.sms.phoneTextController.setText('5551234567');
     t.logic.authSms();
     await flush();
     expect(t.calls).toContain('sms:555 123 4567');
     expect(t.calls).toContain(`wait:${RESET_SMS_WAIT_MS}`);
-    expect(t.logic.state.showCodeView).toBe(true);
+    expect(t.logic.state.sms.showCodeView).toBe(true);
   });
 
   it('a wrong code shows only the red mark; the right one moves to page 2 and back returns to the code view', async () => {
     const t = setup();
     await toPageTwo(t, '9999');
-    expect(t.logic.state.verifyStatus).toBe(LoadStatus.failure);
+    expect(t.logic.state.sms.verifyStatus).toBe(LoadStatus.failure);
     expect(t.showError).not.toHaveBeenCalled();
     expect(t.logic.state.step).toBe(1);
     t.logic.sms.setCode('1001');
     await flush();
     const s = t.logic.state;
     expect([s.step, s.progress, s.accentColor]).toEqual([2, 1, STEP_TWO_ACCENT]);
-    expect(s.pinTextController.text).toBe('');
+    expect(s.sms.pinTextController.text).toBe('');
     t.logic.back();
-    expect([s.step, s.progress, s.accentColor, s.showCodeView]).toEqual([1, 0.5, STEP_ONE_ACCENT, true]);
+    expect([s.step, s.progress, s.accentColor, s.sms.showCodeView]).toEqual([1, 0.5, STEP_ONE_ACCENT, true]);
     expect(t.router.back).not.toHaveBeenCalled();
     t.logic.back();
     expect(t.router.back).toHaveBeenCalledTimes(1);
@@ -101,10 +101,10 @@ describe('ForgotPasswordLogic', () => {
     await toPageTwo(t);
     t.logic.back();
     const s = t.logic.state;
-    expect([s.step, s.showCodeView]).toEqual([1, true]);
+    expect([s.step, s.sms.showCodeView]).toEqual([1, true]);
     t.logic.sms.setCode('1001');
     await flush();
-    expect([s.step, s.verifyStatus]).toEqual([2, LoadStatus.initial]);
+    expect([s.step, s.sms.verifyStatus]).toEqual([2, LoadStatus.initial]);
     expect(t.showError).not.toHaveBeenCalled();
     s.passwordTextController.setText('yeni-sifre');
     t.logic.save();
@@ -115,7 +115,7 @@ describe('ForgotPasswordLogic', () => {
 
   it('"Tekrar şifre gönder" sends a new code; the first code no longer counts', async () => {
     const t = setup();
-    t.logic.state.phoneTextController.setText('5551234567');
+    t.logic.state.sms.phoneTextController.setText('5551234567');
     t.logic.authSms();
     await flush();
     t.logic.resend();
@@ -123,7 +123,7 @@ describe('ForgotPasswordLogic', () => {
     expect(t.api.auth.forgotPassword).toHaveBeenCalledTimes(2);
     t.logic.sms.setCode('1001');
     await flush();
-    expect(t.logic.state.verifyStatus).toBe(LoadStatus.failure);
+    expect(t.logic.state.sms.verifyStatus).toBe(LoadStatus.failure);
     t.logic.sms.setCode('1002');
     await flush();
     expect(t.logic.state.step).toBe(2);
@@ -186,7 +186,7 @@ describe('ForgotPasswordLogic', () => {
 
   it('sends no password for a number that was not confirmed, and nothing after the screen went', async () => {
     const t = setup();
-    t.logic.state.phoneTextController.setText('5551234567');
+    t.logic.state.sms.phoneTextController.setText('5551234567');
     t.logic.state.passwordTextController.setText('yeni-sifre');
     await t.logic.updateUserPassword();
     expect(t.api.auth.updateUserProfile).not.toHaveBeenCalled();

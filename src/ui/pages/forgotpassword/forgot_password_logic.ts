@@ -25,7 +25,7 @@ export const ForgotPasswordMessages = {
 } as const;
 
 export const RESET_SMS_WAIT_MS = 3000;
-export const RESET_CODE_CLEAR_MS = 800;
+const RESET_CODE_CLEAR_MS = 800;
 export const RESET_CLOSE_WAIT_MS = 1000;
 
 type RouterPort = Pick<AppRouter, 'back'>;
@@ -71,7 +71,7 @@ export class ForgotPasswordLogic {
         waitAfterAnswerMs: RESET_SMS_WAIT_MS,
         numberChecks: true,
         onMatch: () => {
-          this.confirmedPhone = this.state.phoneTextController.text;
+          this.confirmedPhone = this.state.sms.phoneTextController.text;
           this.state.toStepTwo();
         },
         resetAfterMatchMs: RESET_CODE_CLEAR_MS,
@@ -135,7 +135,7 @@ export class ForgotPasswordLogic {
   async updateUserPassword(): Promise<void> {
     const s = this.state;
     if (this.closed || s.updateStatus === LoadStatus.loading) return;
-    const phone = s.phoneTextController.text;
+    const phone = s.sms.phoneTextController.text;
     if (this.confirmedPhone === null || this.confirmedPhone !== phone) {
       logger.e('Şifre güncellenmedi: numara doğrulanmadı');
       return;

@@ -32,26 +32,6 @@ export class ForgotPasswordState {
     return this.step - 1;
   }
 
-  get phoneTextController(): TextController {
-    return this.sms.phoneTextController;
-  }
-
-  get pinTextController(): TextController {
-    return this.sms.pinTextController;
-  }
-
-  get showCodeView(): boolean {
-    return this.sms.showCodeView;
-  }
-
-  get smsStatus(): LoadStatus {
-    return this.sms.smsStatus;
-  }
-
-  get verifyStatus(): LoadStatus {
-    return this.sms.verifyStatus;
-  }
-
   toStepTwo(): void {
     this.step = 2;
     this.accentColor = STEP_TWO_ACCENT;

@@ -49,7 +49,7 @@ export const GlobalTestEvents = {
 export const SUMMARY_WAIT_MS = 250;
 export const HISTORY_WAIT_MS = 1000;
 
-export interface GlobalTestApi {
+interface GlobalTestApi {
   getGlobalTestInfo(testOrderNumber: string): Promise<GlobalTestSummary>;
   gettestisunfinished(testId: number): Promise<TestIsUnfinished>;
   getTestDetail(testId: string): Promise<TestDetail>;
@@ -57,7 +57,7 @@ export interface GlobalTestApi {
   getTestQuestions(testId: string): Promise<TestQuestions>;
 }
 
-export interface GlobalTestLogicDeps {
+interface GlobalTestLogicDeps {
   api?: GlobalTestApi;
   testService?: Pick<
     TestService,

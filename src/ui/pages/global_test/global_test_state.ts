@@ -71,7 +71,7 @@ export class GlobalTestState {
   }
 }
 
-export interface GlobalTestPageValues {
+interface GlobalTestPageValues {
   summary: GlobalTestSummary | null;
   testDetail: TestDetail | null;
   isFinished: boolean;

@@ -10,16 +10,16 @@ import { AuthService } from '@/services/auth_service';
 import { AppSnackbar } from '@/ui/commons/app_snackbar';
 import { openCall, openMail } from '@/utils/support_links';
 
-export const CLOSE_MAIL_SUBJECT = 'Hesap Kapatma Hakkında';
+const CLOSE_MAIL_SUBJECT = 'Hesap Kapatma Hakkında';
 
 /** The mail's body: the request and the account's number as the profile answer gave it. */
-export function closeMailBody(phone: string): string {
+function closeMailBody(phone: string): string {
   return `Hesabımı kapatmak istiyorum. Telefon Numaram: ${phone}`;
 }
 
 type AuthPort = Pick<AuthService, 'user'>;
 
-export class HcpCloseAccountState {
+class HcpCloseAccountState {
   constructor(readonly authService: AuthPort) {
     makeAutoObservable(this, { authService: false });
   }
@@ -29,7 +29,7 @@ export class HcpCloseAccountState {
   }
 }
 
-export interface HcpCloseAccountDeps {
+interface HcpCloseAccountDeps {
   auth?: AuthPort;
   launcher?: LinkLauncher;
   supportPhone?: string;

@@ -28,7 +28,7 @@ import { parseStrictInt } from '@/utils/strict_number';
 import { HomeState } from './home_state';
 
 /** Fixed waits before a screen changes. */
-export const HomeWaits = {
+const HomeWaits = {
   weeklyTest: 200,
   testDetail: 250,
   dailyTest: 500,

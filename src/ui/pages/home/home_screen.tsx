@@ -70,7 +70,7 @@ const HomeStatus = observer(function HomeStatus({ logic, state }: { logic: HomeL
 const showsUnits = (state: HomeState) =>
   state.topicStatus !== LoadStatus.loading && state.topicStatus !== LoadStatus.failure;
 
-export interface HomeScreenProps {
+interface HomeScreenProps {
   /**
    * Whether the page is the one the shell shows; only then does Android's back key send the app to the
    * background from here. True unless told.

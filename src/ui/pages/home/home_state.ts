@@ -7,7 +7,7 @@ import type { InsightsService } from '@/services/azure_insights/insights_service
 import type { NotificationService } from '@/services/notification/notification_service';
 import type { TestService } from '@/services/test_service/test_service';
 
-export interface HomeStateServices {
+interface HomeStateServices {
   authService: AuthService;
   notificationService: NotificationService;
   insightsService: InsightsService;

@@ -11,11 +11,11 @@ import { sleep } from '@/utils/sleep';
 
 import { LoginState, type TextController } from './login_state';
 
-export const LOGIN_WAIT_MS = 2000;
+const LOGIN_WAIT_MS = 2000;
 
 type AppEventsPort = Pick<FacebookEventsService, 'pushEvent'>;
 
-export interface LoginDeps {
+interface LoginDeps {
   api?: ApiService;
   auth?: AuthService;
   events?: AppEventsPort | null;

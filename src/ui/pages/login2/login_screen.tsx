@@ -26,7 +26,7 @@ import { gradientOf } from '@/ui/widgets/gradient_button';
 import { LoginArtwork } from './login_artwork';
 import { LoginLogic } from './login_logic';
 
-export const TRACKING_TITLE = 'Uygulamayı daha rahat kullanman için 🧡';
+const TRACKING_TITLE = 'Uygulamayı daha rahat kullanman için 🧡';
 const TRACKING_RUNS = [
   'Bir sonraki ekranda, kullandığın cihazın tipi, modeli gibi bilgileri ya da bir sorun yaşarsan Quinder’da neyin yanlış gittiğini takip edebilmemiz için, ',
   'senden bir izin isteyeceğiz.\n\n',
@@ -97,7 +97,7 @@ function TrackingDialog({ visible, onClose }: { visible: boolean; onClose: () =>
   );
 }
 
-export interface LoginScreen2Props {
+interface LoginScreen2Props {
   tracking?: TrackingPermission;
 }
 

@@ -3,7 +3,7 @@ import { HomeLogic } from '@/ui/pages/home/home_logic';
 
 import { MainState } from './main_state';
 
-export interface MainDeps {
+interface MainDeps {
   /** Registers the home controller (or finds the one already registered) and answers it. */
   registerHome?: () => HomeLogic;
 }

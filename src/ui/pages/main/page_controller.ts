@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-export type PageChangedListener = (page: number) => void;
+type PageChangedListener = (page: number) => void;
 
 /**
  * The page position of a shell's page view. Pages change only by a jump (no swiping, no animation); a jump

@@ -20,7 +20,7 @@ export const CLICKED_PAST_RESULT_DETAIL = 'ClickedPastResultDetail';
 /** The row's spinner turns at least this long before the attempt view opens. */
 export const OPEN_WAIT_MS = 1000;
 
-export interface PastResultLogicDeps {
+interface PastResultLogicDeps {
   /** The page's own route parameters (the router's current ones when not given). */
   params?: RouteParamsOf<'/pastresult'>;
   testService?: Pick<TestService, 'pastResults'>;

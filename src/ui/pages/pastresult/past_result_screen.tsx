@@ -27,7 +27,7 @@ export const PastResultTexts = {
 } as const;
 
 /** The row's text: the attempt's date in Turkish ("5 Ocak 2024 Cuma"). */
-export function attemptDateText(testDate: string | null): string {
+function attemptDateText(testDate: string | null): string {
   const date = testDate === null ? null : parseIsoDateTime(testDate);
   return date ? turkishLongDate(date) : PastResultTexts.noDate;
 }

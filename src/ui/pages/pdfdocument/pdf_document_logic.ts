@@ -9,7 +9,7 @@ import { pdfAssetOf } from './pdf_documents';
 export const DOCUMENT_MISSING_TEXT = 'Belge bulunamadı.';
 export const DOCUMENT_FAILED_TEXT = 'Belge açılamadı.';
 
-export interface PdfDocumentDeps {
+interface PdfDocumentDeps {
   /** The document's name (the route's "url" unless told). */
   name?: string;
   /** Reads a bundled document (the screen hands in the device's). */

@@ -12,7 +12,7 @@ import { AppCircularProgressIndicator } from '@/ui/widgets/app_circular_progress
 
 import { DOCUMENT_FAILED_TEXT, DOCUMENT_MISSING_TEXT, PdfDocumentLogic } from './pdf_document_logic';
 
-export interface PdfDocumentScreenProps {
+interface PdfDocumentScreenProps {
   /** The viewer (tests hand in a fake). */
   Viewer?: PdfViewerComponent;
   /** Builds the screen's controller (tests hand in one with fakes). */

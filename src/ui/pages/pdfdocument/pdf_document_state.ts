@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { PdfDocument } from '@/platform/pdf_viewer/types';
 
 /** loading, then the document, or the reason there is none. */
-export type PdfDocumentStatus = 'loading' | 'ready' | 'missing' | 'failure';
+type PdfDocumentStatus = 'loading' | 'ready' | 'missing' | 'failure';
 
 export class PdfDocumentState {
   status: PdfDocumentStatus = 'loading';

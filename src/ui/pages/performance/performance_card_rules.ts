@@ -11,7 +11,7 @@ export const CardBackgrounds = {
   notCalculated: argb(0xfff2f2f2),
 } as const;
 
-export interface CardLook {
+interface CardLook {
   background: string;
   badge: boolean;
   messages: string[];
@@ -22,7 +22,7 @@ export interface CardLook {
  * count is at least the average's (equal counts as above). An exam the pupil has not solved is never
  * above average, and a missing average means none.
  */
-export function isAboveAverage(entry: PerformanceEntity): boolean {
+function isAboveAverage(entry: PerformanceEntity): boolean {
   const average = entry.AveragePerformance;
   if (entry.IsCalculated !== true || average?.IsCalculated !== true) return false;
   const own = entry.CorrectAnswerCount;
@@ -47,7 +47,7 @@ export function cardLook(entry: PerformanceEntity): CardLook {
 /** A count as the pills write it. */
 export const countText = (value: number | null): string => (value === null ? 'null' : String(value));
 
-export type CardAction =
+type CardAction =
   | { kind: 'pastResults'; testId: string; title: string }
   | { kind: 'startPage'; testId: string; title: string }
   | { kind: 'none'; reason: string };

@@ -7,7 +7,7 @@ export const BAR_HEIGHT = 100;
 export const NOT_CALCULATED_COLOR = argb(0xff9e9e9e);
 export const BAR_BASE_COLOR = argb(0xff00bcd4);
 
-export interface BarSegment {
+interface BarSegment {
   from: number;
   to: number;
   color: string;
@@ -80,7 +80,7 @@ export function tooltipText(entry: PerformanceEntity): string {
   );
 }
 
-export interface PagerVisibility {
+interface PagerVisibility {
   /** The row is left out when the list holds exactly one full page. */
   row: boolean;
   back: boolean;

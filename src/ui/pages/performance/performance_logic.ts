@@ -19,9 +19,9 @@ import { cardAction } from './performance_card_rules';
 import { PERFORMANCE_PERIODS, periodTexts } from './performance_period';
 import { PerformanceState } from './performance_state';
 
-export const PerformanceWaits = { testDetail: 250 } as const;
+const PerformanceWaits = { testDetail: 250 } as const;
 
-export interface PerformanceLogicDeps {
+interface PerformanceLogicDeps {
   api?: ApiService;
   auth?: AuthService;
   testService?: TestService;
@@ -31,7 +31,7 @@ export interface PerformanceLogicDeps {
 }
 
 /** A screen of the tab while it is shown; what it started stops mattering when it goes. */
-export type PerformanceScreenToken = symbol;
+type PerformanceScreenToken = symbol;
 
 const isDecimalId = (text: string): boolean => /^[0-9]+$/.test(text);
 

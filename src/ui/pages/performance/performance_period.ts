@@ -1,7 +1,7 @@
 /** The performance tab's periods and the texts its request sends for them. */
 import { subtractMonths, toLocalIsoText } from '@/utils/local_date_time';
 
-export interface PerformancePeriod {
+interface PerformancePeriod {
   label: string;
   /** The picker's value: the period's index written as a decimal text. */
   value: string;

@@ -111,7 +111,7 @@ const Pager = observer(function Pager({ state }: { state: PerformanceState }) {
   );
 });
 
-export interface PerformanceScreenProps {
+interface PerformanceScreenProps {
   /** The shell shows this page: only then does the back key act here. True unless told. */
   isActive?: boolean;
   /** Sends the app to the background from the back key (tests hand in a fake). */

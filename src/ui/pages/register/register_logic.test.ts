@@ -94,7 +94,7 @@ async function reach(t: T, step: number) {
     4: () => t.logic.selectClass(3),
     5: () => s.setCity('İstanbul', 34),
     6: () => s.parentTextController.setText('Ayşe'),
-    7: () => s.phoneTextController.setText('5321234567'),
+    7: () => s.sms.phoneTextController.setText('5321234567'),
     8: () => s.mailTextController.setText('ayse@example.com'),
     9: () => {
       s.setTermsAccepted(true);
@@ -162,7 +162,7 @@ describe('moves', () => {
     expect(t.state.progress).toBe(0.111);
     expect(t.state.usernameTextController.text).toBe('Ada');
     expect(t.state.mailTextController.text).toBe('ayse@example.com');
-    expect(t.state.showCodeView).toBe(false);
+    expect(t.state.sms.showCodeView).toBe(false);
     t.logic.back();
     expect(t.router.back).toHaveBeenCalledTimes(1);
   });
@@ -172,7 +172,7 @@ describe('moves', () => {
     await reach(t, 6);
     t.state.sms.setShowCodeView(true);
     t.logic.back();
-    expect([t.state.step, t.state.showCodeView]).toEqual([6, false]);
+    expect([t.state.step, t.state.sms.showCodeView]).toEqual([6, false]);
     t.logic.back();
     expect(t.state.step).toBe(5);
   });
@@ -180,45 +180,45 @@ describe('moves', () => {
   it('step 7 back closes the code view and moves to 6 in one tap', async () => {
     const t = setup();
     await reach(t, 7);
-    t.state.phoneTextController.setText('5321234567');
+    t.state.sms.phoneTextController.setText('5321234567');
     t.logic.next();
     await flush();
-    expect(t.state.showCodeView).toBe(true);
+    expect(t.state.sms.showCodeView).toBe(true);
     t.logic.back();
-    expect([t.state.step, t.state.showCodeView, t.state.accentColor]).toEqual([6, false, 0xffd7711d]);
+    expect([t.state.step, t.state.sms.showCodeView, t.state.accentColor]).toEqual([6, false, 0xffd7711d]);
   });
 
   it('step 7 moves only on a match, and the code view stays for a return from step 8', async () => {
     const t = setup();
     await reach(t, 7);
-    t.state.phoneTextController.setText('5321234567');
+    t.state.sms.phoneTextController.setText('5321234567');
     t.logic.next();
     await flush();
     expect(t.waits).toContain(3000);
     t.logic.sms.setCode('1111');
     await flush();
-    expect([t.state.step, t.state.verifyStatus]).toEqual([7, LoadStatus.failure]);
+    expect([t.state.step, t.state.sms.verifyStatus]).toEqual([7, LoadStatus.failure]);
     expect(t.showError).toHaveBeenCalledWith(RegisterMessages.smsMismatch, expect.any(Function));
     t.logic.sms.setCode('4821');
     await flush();
-    expect([t.state.step, t.state.accentColor, t.state.verifyStatus]).toEqual([
+    expect([t.state.step, t.state.accentColor, t.state.sms.verifyStatus]).toEqual([
       8,
       FORWARD_ACCENT[8],
       LoadStatus.initial,
     ]);
-    expect(t.state.pinTextController.text).toBe('');
+    expect(t.state.sms.pinTextController.text).toBe('');
     t.logic.back();
-    expect([t.state.step, t.state.showCodeView]).toEqual([7, true]);
+    expect([t.state.step, t.state.sms.showCodeView]).toEqual([7, true]);
   });
 
   it('back from step 8 to 7: the same code moves on again', async () => {
     const t = setup();
     await reach(t, 8);
     t.logic.back();
-    expect([t.state.step, t.state.showCodeView]).toEqual([7, true]);
+    expect([t.state.step, t.state.sms.showCodeView]).toEqual([7, true]);
     t.logic.sms.setCode('4821');
     await flush();
-    expect([t.state.step, t.state.verifyStatus]).toEqual([8, LoadStatus.initial]);
+    expect([t.state.step, t.state.sms.verifyStatus]).toEqual([8, LoadStatus.initial]);
     expect(t.showError).not.toHaveBeenCalled();
     expect(t.api.auth.authSms).toHaveBeenCalledTimes(1);
   });

@@ -44,11 +44,11 @@ export const RegisterMessages = {
   linkFailed: 'Sözleşme sayfası açılamadı.',
 } as const;
 
-export const REGISTER_WAIT_MS = 1500;
-export const SMS_WAIT_MS = 3000;
-export const SMS_RESET_MS = 800;
+const REGISTER_WAIT_MS = 1500;
+const SMS_WAIT_MS = 3000;
+const SMS_RESET_MS = 800;
 
-export type RegisterRouter = Pick<AppRouter, 'toNamed' | 'back' | 'off'>;
+type RegisterRouter = Pick<AppRouter, 'toNamed' | 'back' | 'off'>;
 type AuthPort = Pick<
   AuthService,
   'saveToken' | 'updateToken' | 'updateCities' | 'smsVerification' | 'updateSmsVerification' | 'token'
@@ -165,7 +165,7 @@ export class RegisterLogic {
       s.surnameTextController,
       s.parentTextController,
       s.mailTextController,
-      s.phoneTextController,
+      s.sms.phoneTextController,
     ]) {
       c.replaceText('');
     }
@@ -256,7 +256,7 @@ export class RegisterLogic {
       this.router.back();
       return;
     }
-    if (s.step === 6 && s.showCodeView) {
+    if (s.step === 6 && s.sms.showCodeView) {
       // An SMS answer that came after step 7 was left: the first tap only closes the code view.
       s.sms.setShowCodeView(false);
       return;
@@ -399,7 +399,7 @@ export class RegisterLogic {
         s.classLevelId,
         s.cityId,
         s.parentTextController.text,
-        s.phoneTextController.text,
+        s.sms.phoneTextController.text,
         s.mailTextController.text,
         s.passwordTextController.text,
       );

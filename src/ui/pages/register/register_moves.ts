@@ -1,7 +1,7 @@
 /** The wizard's steps, the header's accent colour for each move, and the progress a step adds. */
 
 export const REGISTER_STEPS = 10;
-export const PROGRESS_PER_STEP = 0.111;
+const PROGRESS_PER_STEP = 0.111;
 
 /** The accent colour on reaching a step by a forward move (from the step below). */
 export const FORWARD_ACCENT: Readonly<Record<number, number>> = {

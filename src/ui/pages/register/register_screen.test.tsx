@@ -94,7 +94,7 @@ describe('RegisterScreen', () => {
     await press('sms-status-button');
     expect(screen.getByTestId('sms-status-button-spinner')).toBeOnTheScreen();
     await press('sms-status-button');
-    expect(t.logic.state.smsStatus).toBe('loading');
+    expect(t.logic.state.sms.smsStatus).toBe('loading');
     await act(async () => t.sms.resolve(SmsVerification.fromJson({ Token: '4821' })));
     expect(
       screen.getByText('Lütfen 532 123 4567 telefonunuza gelen sms doğrulamasını giriniz.'),

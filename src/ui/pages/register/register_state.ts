@@ -50,26 +50,6 @@ export class RegisterState {
     });
   }
 
-  get phoneTextController(): TextController {
-    return this.sms.phoneTextController;
-  }
-
-  get pinTextController(): TextController {
-    return this.sms.pinTextController;
-  }
-
-  get showCodeView(): boolean {
-    return this.sms.showCodeView;
-  }
-
-  get smsStatus(): LoadStatus {
-    return this.sms.smsStatus;
-  }
-
-  get verifyStatus(): LoadStatus {
-    return this.sms.verifyStatus;
-  }
-
   /** A forward move: progress, colour and step; the page too unless `turnPage` is false. */
   forward(turnPage = true): void {
     this.step += 1;

@@ -7,12 +7,12 @@ import { logger } from '@/utils/logger';
 
 import { ResultState, type ResultStateDeps } from './result_state';
 
-export const RESULT_SCREEN_NAME = 'ProductScreen';
-export const RESULT_DETAIL_ROUTE = '/resultdetail';
-export const MAIN_ROUTE = '/main';
-export const CLICKED_RESULT_DETAIL = 'ClickedResultDetail';
+const RESULT_SCREEN_NAME = 'ProductScreen';
+const RESULT_DETAIL_ROUTE = '/resultdetail';
+const MAIN_ROUTE = '/main';
+const CLICKED_RESULT_DETAIL = 'ClickedResultDetail';
 
-export interface ResultDeps extends ResultStateDeps {
+interface ResultDeps extends ResultStateDeps {
   analytics?: Pick<AnalyticsService, 'setCurrentScreen'>;
   router?: Pick<AppRouter, 'toNamed' | 'offAllNamed'>;
   api?: Pick<ApiService, 'test'>;

@@ -1,6 +1,6 @@
 /** How the result grid draws a question's answer status (0 blank, 1 correct, 2 wrong). */
 
-export interface StatusColors {
+interface StatusColors {
   /** The question number. */
   number: string;
   /** The box behind the number (already at 30 % opacity). */
@@ -15,7 +15,7 @@ function rgb(value: number): { r: number; g: number; b: number } {
   return { r: (value >>> 16) & 0xff, g: (value >>> 8) & 0xff, b: value & 0xff };
 }
 
-export function opaque(value: number): string {
+function opaque(value: number): string {
   const { r, g, b } = rgb(value);
   return `rgb(${r}, ${g}, ${b})`;
 }

@@ -10,7 +10,7 @@ import { ResultDetailState, type ResultDetailStateDeps } from './result_detail_s
 
 export const CLICKED_SOLUTION_VIDEO = 'ClickedSolutionVideo';
 
-export interface ResultDetailDeps extends ResultDetailStateDeps {
+interface ResultDetailDeps extends ResultDetailStateDeps {
   /** The device's network video player; the screen hands it in. */
   video?: VideoPlatform;
   router?: Pick<AppRouter, 'back'>;

@@ -49,7 +49,7 @@ export function parseIndex(text: string | null | undefined): number | null {
 }
 
 /** The past attempt's question handed over as the first item of the route argument, if there is one. */
-export function pastQuestionOf(argument: unknown): QuestionDetails | null {
+function pastQuestionOf(argument: unknown): QuestionDetails | null {
   if (!Array.isArray(argument) || argument.length === 0) return null;
   const first: unknown = argument[0];
   if (first instanceof QuestionDetails) return first;
@@ -61,7 +61,7 @@ export function pastQuestionOf(argument: unknown): QuestionDetails | null {
   }
 }
 
-export interface ShownQuestion {
+interface ShownQuestion {
   /** The item at "index" of the current result, when there is one. */
   questionDetail: QuestionDetails | null;
   /** The past attempt's question, when one was handed over. */
@@ -84,11 +84,11 @@ export function shownQuestion(
 
 // ---- marks ----
 
-export const STATUS_BLANK = 0xffffb400;
-export const STATUS_CORRECT = 0xff11792b;
-export const STATUS_WRONG = 0xffe6010f;
+const STATUS_BLANK = 0xffffb400;
+const STATUS_CORRECT = 0xff11792b;
+const STATUS_WRONG = 0xffe6010f;
 
-export interface StatusPill {
+interface StatusPill {
   text: string;
   color: number;
   weight: 500 | 600;
@@ -104,7 +104,7 @@ export function answerStatusPill(status: number | null | undefined): StatusPill 
 }
 
 /** How one choice (1 to 4) stands to the answers: the correct one, the given wrong one, or neither. */
-export type ChoiceMark = 'correct' | 'given' | 'neither';
+type ChoiceMark = 'correct' | 'given' | 'neither';
 
 export function choiceMark(
   choice: number,
@@ -121,7 +121,7 @@ const TEXT_COLOR = 0xff100a73;
 const DAILY_COLOR = 0xff6a13c2;
 const WHITE = 0xffffffff;
 
-export interface PictureChoiceStyle {
+interface PictureChoiceStyle {
   /** The letter badge, drawn at 60 % opacity. */
   badge: number;
   letter: number;
@@ -139,7 +139,7 @@ export function pictureChoiceStyle(mark: ChoiceMark): PictureChoiceStyle {
   }
 }
 
-export interface LetterChoiceStyle {
+interface LetterChoiceStyle {
   fill: number;
   border: number;
   pill: number;

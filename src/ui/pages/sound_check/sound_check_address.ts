@@ -4,7 +4,7 @@
  */
 import { originOf } from '@/platform/web_view/url_policy';
 
-export const SOUND_CHECK_SAMPLE_PATH = '/pranvo-storage-container/questionVoices/appVoices/seskontrol.m4a';
+const SOUND_CHECK_SAMPLE_PATH = '/pranvo-storage-container/questionVoices/appVoices/seskontrol.m4a';
 
 /** Plain path segments only: no query, fragment, encoded characters or dot segments. */
 const PATH_PREFIX = /^(\/[A-Za-z0-9_~-]+(?:\.[A-Za-z0-9_~-]+)*)*\/?$/;

@@ -23,18 +23,18 @@ import { logger } from '@/utils/logger';
 import { soundCheckSampleUrl } from './sound_check_address';
 import { SoundCheckPages, SoundCheckState, type SoundCheckUserSource } from './sound_check_state';
 
-export const SOUND_CHECK_TITLE = 'Ses Kontrolü';
+const SOUND_CHECK_TITLE = 'Ses Kontrolü';
 export const SAMPLE_FAILED_MESSAGE = 'Örnek ses çalınamadı. İnternet bağlantını kontrol edip tekrar dene.';
 
 /** Page moves and their durations. */
-export const SoundCheckMoves = {
+const SoundCheckMoves = {
   forwardMs: 400,
   backMs: 500,
 } as const;
 
 export type SoundCheckRouter = Pick<AppRouter, 'paramsOf' | 'offNamed' | 'offAllNamed' | 'back'>;
 
-export interface SoundCheckLogicDeps {
+interface SoundCheckLogicDeps {
   audio?: AudioPlatform;
   volume?: MediaVolume;
   lifecycle?: AppLifecycle;

@@ -18,7 +18,7 @@ import { SoundCheckCompleteScreen } from './widgets/sound_check_complete_screen'
 import { ArrowForwardIcon, SpeakerIcon } from './widgets/sound_check_icons';
 import { SoundCheckScreen } from './widgets/sound_check_screen';
 
-export const SoundCheckIntroTexts = {
+const SoundCheckIntroTexts = {
   title: 'Bu Testte Sesli/Videolu Soru Var!',
   text: 'Teste başlamadan önce,\nsesleri düzgün duyabiliyor musun, kontrol edelim.',
   start: 'Hadi Kontrol edelim',

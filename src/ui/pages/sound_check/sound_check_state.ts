@@ -4,10 +4,10 @@ import { makeAutoObservable } from 'mobx';
 import type { User } from '@/model/entities/user';
 
 export const SoundCheckPages = { intro: 0, play: 1, question: 2 } as const;
-export type SoundCheckPageIndex = (typeof SoundCheckPages)[keyof typeof SoundCheckPages];
+type SoundCheckPageIndex = (typeof SoundCheckPages)[keyof typeof SoundCheckPages];
 
 /** The page view's position; the view animates each move over the duration it was asked for. */
-export class SoundCheckPageController {
+class SoundCheckPageController {
   page: SoundCheckPageIndex;
   /** Duration of the latest move (0 before any). */
   durationMs = 0;

@@ -12,11 +12,11 @@ import { sleep } from '@/utils/sleep';
 
 import { SplashState } from './splash_state';
 
-export const SPLASH_WAIT_MS = 2000;
+const SPLASH_WAIT_MS = 2000;
 export const USER_UNREADABLE_MESSAGE =
   'Kullanıcı bilgilerine erişilemiyor. Lütfen sorunla ilgili bize mail at.';
 
-export interface SplashDeps {
+interface SplashDeps {
   api?: ApiService;
   auth?: AuthService;
   router?: Pick<AppRouter, 'offAll'>;

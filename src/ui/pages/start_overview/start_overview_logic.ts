@@ -18,7 +18,7 @@ import { sleep } from '@/utils/sleep';
 import { StartOverviewState } from './start_overview_state';
 import { parseTestId } from '../start_test/start_test_logic';
 
-export const DETAIL_WAIT_MS = 250;
+const DETAIL_WAIT_MS = 250;
 
 /** The server calls of the overview (the test area of `ApiService` fits it). */
 export interface StartOverviewApi {
@@ -26,7 +26,7 @@ export interface StartOverviewApi {
   getTestDetail(testId: string): Promise<TestDetail>;
 }
 
-export interface StartOverviewLogicDeps {
+interface StartOverviewLogicDeps {
   api?: StartOverviewApi;
   remoteConfig?: Pick<RemoteConfigService, 'setupRemoteConfig'>;
   testService?: TestService;

@@ -14,7 +14,7 @@ import { gradientOf } from '@/ui/widgets/gradient_button';
 import { StartOverviewLogic } from './start_overview_logic';
 import { TestTypePicture } from '../start_test/widgets/start_test_pictures';
 
-export const START_OVERVIEW_TITLE = 'Günlük Çalışma Testi';
+const START_OVERVIEW_TITLE = 'Günlük Çalışma Testi';
 
 function useStartOverviewLogic(): StartOverviewLogic {
   return useController(StartOverviewLogic, () => new StartOverviewLogic());

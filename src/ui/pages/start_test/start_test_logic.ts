@@ -29,15 +29,15 @@ import { parseStrictInt } from '@/utils/strict_number';
 
 import { StartTestState, type StartTestTelemetry, type StartTestUserSource } from './start_test_state';
 
-export const START_TEST_SCREEN_NAME = 'StartTestScreen';
-export const QUESTIONS_WAIT_MS = 250;
+const START_TEST_SCREEN_NAME = 'StartTestScreen';
+const QUESTIONS_WAIT_MS = 250;
 
-export const StartTestEvents = {
+const StartTestEvents = {
   clickedStartTest: 'ClickedStartTest',
   clickedPastResult: 'ClickedPastResult',
 } as const;
 
-export const StartTestRoutes = {
+const StartTestRoutes = {
   soundCheck: '/soundCheck',
   test: '/test',
   pastResult: '/pastresult',
@@ -51,14 +51,14 @@ export interface StartTestApi {
 }
 
 /** The remote configuration the page reads (`RemoteConfigService` fits it). */
-export interface StartTestRemoteConfig {
+interface StartTestRemoteConfig {
   setupRemoteConfig(): Promise<boolean>;
   fetchSoundCheck(): Promise<boolean>;
 }
 
 export type StartTestRouter = Pick<AppRouter, 'paramsOf' | 'toNamed' | 'offNamed'>;
 
-export interface StartTestLogicDeps {
+interface StartTestLogicDeps {
   api?: StartTestApi;
   testService?: TestService;
   remoteConfig?: StartTestRemoteConfig;

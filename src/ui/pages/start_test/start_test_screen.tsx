@@ -19,7 +19,7 @@ import { StartTestLogic } from './start_test_logic';
 import type { StartTestKind, StartTestState } from './start_test_state';
 import { PlayIcon, ShareIcon, TestTypePicture } from './widgets/start_test_pictures';
 
-export const StartTestTexts = {
+const StartTestTexts = {
   resume: 'Kaldığın Yerden\nDEVAM ET',
   pastResults: 'Geçmiş\nSONUÇLARIN',
   start: 'TESTE BAŞLA',
@@ -30,7 +30,7 @@ export const StartTestTexts = {
 const BUTTON_FROM = argb(0xff573dbb);
 const BUTTON_TO = argb(0xff6140dd);
 
-export function backgroundOf(kind: StartTestKind): string {
+function backgroundOf(kind: StartTestKind): string {
   if (kind === 'daily') return AppColors.backgroundColor;
   if (kind === 'topic') return AppColors.topicColorBG;
   return '#FFFFFF';

@@ -30,14 +30,14 @@ export interface StartTestParams {
 /** The test kind that selects the page's picture and background. */
 export type StartTestKind = 'daily' | 'topic' | 'other';
 
-export function testKindOf(testType: string | null | undefined): StartTestKind {
+function testKindOf(testType: string | null | undefined): StartTestKind {
   if (testType === '1') return 'daily';
   if (testType === '2') return 'topic';
   return 'other';
 }
 
 /** A value as the page writes it: "null" when missing. */
-export function shownText(value: unknown): string {
+function shownText(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 

@@ -24,19 +24,19 @@ import { reportGate, REPORT_TITLE, type AnswerFilter, type ReportGate } from './
 import { TestPerformanceState } from './test_performance_state';
 
 export const PERFORMANCE_DETAIL_ROUTE = '/testPerformanceDetail';
-export const RESULT_DETAIL_ROUTE = '/resultdetail';
-export const MAIN_ROUTE = '/main';
+const RESULT_DETAIL_ROUTE = '/resultdetail';
+const MAIN_ROUTE = '/main';
 export const CLICKED_RESULT_DETAIL = 'ClickedResultDetail';
 /** The report button's text when no order number names the report to ask for. */
 export const NO_REPORT_TEXT = 'Bu sınavın raporu yok.';
 
-export interface TestPerformanceApi {
+interface TestPerformanceApi {
   getPastResults(testId: string): Promise<GetPastResults>;
   getTestResult(testId: number): Promise<TestResult>;
   getPerformanceReport(testOrderNumber: string): Promise<PerformanceReportEntity>;
 }
 
-export interface TestPerformanceLogicDeps {
+interface TestPerformanceLogicDeps {
   api?: TestPerformanceApi;
   testService?: Pick<TestService, 'updateTestResult'>;
   sessionStore?: Pick<SessionStore, 'getGlobalTestOrderNumber'>;

@@ -39,7 +39,7 @@ export function getAvailableDateTitle(date: string): string {
 }
 
 /** Whole minutes from `now` to `moment`, truncated toward zero. */
-export function wholeMinutesUntil(moment: Date, now: Date): number {
+function wholeMinutesUntil(moment: Date, now: Date): number {
   return Math.trunc((moment.getTime() - now.getTime()) / 60_000);
 }
 
@@ -93,9 +93,9 @@ export const SquareColors = {
   none: 'transparent',
 } as const;
 
-export const DIMMED_OPACITY = 0.2;
+const DIMMED_OPACITY = 0.2;
 
-export interface SquareStyle {
+interface SquareStyle {
   /** The number's and the bottom bar's colour. */
   color: string;
   fill: string;

@@ -4,7 +4,8 @@ import {
   NOT_CALCULATED,
   NOT_CALCULATED_POINT_LABEL,
   pointItemText,
-  ratingPicture,
+  RATING_COUNT,
+  ratingPictureAt,
   reportView,
   scaleBoxSizes,
   touchedRating,
@@ -16,7 +17,7 @@ const count = (pictures: string[]) => ({
   empty: pictures.filter((p) => p === 'empty').length,
 });
 
-describe('ratingPicture', () => {
+describe('the rating pictures', () => {
   it.each([
     [0, 0, 0, 10],
     [5, 0, 1, 9],
@@ -27,7 +28,7 @@ describe('ratingPicture', () => {
     [95, 9, 1, 0],
     [100, 10, 0, 0],
   ])('scale %d: %d full, %d half, %d empty, full ones first', (scale, full, half, empty) => {
-    const pictures = ratingPicture(scale);
+    const pictures = Array.from({ length: RATING_COUNT }, (_, i) => ratingPictureAt(scale / 10, i));
     expect(count(pictures)).toEqual({ full, half, empty });
     expect(pictures).toEqual([...pictures].sort((a, b) => 'fhe'.indexOf(a[0]) - 'fhe'.indexOf(b[0])));
   });

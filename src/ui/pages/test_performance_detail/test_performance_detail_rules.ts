@@ -5,17 +5,14 @@ export type RatingPicture = 'full' | 'half' | 'empty';
 
 export const RATING_COUNT = 10;
 
-/** Picture `position` (0 to 9) of the bar for the rating r (the scale divided by ten). */
+/**
+ * Picture `position` (0 to 9) of the bar for the rating r (the scale divided by ten): a scale of 73 gives
+ * 7 full, 1 half and 2 empty.
+ */
 export function ratingPictureAt(rating: number, position: number): RatingPicture {
   if (position >= rating) return 'empty';
   if (position >= rating - 0.5) return 'half';
   return 'full';
-}
-
-/** The ten pictures of a percentile `scale` (0 to 100): 73 gives 7 full, 1 half and 2 empty. */
-export function ratingPicture(scale: number): RatingPicture[] {
-  const rating = scale / 10;
-  return Array.from({ length: RATING_COUNT }, (_, i) => ratingPictureAt(rating, i));
 }
 
 /** A touch on the bar: the touched picture, whole or (on its left half) half; never below one. */
@@ -28,7 +25,7 @@ export function scaleBoxSizes(scale: number): { numberBox: number; picture: numb
   return scale > 89 ? { numberBox: 90, picture: 16 } : { numberBox: 75, picture: 18 };
 }
 
-export interface PointItemText {
+interface PointItemText {
   /** The value and " / 100", shown only for a value of 1 or more. */
   value: string | null;
   label: string;
@@ -48,7 +45,7 @@ export const NOT_CALCULATED = 'Hesaplanamadı';
 export const SOLVE_AGAIN =
   'Hadi! Sınavı tekrar çöz.\nEn az yarısını doğru yap.Detaylı performans raporun hazırlansın!';
 
-export interface ReportView {
+interface ReportView {
   calculated: boolean;
   testName: string;
   pageTitle: string;

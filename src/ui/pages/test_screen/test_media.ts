@@ -17,7 +17,7 @@ import type { TestQuestion, TestState } from './test_state';
 export type MemoryTarget = '1' | '3' | '100';
 
 /** What the media need of the engine. */
-export interface TestMediaHost {
+interface TestMediaHost {
   readonly state: TestState;
   isDisposed(): boolean;
   cancelMemoryTimer(): void;
@@ -72,7 +72,7 @@ export class TestMedia {
     this.detachSound();
     const current = () => !host.isDisposed() && seq === this.soundSeq && index === s.currentQuestionIndex;
     try {
-      if (!url) throw new Error('the question has no sound');
+      if (!url) throw new Error('Sorunun sesi yok');
       await this.audioPlayer.load(url);
     } catch (error) {
       logger.e(error);

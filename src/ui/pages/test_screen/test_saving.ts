@@ -35,7 +35,7 @@ interface Move {
 }
 
 /** What saving and finishing need of the engine. */
-export interface TestSavingHost {
+interface TestSavingHost {
   readonly state: TestState;
   isDisposed(): boolean;
   cancelQuestionTimer(): void;
@@ -46,7 +46,7 @@ export interface TestSavingHost {
   sendQuestionEvent(name: string, withVoicePath?: boolean): void;
 }
 
-export interface TestSavingDeps {
+interface TestSavingDeps {
   testService: TestService;
   api: TestApiPort;
   appEvents: AppEventsPort;
@@ -152,16 +152,15 @@ export class TestSaving {
   private requireTestId(): number {
     const params = this.host.state.params;
     const id = parseDecimalInt(params.testId);
-    if (id === null) throw new Error(`testId is not a decimal integer: ${textOf(params.testId)}`);
+    if (id === null) throw new Error(`Test numarası geçersiz: ${textOf(params.testId)}`);
     return id;
   }
 
   private async sendAnswer(answer: SavedAnswer): Promise<void> {
     const { studentId, testId, questionId } = answer;
-    if (studentId === null) throw new Error('no signed-in user to save the answer for');
-    if (testId === null)
-      throw new Error(`testId is not a decimal integer: ${textOf(this.host.state.params.testId)}`);
-    if (questionId === null) throw new Error('the question has no QuestionId');
+    if (studentId === null) throw new Error('Cevap kaydedilemedi: oturum açmış kullanıcı yok');
+    if (testId === null) throw new Error(`Test numarası geçersiz: ${textOf(this.host.state.params.testId)}`);
+    if (questionId === null) throw new Error('Sorunun QuestionId değeri yok');
     await this.deps.api.saveAnswer(
       studentId,
       testId,

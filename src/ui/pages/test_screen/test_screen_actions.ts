@@ -40,21 +40,21 @@ export function picturesLoadingText(cachedImagesIndex: number): string {
   return `Görseller yükleniyor \n ${cachedImagesIndex + 1}. Soru görseli yüklendi`;
 }
 
-export const TEST_SCREEN_NAME = 'TestScreen';
-export const CLICKED_TEST_FINISH = 'ClickedTestFinish';
+const TEST_SCREEN_NAME = 'TestScreen';
+const CLICKED_TEST_FINISH = 'ClickedTestFinish';
 /** The home shell as a screen object (the back key) and as a named route (the "Testi Bitir" buttons). */
-export const HOME_SCREEN_OBJECT = Screens.MainPage;
-export const HOME_ROUTE = '/main';
+const HOME_SCREEN_OBJECT = Screens.MainPage;
+const HOME_ROUTE = '/main';
 
 /** Where the leave dialog was asked for: the back key, or one of the "Testi Bitir" buttons. */
-export type LeaveOrigin = 'backKey' | 'finishButton';
+type LeaveOrigin = 'backKey' | 'finishButton';
 
-export interface TestScreenNavigation {
+interface TestScreenNavigation {
   offAll(screenName: ScreenName): void;
   offAllNamed(name: typeof HOME_ROUTE): void;
 }
 
-export interface TestScreenDialogs {
+interface TestScreenDialogs {
   showInfo(title: string, message: string): void;
   /** The two-button dialog: `onCancel` runs and the dialog closes; `onConfirm` runs alone. */
   confirm(args: {
@@ -69,7 +69,7 @@ export interface TestScreenDialogs {
   closeTop(): void;
 }
 
-export const appDialogs: TestScreenDialogs = {
+const appDialogs: TestScreenDialogs = {
   showInfo: (title, message) => AppSnackbar.showInfo({ title, message }),
   confirm: ({ title, message, textCancel, onCancel, textConfirm, onConfirm }) =>
     AppDialog.defaultDialog(message, onCancel, onConfirm, textCancel, textConfirm, title),
@@ -78,7 +78,7 @@ export const appDialogs: TestScreenDialogs = {
   },
 };
 
-export interface TestScreenActionsDeps {
+interface TestScreenActionsDeps {
   logic: TestLogic;
   insights: TelemetryPort;
   navigation?: TestScreenNavigation;

@@ -33,7 +33,7 @@ import { TestScreenOptionsHorizontal } from './widgets/test_screen_options_horiz
 import { TestScreenQuestionImage } from './widgets/test_screen_question_image';
 import { TestScreenQuestionVideo } from './widgets/test_screen_question_video';
 
-export interface StageProps {
+interface StageProps {
   state: TestState;
   logic: TestLogic;
   actions: TestScreenActions;

@@ -20,7 +20,7 @@ import { NO_TEST_NOTICE, TopicLevelState } from './topic_level_state';
 
 export const LEVEL_DETAIL_WAIT_MS = 250;
 
-export interface TopicLevelApi {
+interface TopicLevelApi {
   getTestDetail(testId: string): Promise<TestDetail>;
   gettestisunfinished(testId: number): Promise<TestIsUnfinished>;
 }

@@ -3,7 +3,7 @@ import type { TopicLevelEntity, TopicLevelResult } from '@/model/entities';
 
 export type Level = 0 | 1 | 2;
 
-export const LEVEL_WORDS: Record<Level, string> = { 0: 'KOLAY', 1: 'ORTA', 2: 'ZOR' };
+const LEVEL_WORDS: Record<Level, string> = { 0: 'KOLAY', 1: 'ORTA', 2: 'ZOR' };
 
 /** "KOLAY TESTE BAŞLA", "ORTA TESTE BAŞLA", "ZOR TESTE BAŞLA". */
 export function startLabel(level: Level): string {

@@ -6,16 +6,16 @@
 
 export const TALL_CELLS = 2.4;
 export const SHORT_CELLS = 1.5;
-export const GRID_COLUMNS = 4;
+const GRID_COLUMNS = 4;
 
-export interface GridMetrics {
+interface GridMetrics {
   /** The grid's width. */
   width: number;
   /** The gap between tiles, across and down. */
   spacing: number;
 }
 
-export interface TilePlace {
+interface TilePlace {
   /** 0 left, 1 right. */
   column: 0 | 1;
   left: number;
@@ -24,14 +24,14 @@ export interface TilePlace {
   height: number;
 }
 
-export interface GridLayout {
+interface GridLayout {
   tiles: TilePlace[];
   /** The grid's height: its longer column. */
   height: number;
 }
 
 /** Cells of the tile at position p. */
-export function tileCells(position: number): number {
+function tileCells(position: number): number {
   return position % 2 === 0 ? TALL_CELLS : SHORT_CELLS;
 }
 

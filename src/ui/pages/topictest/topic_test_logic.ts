@@ -13,11 +13,11 @@ import { logger } from '@/utils/logger';
 
 import { TopicTestState } from './topic_test_state';
 
-export interface TopicTestApi {
+interface TopicTestApi {
   getTopicLevel(topicId: number): Promise<TopicLevelEntity>;
 }
 
-export interface TopicTestLogicDeps {
+interface TopicTestLogicDeps {
   api?: TopicTestApi;
   testService?: TestService;
   router?: Pick<AppRouter, 'toNamed'>;

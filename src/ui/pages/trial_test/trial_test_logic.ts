@@ -32,7 +32,7 @@ export const TrialTestWaits = {
 export const TRIAL_DETAIL_EVENT = 'ClickedWeeklyTestDetail';
 
 /** The server calls of the catalogue (the test area of `ApiService` fits it). */
-export interface TrialTestApi {
+interface TrialTestApi {
   getWeeklyTest(options: { categoryId?: string | null }): Promise<WeeklyTest>;
   getTestDetail(testId: string): Promise<TestDetail>;
   gettestisunfinished(testId: number): Promise<TestIsUnfinished>;

@@ -13,7 +13,7 @@ export function categoryLabel(category: TestCategories): string {
 }
 
 /** The moment of a release date; null for an empty or unreadable text. */
-export function releaseTime(releaseDate: string | null | undefined): number | null {
+function releaseTime(releaseDate: string | null | undefined): number | null {
   if (typeof releaseDate !== 'string' || releaseDate === '') return null;
   const date = parseIsoDateTime(releaseDate);
   return date ? date.getTime() : null;

@@ -245,7 +245,7 @@ function Separator() {
   return <View style={{ height: 14 }} />;
 }
 
-export interface TrialTestScreenProps {
+interface TrialTestScreenProps {
   /** Shown as a tab of the main shell: no back box. */
   isTab?: boolean;
   /** Handed by the shell: the page is the one it shows. */

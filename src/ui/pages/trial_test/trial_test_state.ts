@@ -18,7 +18,7 @@ export interface TrialTestTelemetry {
 }
 
 /** The category that a new catalogue starts with. */
-export const DEFAULT_CATEGORY_ID = 3;
+const DEFAULT_CATEGORY_ID = 3;
 
 export class TrialTestState {
   unfinishedStatus: LoadStatus = LoadStatus.initial;

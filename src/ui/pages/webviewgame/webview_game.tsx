@@ -23,7 +23,7 @@ const BACK_BLUE = '#2196F3';
 const BAR_HEIGHT = 56;
 export const GAME_UNAVAILABLE_TEXT = 'Oyun şu anda açılamıyor.';
 
-export interface WebviewGameProps {
+interface WebviewGameProps {
   /** The web view (tests hand in a fake). */
   WebView?: ContentWebViewComponent;
 }

@@ -8,7 +8,7 @@ import { logger } from '@/utils/logger';
 import { gameNavigation } from './webview_rules';
 import { WebViewState } from './webview_state';
 
-export interface WebviewDeps {
+interface WebviewDeps {
   /** The game's address (the deployment setting unless told). */
   gameUrl?: string;
   links?: () => LinkHandler;

@@ -2,7 +2,7 @@ import { isAllowedNavigation } from '@/platform/web_view/url_policy';
 import { isAppLink } from '@/services/links/link_handler';
 
 /** What the game's web view does with an address it is about to open. */
-export type GameNavigation = 'load' | 'app' | 'drop';
+type GameNavigation = 'load' | 'app' | 'drop';
 
 /**
  * The game's web view shows only the game's own origin. Links of the app's own scheme are handed to the

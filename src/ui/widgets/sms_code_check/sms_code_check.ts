@@ -30,7 +30,7 @@ export const SmsMessages = {
 } as const;
 
 /** Time between the fourth digit and the verdict. */
-export const VERIFY_WAIT_MS = 500;
+const VERIFY_WAIT_MS = 500;
 
 /** The three checks of a typed number, in order: the message of the first that fails, or null. */
 export function phoneNumberProblem(text: string): string | null {
@@ -62,7 +62,7 @@ export interface SmsCodeCheckConfig {
   keepVerdictOnChangeNumber?: boolean;
 }
 
-export interface SmsCodeCheckDeps {
+interface SmsCodeCheckDeps {
   /** Where the app keeps the last answer; used by the default verifier. */
   answers?: SmsAnswerHolder;
   verifier?: SmsCodeVerifier;
@@ -88,7 +88,7 @@ export class SmsCodeCheck {
     this.state = deps.state ?? new SmsCodeCheckState();
     if (deps.verifier) this.verifier = deps.verifier;
     else if (deps.answers) this.verifier = new LocalSmsCodeVerifier(deps.answers);
-    else throw new Error('SmsCodeCheck needs a verifier or an answer holder');
+    else throw new Error('SmsCodeCheck bir doğrulayıcı ya da cevap saklayıcı ister');
     this.wait = deps.wait ?? sleep;
     this.showError = deps.showError;
   }

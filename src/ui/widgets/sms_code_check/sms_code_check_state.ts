@@ -7,7 +7,7 @@ import { phoneNumberMask } from '@/utils/phone_number_mask';
 export const SMS_CODE_LENGTH = 4;
 
 /** Digits only, at most four: what the code field keeps. */
-export function codeDigits(text: string): string {
+function codeDigits(text: string): string {
   return text.replace(/\D+/g, '').slice(0, SMS_CODE_LENGTH);
 }
 

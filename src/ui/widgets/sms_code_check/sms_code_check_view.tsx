@@ -18,15 +18,15 @@ import type { SmsCodeCheck } from './sms_code_check';
 import { SMS_CODE_LENGTH, type SmsCodeCheckState } from './sms_code_check_state';
 import { CircledArrowIcon, CircledCheckIcon, ErrorOutlineIcon } from './sms_icons';
 
-export const SmsTexts = {
+const SmsTexts = {
   hint: 'Telefon numaranızı başında 0 olmadan giriniz',
   changeNumber: 'Telefon numaramı değiştirmek istiyorum',
   resend: 'SMS gelmedi, tekrar yolla',
   codeLine: (phone: string) => `Lütfen ${phone} telefonunuza gelen sms doğrulamasını giriniz.`,
 } as const;
 
-export const SMS_SUCCESS = '#4BB543';
-export const SMS_FAILURE = argb(0xffe6010f);
+const SMS_SUCCESS = '#4BB543';
+const SMS_FAILURE = argb(0xffe6010f);
 
 /** A colour ("#RRGGBB" or "rgb(r, g, b)") with an alpha of `alpha` (0 to 1). */
 export function translucent(color: string, alpha: number): string {
@@ -37,7 +37,7 @@ export function translucent(color: string, alpha: number): string {
   return color;
 }
 
-export interface SmsPhoneEntryProps {
+interface SmsPhoneEntryProps {
   check: SmsCodeCheck;
   title: string;
   color: string;
@@ -73,7 +73,7 @@ export const SmsPhoneEntry = observer(function SmsPhoneEntry({
   );
 });
 
-export interface SmsCodeViewProps {
+interface SmsCodeViewProps {
   check: SmsCodeCheck;
   /** The page's colour; the cells are outlined in translucent shades of it. */
   color: string;
@@ -159,7 +159,7 @@ export const SmsCodeView = observer(function SmsCodeView({
   );
 });
 
-export interface SmsStatusButtonProps {
+interface SmsStatusButtonProps {
   state: SmsCodeCheckState;
   /** The step's own colour (the next-button look). */
   color: string;

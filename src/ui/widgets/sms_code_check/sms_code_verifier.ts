@@ -8,7 +8,7 @@ import type { SmsVerification } from '@/model/entities';
 /** The screens that confirm a number by SMS. */
 export type SmsFlow = 'register' | 'forgotPassword' | 'profile' | 'deleteAccount';
 
-export interface SentCode {
+interface SentCode {
   flow: SmsFlow;
   /** The number as it was sent. */
   phone: string;

@@ -100,7 +100,7 @@ export function GlobalTestMinute({ questions, minutes }: { questions: number; mi
   );
 }
 
-export interface GlobalTestButtonsProps {
+interface GlobalTestButtonsProps {
   showHistory: boolean;
   showStart: boolean;
   showResume: boolean;

@@ -10,7 +10,7 @@ import { AppDateUtils } from '@/utils/app_date_utils';
 // ---- dates ----
 
 /** A date has passed when it is not after `now`; a missing or unreadable date has not. */
-export function hasPassed(date: Date | null | undefined, now: Date): boolean {
+function hasPassed(date: Date | null | undefined, now: Date): boolean {
   if (!(date instanceof Date) || Number.isNaN(date.getTime())) return false;
   return !AppDateUtils.isDateInFuture(date, now);
 }
@@ -21,7 +21,7 @@ export function unitHasOpened(startDate: Date | null | undefined, now: Date): bo
 }
 
 /** Both the test's release date and its unit's start date have passed. */
-export function testDatesPassed(test: Test, unitStartDate: Date | null | undefined, now: Date): boolean {
+function testDatesPassed(test: Test, unitStartDate: Date | null | undefined, now: Date): boolean {
   return hasPassed(test.ReleaseDate, now) && hasPassed(unitStartDate, now);
 }
 
@@ -69,9 +69,9 @@ export function isClickable(test: Test, unitStartDate: Date | null | undefined, 
 
 // ---- the path ----
 
-export type Placement = 'middle' | 'left' | 'right';
+type Placement = 'middle' | 'left' | 'right';
 
-export interface PathSlot {
+interface PathSlot {
   placement: Placement;
   /** Space below the test, in points. */
   spaceBelow: number;
@@ -97,7 +97,7 @@ export function pathSlot(index: number, count: number): PathSlot {
 export const WARNING_TITLE = 'Uyarı';
 export const WARNING_FALLBACK_MESSAGE = 'Bu teste başlamaya uygun değilsiniz';
 
-export interface WarningButton {
+interface WarningButton {
   label: string;
   /** The button opens the unit's next test (when there is one that may be taken) before it closes. */
   opensNextTest: boolean;

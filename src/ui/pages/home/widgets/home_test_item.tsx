@@ -30,7 +30,7 @@ export function openTest(test: Test, topicName: string): void {
 }
 
 /** A tap on a test: open it when it may be taken now, else warn. */
-export function tapTest(
+function tapTest(
   test: Test,
   tests: readonly Test[],
   topicName: string,
@@ -42,14 +42,14 @@ export function tapTest(
   else dialog.open({ test, tests, topicName, unitStartDate });
 }
 
-export interface TestImageAndNameProps {
+interface TestImageAndNameProps {
   test: Test;
   onTap: () => void;
   unitStartDate: Date | null;
 }
 
 /** The test's framed icon with its title under it; the whole column is the tap area. */
-export function TestImageAndName({ test, onTap, unitStartDate }: TestImageAndNameProps) {
+function TestImageAndName({ test, onTap, unitStartDate }: TestImageAndNameProps) {
   const frame = testFrame(test, unitStartDate, new Date());
   return (
     <Bounce
@@ -73,7 +73,7 @@ export function TestImageAndName({ test, onTap, unitStartDate }: TestImageAndNam
   );
 }
 
-export interface PlacementProps {
+interface PlacementProps {
   test: Test;
   index: number;
   lastIndex: number;
@@ -82,7 +82,7 @@ export interface PlacementProps {
 }
 
 /** In the middle; the trail leads down to the left. */
-export function ModeZeroTestWidget({ test, index, lastIndex, onTap, unitStartDate }: PlacementProps) {
+function ModeZeroTestWidget({ test, index, lastIndex, onTap, unitStartDate }: PlacementProps) {
   const { trail } = pathSlot(index, lastIndex + 1);
   return (
     <View testID={`home-path-middle-${String(test.TestId)}`} style={styles.middle}>
@@ -97,7 +97,7 @@ export function ModeZeroTestWidget({ test, index, lastIndex, onTap, unitStartDat
 }
 
 /** On the left; the trail curves on to the right. */
-export function ModeOneTestWidget({ test, index, lastIndex, onTap, unitStartDate }: PlacementProps) {
+function ModeOneTestWidget({ test, index, lastIndex, onTap, unitStartDate }: PlacementProps) {
   const { trail } = pathSlot(index, lastIndex + 1);
   return (
     <View testID={`home-path-left-${String(test.TestId)}`} style={styles.leftRow}>
@@ -109,7 +109,7 @@ export function ModeOneTestWidget({ test, index, lastIndex, onTap, unitStartDate
 }
 
 /** On the right; the trail curves back to the middle. */
-export function ModeTwoTestWidget({ test, index, lastIndex, onTap, unitStartDate }: PlacementProps) {
+function ModeTwoTestWidget({ test, index, lastIndex, onTap, unitStartDate }: PlacementProps) {
   const { trail } = pathSlot(index, lastIndex + 1);
   return (
     <View testID={`home-path-right-${String(test.TestId)}`} style={styles.rightRow}>
@@ -121,7 +121,7 @@ export function ModeTwoTestWidget({ test, index, lastIndex, onTap, unitStartDate
 
 const PLACEMENTS = { middle: ModeZeroTestWidget, left: ModeOneTestWidget, right: ModeTwoTestWidget };
 
-export interface HomeTestItemProps {
+interface HomeTestItemProps {
   tests: readonly Test[];
   topicName: string;
   unitStartDate: Date | null;

@@ -18,7 +18,7 @@ import { textOf, unitColour, unitHasOpened } from './home_rules';
 import { HomeTestItem } from './home_test_item';
 import { TopicApiMessage, TopicBadgeArea, TopicMessageBox } from './topic_parts';
 
-export const OPENS_WHEN_TITLE = 'Ne Zaman Açılacak?';
+const OPENS_WHEN_TITLE = 'Ne Zaman Açılacak?';
 
 /** One unit with its test path: a row of the home page's virtualised list. */
 export const UnitBlock = observer(function UnitBlock({

@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { Test } from '@/model/entities';
 
 /** What the warning dialog is about: the tapped test and its unit. */
-export interface TestWarning {
+interface TestWarning {
   test: Test;
   /** The unit's tests, in list order (the button looks the next one up among them). */
   tests: readonly Test[];

@@ -12,11 +12,11 @@ import type { HomeState } from '../home_state';
 import { TimerPicture, TopicIconPicture } from './home_pictures';
 import { textOf, unitColour, unitHasOpened } from './home_rules';
 
-export const MESSAGE_BOX_COLOUR = argb(0xff0500ff);
-export const MESSAGE_VALUE_COLOUR = argb(0xffffe500);
+const MESSAGE_BOX_COLOUR = argb(0xff0500ff);
+const MESSAGE_VALUE_COLOUR = argb(0xffffe500);
 
 /** A round badge with an icon and a soft shadow. */
-export function TopicMessageBadge({ icon, colour }: { icon: ReactNode; colour: string }) {
+function TopicMessageBadge({ icon, colour }: { icon: ReactNode; colour: string }) {
   return (
     <View
       testID="topic-message-badge"
@@ -52,7 +52,7 @@ export const TopicBadgeArea = observer(function TopicBadgeArea({
   );
 });
 
-export interface TopicMessageBoxProps {
+interface TopicMessageBoxProps {
   icon: ReactNode;
   title: string;
   value: string;

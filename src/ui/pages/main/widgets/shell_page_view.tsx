@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PageController } from '../page_controller';
 import type { ShellPage } from '../shell_pages';
 
-export interface ShellPageViewProps {
+interface ShellPageViewProps {
   controller: PageController;
   pages: readonly ShellPage[];
   renderPage: (page: ShellPage) => ReactNode;

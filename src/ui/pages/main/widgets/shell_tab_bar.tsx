@@ -11,9 +11,9 @@ import { h, w } from '@/common/sizes';
 import type { TabBarItem } from '../shell_pages';
 import { TabIcon } from './tab_icons';
 
-export const SELECTED_PILL_GRADIENT = [argb(0xffff6fd8), argb(0xff3813c2)] as const;
+const SELECTED_PILL_GRADIENT = [argb(0xffff6fd8), argb(0xff3813c2)] as const;
 
-export interface ShellTabBarProps {
+interface ShellTabBarProps {
   items: readonly TabBarItem[];
   /** Read on every render, so the bar follows the shell's selected position. */
   selectedIndex: () => number;

@@ -13,7 +13,7 @@ import { MainTwoTabExtension } from '../main_two_tab';
 
 const UNSELECTED_ICON = argb(0xff9e9e9e);
 
-export interface SecondaryShellProps {
+interface SecondaryShellProps {
   testID: string;
   logic: { state: SecondaryShellState; switchTap(position: number): void };
 }

@@ -29,7 +29,7 @@ const GRID = argb(0xffe7e8ec);
 const TOOLTIP_BG = argb(0xff607d8b);
 const TOOLTIP_WIDTH = 130;
 
-export interface PerformanceChartProps {
+interface PerformanceChartProps {
   list: readonly PerformanceEntity[];
   pageStart: number;
   loading: boolean;

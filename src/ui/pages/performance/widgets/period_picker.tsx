@@ -6,7 +6,7 @@ import { AppColors, quicksand } from '@/common/app_colors';
 
 import { PERFORMANCE_PERIODS } from '../performance_period';
 
-export interface PeriodPickerProps {
+interface PeriodPickerProps {
   /** The chosen period's value ("0" to "3"). */
   value: string;
   onChange: (index: number) => void;

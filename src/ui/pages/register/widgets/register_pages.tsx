@@ -9,13 +9,13 @@ import { h, sp, w } from '@/common/sizes';
 import { LoadStatus } from '@/model/enums/load_status';
 import { AvatarPicture } from '@/ui/pages/home/widgets/avatar_picture';
 import { SmsCodeView, SmsPhoneEntry, SmsStatusButton } from '@/ui/widgets/sms_code_check/sms_code_check_view';
+import { NextButton, StepField, StepTitle } from '@/ui/widgets/step_pager/step_fields';
 
 import type { RegisterLogic } from '../register_logic';
 import { FORWARD_ACCENT, START_ACCENT } from '../register_moves';
 import { ClassDropdown } from './class_dropdown';
-import { NextButton, StepField, StepTitle } from './register_fields';
 
-export const RegisterTitles: Record<number, string> = {
+const RegisterTitles: Record<number, string> = {
   1: 'Avatarını Seçmekle Başlayalım',
   2: 'Çocuğumuzun adı ne ?',
   3: 'Soyadın Ne ?',
@@ -29,7 +29,7 @@ export const RegisterTitles: Record<number, string> = {
 };
 
 /** Each page's background. */
-export const PAGE_BACKGROUNDS: Record<number, string> = {
+const PAGE_BACKGROUNDS: Record<number, string> = {
   1: '#FFF8E6',
   2: '#FFF1E6',
   3: '#FFF1E6',
@@ -43,7 +43,7 @@ export const PAGE_BACKGROUNDS: Record<number, string> = {
 };
 
 /** The step's own colour: its title, underline and next button. */
-export function stepColor(step: number): string {
+function stepColor(step: number): string {
   return argb(step === 1 ? START_ACCENT : (FORWARD_ACCENT[step] ?? START_ACCENT));
 }
 
@@ -212,7 +212,7 @@ const PhoneStep = observer(function PhoneStep({ logic }: PageProps) {
       button={<SmsStatusButton state={s.sms} color={color} onTap={() => logic.next()} />}
     >
       <View style={{ height: h(50) }}>
-        {s.showCodeView ? (
+        {s.sms.showCodeView ? (
           <SmsCodeView check={logic.sms} color={color} autoFocus={s.step === 7} />
         ) : (
           <SmsPhoneEntry check={logic.sms} title={RegisterTitles[7]} color={color} />

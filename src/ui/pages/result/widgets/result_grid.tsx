@@ -9,7 +9,7 @@ import { Bounce } from '@/ui/widgets/bounce';
 
 import { gridRows, resultStatusColors } from '../result_status';
 
-export const GRID_COLUMNS = 8;
+const GRID_COLUMNS = 8;
 const COLUMN_GAP = 4;
 const ROW_GAP = 10;
 
@@ -23,7 +23,7 @@ export function resultGridRows(details: readonly QuestionDetails[]): GridCell[][
   );
 }
 
-export interface ResultGridRowProps {
+interface ResultGridRowProps {
   row: readonly GridCell[];
   rowIndex: number;
   /** The grid's width; each cell is square. */

@@ -12,7 +12,7 @@ import { CHOICE_LETTERS, choiceMark, pictureChoiceStyle } from '../result_detail
 
 const BADGE_OPACITY = 0.6;
 
-export interface ResultDetailChoicesProps {
+interface ResultDetailChoicesProps {
   correctAnswer: number | null;
   userAnswer: number | null;
   /** The pictures of choices A to D (null where there is none to load). */

@@ -10,7 +10,7 @@ import { CHOICE_LETTERS, choiceMark, letterChoiceStyle } from '../result_detail_
 const GAP = 15;
 const noAction = () => undefined;
 
-export interface ResultDetailChoicesHorizontalProps {
+interface ResultDetailChoicesHorizontalProps {
   correctAnswer: number | null;
   userAnswer: number | null;
 }

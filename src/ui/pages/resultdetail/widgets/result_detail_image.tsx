@@ -10,7 +10,7 @@ import { h } from '@/common/sizes';
 import { ZoomInIcon } from '@/ui/pages/test_screen/widgets/test_screen_icons';
 import { ZoomView } from '@/ui/pages/test_screen/widgets/test_screen_question_image';
 
-export interface ResultDetailImageProps {
+interface ResultDetailImageProps {
   /** The picture's address; null when there is none that may be loaded. */
   imageUrl: string | null;
   isStructureSix: boolean;
@@ -18,7 +18,7 @@ export interface ResultDetailImageProps {
   height?: number;
 }
 
-export function resultDetailImageHeight(height: number | undefined, isStructureSix: boolean): number {
+function resultDetailImageHeight(height: number | undefined, isStructureSix: boolean): number {
   if (height !== undefined && height > 0) return height;
   return h(isStructureSix ? 63 : 33);
 }

@@ -12,7 +12,7 @@ const GIVEN_TEXT = argb(0xff3813c2);
 const CORRECT_TEXT = argb(0xad0c7a09);
 const LABEL_SIZE = 14;
 
-export interface ResultDetailTextAnswerProps {
+interface ResultDetailTextAnswerProps {
   correctAnswer: string;
   userAnswer: string;
 }

@@ -10,7 +10,7 @@ import { GradientButton } from '@/ui/widgets/gradient_button';
 import type { SoundCheckLogic } from '../sound_check_logic';
 import { CheckIcon, HearingIcon, HomeIcon } from './sound_check_icons';
 
-export const SoundCheckCompleteTexts = {
+const SoundCheckCompleteTexts = {
   question: 'az önce sesi anlaşılır şekilde duydun mu?',
   yes: 'Evet, sınava hazırım! Hadi başla!',
   no: 'Hayır',

@@ -10,7 +10,7 @@ import { Bounce } from '@/ui/widgets/bounce';
 import type { SoundCheckLogic } from '../sound_check_logic';
 import { ArrowBackIcon, PlayButtonIcon } from './sound_check_icons';
 
-export const SoundCheckScreenTexts = {
+const SoundCheckScreenTexts = {
   prompt: 'Örnek bir ses dinlemek için\noynat tuşuna bas',
   back: 'Geri Dön',
 } as const;

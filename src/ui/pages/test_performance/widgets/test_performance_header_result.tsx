@@ -8,9 +8,9 @@ import { TestResultCount } from '@/ui/widgets/test_result_count';
 
 import { COUNT_TILES, tileLook, type AnswerFilter, type CountTile } from '../test_performance_rules';
 
-export type AttemptCounts = Record<CountTile['key'], number | null>;
+type AttemptCounts = Record<CountTile['key'], number | null>;
 
-export interface TestPerformanceHeaderResultProps {
+interface TestPerformanceHeaderResultProps {
   counts: AttemptCounts;
   showType: AnswerFilter;
   onTap: (filter: AnswerFilter) => void;

@@ -9,8 +9,8 @@ import { Bounce } from '@/ui/widgets/bounce';
 
 import { squareStyle, type AnswerFilter } from '../test_performance_rules';
 
-export const SQUARE_SIZE = 32;
-export const OPACITY_DURATION_MS = 300;
+const SQUARE_SIZE = 32;
+const OPACITY_DURATION_MS = 300;
 
 function QuestionSquare({
   question,

@@ -55,7 +55,7 @@ export function TestPerformanceDetailPointItem({
   );
 }
 
-export function TestPerformanceDetailResultTitle({ text }: { text: string }) {
+function TestPerformanceDetailResultTitle({ text }: { text: string }) {
   return <Text style={styles.resultTitle}>{text}</Text>;
 }
 

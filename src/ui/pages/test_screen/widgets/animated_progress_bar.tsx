@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 
-export interface AnimatedProgressBarProps {
+interface AnimatedProgressBarProps {
   /** 0 to 1; values outside are clamped. */
   fraction: number;
   width: DimensionValue;

@@ -6,7 +6,7 @@ import { argb, quicksand } from '@/common/app_colors';
 
 export const KEY_TEXT_COLOR = argb(0xff3813c2);
 
-export interface AnswerKeyProps {
+interface AnswerKeyProps {
   text: string;
   onPress: (text: string) => void;
   fontSize: number;

@@ -25,7 +25,7 @@ export interface OpenEndedAnswerEngine {
   toggleNativeKeyboard(): void;
 }
 
-export interface OpenEndedAnswerLogicDeps {
+interface OpenEndedAnswerLogicDeps {
   state: OpenEndedAnswerState;
   engine: OpenEndedAnswerEngine;
   clickSound: ClickSound;

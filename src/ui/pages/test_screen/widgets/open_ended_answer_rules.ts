@@ -17,8 +17,8 @@ export const NUMERIC_KEY_ROWS = [
   ['.', '7', '8', '9', '='],
 ] as const;
 
-export const SPACE_TOAST = '__';
-export const BACKSPACE_TOAST = '⌫';
+const SPACE_TOAST = '__';
+const BACKSPACE_TOAST = '⌫';
 export const SAVE_ANSWER_TEXT = 'CEVABI KAYDET';
 
 /** Structure 8 is a number to type; every other structure (7) a word. */
@@ -30,7 +30,7 @@ export function answerModeOf(questionStructureId: number | null | undefined): An
 
 export type AnswerEdit = { kind: 'key'; text: string } | { kind: 'space' } | { kind: 'backspace' };
 
-export interface EditResult {
+interface EditResult {
   answer: string;
   /** The toast the key shows. */
   toast: string;

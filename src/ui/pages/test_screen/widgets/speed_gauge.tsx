@@ -9,10 +9,10 @@ import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 import { argb, quicksand } from '@/common/app_colors';
 import { sp } from '@/common/sizes';
 
-export const GAUGE_START_ANGLE = -120;
-export const GAUGE_SWEEP = 240;
+const GAUGE_START_ANGLE = -120;
+const GAUGE_SWEEP = 240;
 
-export interface SpeedGaugeProps {
+interface SpeedGaugeProps {
   value: number;
   /** Width and height of the dial. */
   size: number;

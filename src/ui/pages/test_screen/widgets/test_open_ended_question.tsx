@@ -45,7 +45,7 @@ export interface OpenEndedQuestionMedia {
   onZoomChanged: (open: boolean) => void;
 }
 
-export interface TestOpenEndedQuestionProps {
+interface TestOpenEndedQuestionProps {
   question: Pick<Results, 'QuestionStructureId' | 'QuestionImage'> & Partial<Pick<Results, 'QuestionId'>>;
   /** The engine's state (`TestState`). */
   state: OpenEndedAnswerState;

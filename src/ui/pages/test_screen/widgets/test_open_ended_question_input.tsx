@@ -19,7 +19,7 @@ import { Bounce } from '@/ui/widgets/bounce';
 import { BackspaceIcon, KeyboardIcon, SpaceBarIcon } from './answer_key_icons';
 import { answerFontSize } from './open_ended_answer_rules';
 
-export const ANSWER_TEXT_COLOR = argb(0xff3813c2);
+const ANSWER_TEXT_COLOR = argb(0xff3813c2);
 const SPACE_KEY_COLOR = argb(0xffcbf6ff);
 const BACKSPACE_KEY_COLOR = argb(0xffff8f8f);
 const SWITCH_KEY_COLOR = argb(0xff607d8b);
@@ -27,7 +27,7 @@ const ROW_HEIGHT = 52;
 const ICON_SIZE = 26;
 const BOX_RESIZE_MS = 300;
 
-export interface TestOpenEndedQuestionInputProps {
+interface TestOpenEndedQuestionInputProps {
   /** The answer being typed (`typedAnswer`). */
   answer: string;
   /** The system keyboard and a text field (`useNativeKeyboard`), or the on-screen keys. */

@@ -7,7 +7,7 @@ import { screenSize, sp } from '@/common/sizes';
 import { AnswerKey } from './answer_key';
 import { isTabletScreen, LETTER_KEYS } from './open_ended_answer_rules';
 
-export interface TestOpenEndedQuestionKeyboardProps {
+interface TestOpenEndedQuestionKeyboardProps {
   onKey: (text: string) => void;
 }
 

@@ -7,7 +7,7 @@ import { screenSize, sp } from '@/common/sizes';
 import { AnswerKey } from './answer_key';
 import { isTabletScreen, NUMERIC_KEY_ROWS } from './open_ended_answer_rules';
 
-export interface TestOpenEndedQuestionNumericKeyboardProps {
+interface TestOpenEndedQuestionNumericKeyboardProps {
   onKey: (text: string) => void;
 }
 

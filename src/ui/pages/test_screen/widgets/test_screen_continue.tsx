@@ -16,7 +16,7 @@ import { gradientOf } from '@/ui/widgets/gradient_button';
 import { TestScreenTexts, type TestScreenActions } from '../test_screen_actions';
 import type { TestState } from '../test_state';
 
-export interface ContinueButtonProps {
+interface ContinueButtonProps {
   state: TestState;
   actions: Pick<TestScreenActions, 'continuePressed' | 'retryFailedStep'>;
 }

@@ -19,7 +19,7 @@ import { AnimatedProgressBar } from './animated_progress_bar';
 const TIME_TRACK = argb(0x266a13c2);
 const TIME_GRADIENT = [argb(0xffff6fd8), argb(0xff3813c2)] as const;
 
-export interface TestScreenHeaderProps {
+interface TestScreenHeaderProps {
   state: TestState;
   actions: Pick<TestScreenActions, 'askToLeave' | 'skipPressed'>;
 }

@@ -14,9 +14,9 @@ import { ExtendedImageWidget } from '@/ui/widgets/extended_image_widget';
 import type { TestQuestion } from '../test_state';
 
 export const CHOICE_LETTERS = ['A', 'B', 'C', 'D'] as const;
-export const BADGE_MARKED = 'rgba(56, 19, 194, 0.6)';
-export const BADGE_UNMARKED = 'rgba(233, 239, 255, 0.6)';
-export const BADGE_ANIMATION_MS = 150;
+const BADGE_MARKED = 'rgba(56, 19, 194, 0.6)';
+const BADGE_UNMARKED = 'rgba(233, 239, 255, 0.6)';
+const BADGE_ANIMATION_MS = 150;
 
 /** What the choice views read of the engine's state (`TestState` fits it). */
 export interface ChoiceViewState {
@@ -31,7 +31,7 @@ export interface ChoiceViewProps {
 }
 
 /** The four picture addresses of a question, as text (a missing one is "null"). */
-export function choiceImages(question: TestQuestion | null): string[] {
+function choiceImages(question: TestQuestion | null): string[] {
   return [
     question?.QuestionChoiceAImage,
     question?.QuestionChoiceBImage,

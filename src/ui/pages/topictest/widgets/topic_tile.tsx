@@ -13,7 +13,7 @@ function isWebAddress(value: string): boolean {
   return /^https?:\/\//i.test(value);
 }
 
-export interface TopicTileProps {
+interface TopicTileProps {
   name: string;
   pictureUrl: string;
   color: string;

@@ -10,7 +10,7 @@ const SELECTED_FILL = argb(0xff000aff);
 const SELECTED_TEXT = argb(0xfff6e96f);
 const FILL = argb(0xffdadbff);
 
-export interface TestCategoryItemProps {
+interface TestCategoryItemProps {
   label: string;
   isSelected: boolean;
   onTap: () => void;

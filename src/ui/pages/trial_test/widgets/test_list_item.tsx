@@ -16,9 +16,9 @@ const VEIL = 'rgba(128, 128, 128, 0.5)';
 const SPINNER = argb(0xff000aff);
 const DATE_COLOR = argb(0xff636363);
 
-export const fillOf = (index: number): string => (index % 2 === 1 ? ODD_FILL : EVEN_FILL);
+const fillOf = (index: number): string => (index % 2 === 1 ? ODD_FILL : EVEN_FILL);
 
-export interface TestListItemProps {
+interface TestListItemProps {
   title: string;
   preMessage: string;
   releaseDate: string;

@@ -1,4 +1,4 @@
-/** The wizard's shared pieces: a step's title, its text field and its next button. */
+/** The pieces of a step page: its title, its text field and its next button. */
 import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
@@ -14,7 +14,7 @@ export function StepTitle({ text, color }: { text: string; color: string }) {
   return <Text style={[styles.title, { color, fontSize: sp(16) }]}>{text}</Text>;
 }
 
-export interface StepFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {
+interface StepFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {
   controller: TextController;
   color: string;
 }
@@ -33,7 +33,7 @@ export const StepField = observer(function StepField({ controller, color, ...res
   );
 });
 
-export interface NextButtonProps {
+interface NextButtonProps {
   color: string;
   onTap: () => void;
   loading?: boolean;
