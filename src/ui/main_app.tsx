@@ -7,16 +7,66 @@ import { AppColors } from '@/common/app_colors';
 import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
 import { AppLocalizationDelegate } from '@/generated/messages';
-import { AppNavigator } from '@/router/app_navigator';
 import { router } from '@/router/app_router';
 import { SettingService } from '@/services/setting_service';
+import { afterNextPaint } from '@/utils/first_frame';
+import { logger } from '@/utils/logger';
+import { sleep } from '@/utils/sleep';
 
 import { useAppFonts } from './app_fonts';
-import { OverlayHost } from './commons/overlay_host';
+import { bootSplash } from './pages/splash/boot_splash_state';
+import { SplashPage } from './pages/splash/splash_screen';
+import { startRouter } from './router_start';
 import { initialSafeAreaMetrics } from './safe_area_metrics';
+
+type Shell = typeof import('./app_shell');
+
+const SHELL_TRIES = 5;
+
+/** The navigator and the overlay host, tried again a few times (2 s apart) when their code cannot load. */
+async function loadShell(): Promise<Shell> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await import('@/ui/app_shell');
+    } catch (error) {
+      if (attempt >= SHELL_TRIES) throw error;
+      logger.e(error);
+      await sleep(2_000);
+    }
+  }
+}
+
+/**
+ * The first screen before everything else: the router starts on "/splash" and the splash is drawn at
+ * once, without the navigator; the navigator and the overlay host mount after its first frame, on the
+ * same first route, which stands behind the splash until the splash's logic moves on.
+ */
+function useShellAfterSplash(): Shell | null {
+  const [shell, setShell] = useState<Shell | null>(null);
+  useState(() => {
+    bootSplash.cover(startRouter('/splash').key);
+    return null;
+  });
+  useEffect(() => {
+    let live = true;
+    afterNextPaint(() => {
+      loadShell().then(
+        (loaded) => {
+          if (live) setShell(loaded);
+        },
+        (error: unknown) => logger.e(error),
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return shell;
+}
 
 /** The root view: screen-relative sizing, the keyboard-hiding tap, the route table from "/splash". */
 export const MainApp = observer(function MainApp() {
+  const shell = useShellAfterSplash();
   const { width, height } = useWindowDimensions();
   setScreenSize({ width, height });
   const fontsLoaded = useAppFonts();
@@ -45,13 +95,22 @@ export const MainApp = observer(function MainApp() {
     <SafeAreaProvider initialMetrics={safeArea}>
       <Pressable style={styles.root} onPress={hideKeyboard} accessible={false}>
         <View style={styles.root} pointerEvents="box-none">
-          <AppNavigator initialRoute="/splash" />
-          <OverlayHost />
+          {shell ? <shell.AppNavigator key="navigator" initialRoute="/splash" onShown={onShown} /> : null}
+          {bootSplash.covering ? (
+            <View key="splash" style={StyleSheet.absoluteFill}>
+              <SplashPage />
+            </View>
+          ) : null}
+          {shell ? <shell.OverlayHost key="overlays" /> : null}
         </View>
       </Pressable>
     </SafeAreaProvider>
   );
 });
+
+function onShown(keys: string[]): void {
+  bootSplash.shown(keys);
+}
 
 /** Removes the focus from a focused text field, which closes the on-screen keyboard. */
 export function hideKeyboard(): void {

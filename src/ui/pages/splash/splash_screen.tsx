@@ -10,6 +10,7 @@ import { useController } from '@/ui/hooks/use_controller';
 import { ReloadButton } from '@/ui/widgets/reload_button';
 import { FIRST_SCREEN_MARK, markFirstPaint } from '@/utils/first_frame';
 
+import { bootSplash } from './boot_splash_state';
 import { SplashLogic } from './splash_logic';
 import type { SplashAnimationController } from './splash_state';
 
@@ -60,6 +61,17 @@ export const SplashPage = observer(function SplashPage() {
     </View>
   );
 });
+
+/**
+ * The "/splash" route of the navigator. Its first opening lies behind the splash drawn before the
+ * navigator, which goes on showing: the route draws only the background then, never a second splash. A
+ * later opening (a restart after signing out) draws the splash itself.
+ */
+export function SplashRoute() {
+  const [behindBootSplash] = useState(() => bootSplash.covering);
+  if (behindBootSplash) return <View style={styles.root} testID="splash-route-behind" />;
+  return <SplashPage />;
+}
 
 const styles = StyleSheet.create({
   root: {
