@@ -21,7 +21,7 @@
 //   garbage collection), and its growth per test.
 // Every wait is bounded; a step that does not finish in time is reported as such.
 //
-// Settings: BENCH_RUNS (first-screen runs each, default 9), BENCH_FLOW_RUNS (default 3), BENCH_ANSWERS
+// Settings: BENCH_RUNS (first-screen runs each, default 9), BENCH_FLOW_RUNS (default 5), BENCH_ANSWERS
 // (7), BENCH_TAB_RUNS (10), BENCH_SCROLL_UNITS (500), BENCH_HEAP_TESTS (5), BENCH_CPU (4),
 // BENCH_SKIP_BUILD=1 reuses bench-artifacts/ from the previous run.
 import { spawnSync } from 'node:child_process';
@@ -49,7 +49,7 @@ import { startFakeServer } from '../tools/fake-server/server.ts';
 
 const ROOT = path.resolve('bench-artifacts');
 const RUNS = Number(process.env.BENCH_RUNS || 9);
-const FLOW_RUNS = Number(process.env.BENCH_FLOW_RUNS || 3);
+const FLOW_RUNS = Number(process.env.BENCH_FLOW_RUNS || 5);
 const CPU = Number(process.env.BENCH_CPU || 4);
 const PORT = Number(process.env.BENCH_PORT || E2E_PORT);
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
@@ -366,8 +366,8 @@ function manyUnits(body, count) {
 }
 
 /**
- * Scrolls the home from its top to its bottom at an even pace (at most 15 s), timing every frame; then
- * the frames' p95, the longest and how much of the path was passed.
+ * Scrolls the home from its top towards its bottom at an even pace (80 px a frame, at most 20 s), timing
+ * every frame; then the frames' p95, the longest and how many of the units were passed.
  */
 async function scrollRun(browser, server, storageState) {
   const { context, page } = await newPage(browser, { storageState });
@@ -380,36 +380,42 @@ async function scrollRun(browser, server, storageState) {
       } catch {
         return route.fulfill({ response });
       }
-      return route.fulfill({ response, json: manyUnits(body, SCROLL_UNITS) });
+      return route.fulfill({ status: 200, json: manyUnits(body, SCROLL_UNITS) });
     });
     await page.goto(server.url);
     await page.getByTestId('home-test-101').first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1_000);
+    // The home's list draws only the units near the screen and grows as it goes: its end is read anew
+    // on each frame, and the run ends at the last unit's bottom (or after 20 s).
     return await page.evaluate(
-      () =>
+      ({ count, pace }) =>
         new Promise((resolve) => {
-          const root = document.querySelector('[data-testid="home-scroll"]');
-          const scrollable = [root, ...(root ? root.querySelectorAll('*') : [])].find(
-            (el) =>
-              el && el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-          );
+          const scrollable = document.querySelector('[data-testid="home-scroll"]');
           if (!scrollable) return resolve(null);
-          const units = document.querySelectorAll('[data-testid^="home-unit-"]').length;
-          const end = scrollable.scrollHeight - scrollable.clientHeight;
-          const step = Math.max(20, end / 900);
+          const lastUnit = () => {
+            let most = -1;
+            for (const el of document.querySelectorAll('[data-testid^="home-unit-"]')) {
+              const m = /^home-unit-(\d+)$/.exec(el.getAttribute('data-testid') ?? '');
+              if (m) most = Math.max(most, Number(m[1]));
+            }
+            return most;
+          };
           const deltas = [];
           let last = performance.now();
           const started = last;
           const frame = (now) => {
             deltas.push(now - last);
             last = now;
-            scrollable.scrollTop = Math.min(end, scrollable.scrollTop + step);
-            if (scrollable.scrollTop >= end - 1 || now - started > 15_000)
-              resolve({ deltas, reached: scrollable.scrollTop / end, height: end, unitsAtStart: units });
+            const end = scrollable.scrollHeight - scrollable.clientHeight;
+            scrollable.scrollTop = Math.min(end, scrollable.scrollTop + pace);
+            const atEnd = lastUnit() >= count - 1 && scrollable.scrollTop >= end - 1;
+            if (atEnd || now - started > 20_000)
+              resolve({ deltas, reached: (lastUnit() + 1) / count, height: scrollable.scrollTop });
             else requestAnimationFrame(frame);
           };
           requestAnimationFrame(frame);
         }),
+      { count: SCROLL_UNITS, pace: 80 },
     );
   } finally {
     await context.close();
@@ -601,7 +607,7 @@ function scrollLine() {
   ];
   return (
     `home path, ${SCROLL_UNITS} units, scrolled: frame p95 ${p95.toFixed(1)} ms, median ${st.median.toFixed(1)} ms, ` +
-    `max ${st.max.toFixed(0)} ms (${st.n} frames, ${(scroll.reached * 100).toFixed(0)}% of ${scroll.height.toFixed(0)} px)` +
+    `max ${st.max.toFixed(0)} ms (${st.n} frames, ${scroll.height.toFixed(0)} px, ${Math.round(scroll.reached * SCROLL_UNITS)} of ${SCROLL_UNITS} units passed)` +
     `   aim: p95 < ${AIMS.scrollP95Ms} ms: ${tick(p95 < AIMS.scrollP95Ms && scroll.reached > 0.99)}`
   );
 }
