@@ -21,8 +21,8 @@
 //   garbage collection), and its growth per test.
 // Every wait is bounded; a step that does not finish in time is reported as such.
 //
-// Settings: BENCH_RUNS (first-screen runs each, default 9), BENCH_FLOW_RUNS (default 5), BENCH_ANSWERS
-// (7), BENCH_TAB_RUNS (10), BENCH_SCROLL_UNITS (500), BENCH_HEAP_TESTS (5), BENCH_CPU (4),
+// Settings: BENCH_RUNS (first-screen runs each, default 9), BENCH_FLOW_RUNS (default 10), BENCH_ANSWERS
+// (2), BENCH_TAB_RUNS (10), BENCH_SCROLL_UNITS (500), BENCH_HEAP_TESTS (5), BENCH_CPU (4),
 // BENCH_SKIP_BUILD=1 reuses bench-artifacts/ from the previous run.
 import { spawnSync } from 'node:child_process';
 import {
@@ -49,11 +49,12 @@ import { startFakeServer } from '../tools/fake-server/server.ts';
 
 const ROOT = path.resolve('bench-artifacts');
 const RUNS = Number(process.env.BENCH_RUNS || 9);
-const FLOW_RUNS = Number(process.env.BENCH_FLOW_RUNS || 5);
+const FLOW_RUNS = Number(process.env.BENCH_FLOW_RUNS || 10);
 const CPU = Number(process.env.BENCH_CPU || 4);
 const PORT = Number(process.env.BENCH_PORT || E2E_PORT);
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
-const ANSWERS = Number(process.env.BENCH_ANSWERS || 7);
+// Test 101 has three questions: two moves to a next question per run.
+const ANSWERS = Number(process.env.BENCH_ANSWERS || 2);
 const TAB_RUNS = Number(process.env.BENCH_TAB_RUNS || 10);
 const SCROLL_UNITS = Number(process.env.BENCH_SCROLL_UNITS || 500);
 const HEAP_TESTS = Number(process.env.BENCH_HEAP_TESTS || 5);
