@@ -23,7 +23,9 @@
 //
 // Settings: BENCH_RUNS (first-screen runs each, default 9), BENCH_FLOW_RUNS (default 10), BENCH_ANSWERS
 // (2), BENCH_TAB_RUNS (10), BENCH_SCROLL_UNITS (500), BENCH_HEAP_TESTS (5), BENCH_CPU (4),
-// BENCH_SKIP_BUILD=1 reuses bench-artifacts/ from the previous run.
+// BENCH_SKIP_BUILD=1 reuses bench-artifacts/ from the previous run, BENCH_APP_DIR=path measures that
+// web build of the app instead (another version, built for the same port), BENCH_PARTS=tabs,scroll (of
+// first, flow, tabs, scroll, heap) runs only those parts.
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -54,6 +56,9 @@ const CPU = Number(process.env.BENCH_CPU || 4);
 const PORT = Number(process.env.BENCH_PORT || E2E_PORT);
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
 // Test 101 has three questions: two moves to a next question per run.
+const PARTS = new Set(
+  (process.env.BENCH_PARTS || 'first,flow,tabs,scroll,heap').split(',').map((p) => p.trim()),
+);
 const ANSWERS = Number(process.env.BENCH_ANSWERS || 2);
 const TAB_RUNS = Number(process.env.BENCH_TAB_RUNS || 10);
 const SCROLL_UNITS = Number(process.env.BENCH_SCROLL_UNITS || 500);
@@ -459,10 +464,10 @@ async function heapRun(browser, server) {
 // ---- run ---------------------------------------------------------------------------------------------
 
 mkdirSync(ROOT, { recursive: true });
-const appDist = path.join(ROOT, 'app');
+const appDist = process.env.BENCH_APP_DIR ? path.resolve(process.env.BENCH_APP_DIR) : path.join(ROOT, 'app');
 const blankDist = path.join(ROOT, 'blank', 'dist');
 if (!SKIP_BUILD) {
-  buildWeb({ out: appDist, port: PORT, logToStderr: true });
+  if (!process.env.BENCH_APP_DIR) buildWeb({ out: appDist, port: PORT, logToStderr: true });
   buildBlank();
 }
 
@@ -483,7 +488,7 @@ const blankMs = [];
 const appMs = [];
 const ratios = [];
 const fetchedBeforeFirst = new Set();
-for (let i = 0; i < RUNS; i++) {
+for (let i = 0; i < (PARTS.has('first') ? RUNS : 0); i++) {
   const order = i % 2 === 0 ? ['blank', 'app'] : ['app', 'blank'];
   const pair = {};
   for (const which of order) {
@@ -504,7 +509,7 @@ for (let i = 0; i < RUNS; i++) {
 
 const starts = [];
 const answers = [];
-for (let i = 0; i < FLOW_RUNS; i++) {
+for (let i = 0; i < (PARTS.has('flow') ? FLOW_RUNS : 0); i++) {
   try {
     const r = await flowRun(browser, appServer);
     starts.push(r.start);
@@ -518,13 +523,14 @@ const tabTimes = Object.fromEntries(TABS.map((t) => [t.name, []]));
 let scroll = null;
 let heap = [];
 let remembered = null;
-try {
-  remembered = await signedInState(browser, appServer);
-} catch (error) {
-  process.stderr.write(`remembered login failed: ${error instanceof Error ? error.message : error}\n`);
-}
+if (PARTS.has('tabs') || PARTS.has('scroll'))
+  try {
+    remembered = await signedInState(browser, appServer);
+  } catch (error) {
+    process.stderr.write(`remembered login failed: ${error instanceof Error ? error.message : error}\n`);
+  }
 if (remembered) {
-  for (let i = 0; i < TAB_RUNS; i++) {
+  for (let i = 0; i < (PARTS.has('tabs') ? TAB_RUNS : 0); i++) {
     try {
       const r = await tabRun(browser, appServer, remembered);
       for (const t of TABS) tabTimes[t.name].push(r[t.name]);
@@ -535,13 +541,14 @@ if (remembered) {
       process.stderr.write(`tab run ${i + 1} failed: ${error instanceof Error ? error.message : error}\n`);
     }
   }
-  try {
-    scroll = await scrollRun(browser, appServer, remembered);
-  } catch (error) {
-    process.stderr.write(`scroll run failed: ${error instanceof Error ? error.message : error}\n`);
-  }
+  if (PARTS.has('scroll'))
+    try {
+      scroll = await scrollRun(browser, appServer, remembered);
+    } catch (error) {
+      process.stderr.write(`scroll run failed: ${error instanceof Error ? error.message : error}\n`);
+    }
 }
-heap = await heapRun(browser, appServer);
+if (PARTS.has('heap')) heap = await heapRun(browser, appServer);
 await browser.close();
 blankServer.close();
 await appServer.close();
@@ -581,7 +588,8 @@ const chunks = allChunks(appDist).filter((c) => !entryScripts(appDist).includes(
 const later = chunks.reduce((sum, c) => sum + gzKb(appDist, c), 0);
 
 const tick = (met) => (met ? 'met' : 'NOT met');
-const ratioMedian = stats(appMs).median / stats(blankMs).median;
+const measuredFirst = appMs.length > 0 && blankMs.length > 0;
+const ratioMedian = measuredFirst ? stats(appMs).median / stats(blankMs).median : NaN;
 
 function tabLine(name, label) {
   const times = tabTimes[name];
@@ -628,14 +636,20 @@ const out = [
   ...blankSize.lines,
   ...appSize.lines,
   `  later chunks: ${chunks.length} files, ${later.toFixed(1)} KB gzipped`,
-  `first screen, blank Expo app: ${fmt(stats(blankMs))}`,
-  `first screen, this app:       ${fmt(stats(appMs))}`,
+  ...(measuredFirst
+    ? [
+        `first screen, blank Expo app: ${fmt(stats(blankMs))}`,
+        `first screen, this app:       ${fmt(stats(appMs))}`,
+      ]
+    : []),
   '',
   `figure beside its aim:`,
   `start-up script: ${appSize.total.toFixed(1)} KB gzipped   aim: ≤ ${AIMS.scriptKb} KB: ${tick(appSize.total <= AIMS.scriptKb)}`,
-  `first screen: ${ratioMedian.toFixed(2)} × the blank app (medians); ` +
-    `per run ${stats(ratios).median.toFixed(2)} × (min ${stats(ratios).min.toFixed(2)}, max ${stats(ratios).max.toFixed(2)})` +
-    `   aim: ≤ ${AIMS.ratio} ×: ${tick(ratioMedian <= AIMS.ratio)}`,
+  measuredFirst
+    ? `first screen: ${ratioMedian.toFixed(2)} × the blank app (medians); ` +
+      `per run ${stats(ratios).median.toFixed(2)} × (min ${stats(ratios).min.toFixed(2)}, max ${stats(ratios).max.toFixed(2)})` +
+      `   aim: ≤ ${AIMS.ratio} ×: ${tick(ratioMedian <= AIMS.ratio)}`
+    : 'first screen: not measured',
   starts.length
     ? `"TESTE BAŞLA" → first question: ${fmt(stats(starts))}   aim: < ${AIMS.startMs} ms: ${tick(stats(starts).median < AIMS.startMs)}`
     : '"TESTE BAŞLA" → first question: no run finished',
