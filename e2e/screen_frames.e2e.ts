@@ -44,26 +44,76 @@ test('opening a test from the home screen paints no blank white frame on the way
   assert.deepEqual(blankFrames(frames, 'home-to-start'), []);
 });
 
-test('a screen whose code is still on its way shows the app background, not white', async () => {
+/**
+ * Counts, from the page's first script on, how often a splash view is put into the page and how many
+ * show at once: one continuous splash is added once and never doubled.
+ */
+async function watchSplashes(): Promise<void> {
+  await app.page.addInitScript(() => {
+    // once per document, however many tests have added this script
+    if ((window as unknown as { __splashes?: unknown }).__splashes) return;
+    const seen = { added: 0, most: 0 };
+    (window as unknown as { __splashes: typeof seen }).__splashes = seen;
+    new MutationObserver(() => {
+      const now = document.querySelectorAll('[data-testid="splash"]');
+      seen.most = Math.max(seen.most, now.length);
+      for (const el of now) {
+        if (!(el as unknown as { __counted?: boolean }).__counted) {
+          (el as unknown as { __counted?: boolean }).__counted = true;
+          seen.added += 1;
+        }
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+const splashes = () =>
+  app.page.evaluate(() => (window as unknown as { __splashes: { added: number; most: number } }).__splashes);
+
+/** From the splash to the screen `until` shows: the frames, and the splash views put into the page. */
+async function startRoad(name: string, until: () => Promise<void>) {
+  const { page } = app;
+  await page.reload();
+  await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+  const stop = await recordFrames(page);
+  await until();
+  await page.waitForTimeout(300);
+  const frames = await stop();
+  await app.shot(`${name}-after`);
+  assert.ok(frames.length >= 3, `frames recorded: ${frames.length}`);
+  assert.deepEqual(blankFrames(frames, name), []);
+  assert.deepEqual(await splashes(), { added: 1, most: 1 }, 'one splash from the first frame on');
+  assert.equal(await page.getByTestId('splash').count(), 0, 'the splash has gone');
+}
+
+test('splash → login: one splash, then the login, with no blank frame', async () => {
+  await freshStart(app);
+  await watchSplashes();
+  await startRoad('splash-to-login', () =>
+    app.page.getByPlaceholder('Telefon numaran').waitFor({ timeout: 20_000 }),
+  );
+});
+
+test('splash → home of a remembered login: one splash, then the home, with no blank frame', async () => {
+  await freshStart(app);
+  await login(app);
+  await watchSplashes();
+  await startRoad('splash-to-home', () => app.page.getByTestId('home-screen').waitFor({ timeout: 30_000 }));
+});
+
+test('screens whose code is still on its way keep the splash up: the app background, never white', async () => {
   const { page } = app;
   await freshStart(app);
-  // the screens' code arrives late: the splash's move to the login screen has to wait for it
+  await watchSplashes();
+  // the screens' code (with the navigator) arrives late: the splash stays until the login can show
   await page.route('**/screen_chunk-*.js', async (route) => {
     await new Promise((r) => setTimeout(r, 4_000));
     await route.fallback();
   });
   try {
-    await page.reload();
-    await page.getByTestId('splash').waitFor({ timeout: 20_000 });
-    const stop = await recordFrames(page);
-    await page.getByTestId('screen-loading').waitFor({ timeout: 20_000 });
-    await app.shot('screen-loading');
-    await page.getByPlaceholder('Telefon numaran').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(300);
-    const frames = await stop();
-
-    assert.ok(frames.length >= 3, `frames recorded: ${frames.length}`);
-    assert.deepEqual(blankFrames(frames, 'splash-to-login'), []);
+    await startRoad('splash-to-login-late-code', () =>
+      page.getByPlaceholder('Telefon numaran').waitFor({ timeout: 30_000 }),
+    );
   } finally {
     await page.unroute('**/screen_chunk-*.js');
   }

@@ -75,3 +75,12 @@ export function whenIdle(timeoutMs: number): Promise<void> {
     else setTimeout(resolve, 1);
   });
 }
+
+/** Runs `run` once the next frame has been painted (at once where there are no animation frames). */
+export function afterNextPaint(run: () => void): void {
+  if (typeof globalThis.requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  globalThis.requestAnimationFrame(() => afterPaint(run));
+}

@@ -1,3 +1,5 @@
+import { whenIdle } from '@/utils/first_frame';
+
 import type { PictureIndex, PictureIndexEntry } from './types';
 
 export interface IndexPersistence {
@@ -5,16 +7,25 @@ export interface IndexPersistence {
   write(entries: PictureIndexEntry[]): Promise<void>;
 }
 
+/** How long a write of the last uses waits at most for the page's idle time. */
+export const TOUCH_WRITE_WAIT_MS = 2_000;
+
 /**
  * The picture index in memory, for the web build. With a persistence it is read once on first use and
- * written back after each change, one write after another.
+ * written back after each change, one write after another. A picture's last use (`touch`, on every
+ * showing) is written later, in the page's idle time, all touches since the last write in one: showing
+ * a picture (the next question's, say) never waits for a write of the whole index.
  */
 export class MemoryPictureIndex implements PictureIndex {
   private readonly entries = new Map<string, PictureIndexEntry>();
   private loaded: Promise<void> | null = null;
   private writing: Promise<void> = Promise.resolve();
+  private touchWrite: Promise<void> | null = null;
 
-  constructor(private readonly persistence: IndexPersistence | null = null) {}
+  constructor(
+    private readonly persistence: IndexPersistence | null = null,
+    private readonly idle: () => Promise<void> = () => whenIdle(TOUCH_WRITE_WAIT_MS),
+  ) {}
 
   async find(url: string): Promise<PictureIndexEntry | null> {
     await this.load();
@@ -33,7 +44,7 @@ export class MemoryPictureIndex implements PictureIndex {
     const entry = this.entries.get(url);
     if (!entry) return;
     entry.lastUsed = lastUsed;
-    await this.persist();
+    this.persistWhenIdle();
   }
 
   async remove(url: string): Promise<void> {
@@ -77,6 +88,19 @@ export class MemoryPictureIndex implements PictureIndex {
       })();
     }
     return this.loaded;
+  }
+
+  /** One write of the index in the next idle time, however many touches come before it. */
+  private persistWhenIdle(): void {
+    if (!this.persistence || this.touchWrite) return;
+    this.touchWrite = this.idle()
+      .then(() => {
+        this.touchWrite = null;
+        return this.persist();
+      })
+      .catch(() => {
+        this.touchWrite = null;
+      });
   }
 
   private persist(): Promise<void> {

@@ -328,6 +328,23 @@ describe.each(indexes)('the limits of the cache with %s', (_name, makeIndex) => 
     expect((await index.all()).reduce((sum, e) => sum + (e.size ?? 0), 0)).toBe(8);
   });
 
+  test('peek answers at once the address a load answered, and nothing once it is evicted or expired', async () => {
+    const clock = { now: 1_000 };
+    const { cache } = limited(makeIndex(), clock, { maxBytes: 10, maxAgeMs: 100 });
+    expect(cache.peek(URL_A)).toBeNull();
+    const a = await cache.load(URL_A);
+    expect(cache.peek(URL_A)).toBe(a);
+    clock.now += 1;
+    await cache.load(URL_B);
+    clock.now += 1;
+    // C needs the room of A, the least recently shown
+    await cache.load(URL_C);
+    expect(cache.peek(URL_A)).toBeNull();
+    expect(cache.peek(URL_C)).not.toBeNull();
+    clock.now += 100;
+    expect(cache.peek(URL_C)).toBeNull();
+  });
+
   test.each([
     ['an HTML page', 'text/html; charset=utf-8'],
     ['no content type', null],

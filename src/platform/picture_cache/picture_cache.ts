@@ -84,6 +84,8 @@ export class PictureCache implements PictureSource {
   private readonly fetcher: PictureFetcher;
   private readonly now: () => number;
   private readonly jobs = new Map<string, Job>();
+  /** The addresses loads of this run answered, by picture address (dropped with their file). */
+  private readonly answered = new Map<string, { file: string; uri: string; expiresAt: number }>();
   private purged: Promise<void> | null = null;
   private sequence = 0;
   /** Moves on with each `clear()`: a download begun before it keeps nothing. */
@@ -124,6 +126,16 @@ export class PictureCache implements PictureSource {
     } finally {
       job.listeners.delete(onProgress);
     }
+  }
+
+  peek(url: string): string | null {
+    const known = this.answered.get(url);
+    if (!known) return null;
+    if (known.expiresAt <= this.now()) {
+      this.answered.delete(url);
+      return null;
+    }
+    return known.uri;
   }
 
   async precache(url: string): Promise<boolean> {
@@ -188,10 +200,12 @@ export class PictureCache implements PictureSource {
       }
       const uri = await this.store.uriOf(entry.file);
       if (!uri) {
+        this.answered.delete(url);
         await this.index.remove(url);
         return null;
       }
       await this.index.touch(url, now);
+      this.answered.set(url, { file: entry.file, uri, expiresAt: entry.expiresAt });
       return uri;
     } catch (error) {
       // A broken index must not hide the picture: it is downloaded instead.
@@ -235,6 +249,7 @@ export class PictureCache implements PictureSource {
       const replaced = await this.index.find(url);
       await this.index.save({ url, file, lastUsed: now, expiresAt: now + this.maxAgeMs, size });
       if (replaced && replaced.file !== file) await this.removeFile(replaced.file);
+      this.answered.set(url, { file, uri, expiresAt: now + this.maxAgeMs });
       await this.evict(url);
     } catch (error) {
       // Shown this time; without an index row it is downloaded again next time.
@@ -272,6 +287,7 @@ export class PictureCache implements PictureSource {
   }
 
   private async removeFile(file: string): Promise<void> {
+    for (const [url, known] of this.answered) if (known.file === file) this.answered.delete(url);
     try {
       await this.store.remove(file);
     } catch (error) {

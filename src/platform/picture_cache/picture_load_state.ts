@@ -22,6 +22,14 @@ export class PictureLoadState {
   ) {
     // An address that cannot be requested fails at once: no ring, no request.
     if (!isPictureAddress(url)) this.status = LoadStatus.failure;
+    else {
+      // A picture this run has loaded already is drawn at once (the next question's, prepared ahead).
+      const known = source.peek?.(url) ?? null;
+      if (known) {
+        this.uri = known;
+        this.status = LoadStatus.success;
+      }
+    }
     makeAutoObservable<PictureLoadState, 'source' | 'generation'>(this, {
       url: false,
       source: false,
@@ -35,9 +43,21 @@ export class PictureLoadState {
     return Math.min(1, this.received / this.total);
   }
 
-  /** Starts (or, after a failure, restarts) the load; a load already under way goes on. */
+  /**
+   * Starts (or, after a failure, restarts) the load; a load already under way goes on. A picture drawn
+   * at once from an earlier load is loaded again quietly (its last use is noted; a new address replaces
+   * the drawn one, a failure leaves it drawn).
+   */
   start(): void {
     if (this.status === LoadStatus.loading) return;
+    if (this.status === LoadStatus.success && this.uri && isPictureAddress(this.url)) {
+      const generation = ++this.generation;
+      this.source.load(this.url).then(
+        (uri) => this.loaded(generation, uri),
+        () => undefined,
+      );
+      return;
+    }
     const generation = ++this.generation;
     this.received = 0;
     this.total = null;

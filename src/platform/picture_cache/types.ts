@@ -69,4 +69,10 @@ export interface PictureSource {
   load(url: string, onProgress?: PictureProgress): Promise<string>;
   /** Loads the picture into the cache; answers whether it is there now. Never rejects. */
   precache(url: string): Promise<boolean>;
+  /**
+   * The local address that a load of this run has answered for the picture and that still holds (the
+   * file neither expired nor removed since), at once; null otherwise. A view draws such a picture in its
+   * first frame, with no loading ring.
+   */
+  peek?(url: string): string | null;
 }

@@ -17,11 +17,12 @@
  *   old screen's clean-up closes the instance the new one took at its render, and the new one then
  *   builds its own.
  */
-import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 
 import { container, type Lifecycle, type Token } from '@/core/container';
 import { logger } from '@/utils/logger';
+
+import { RouteKeyContext } from './route_key_context';
 
 export interface UseControllerOptions<T> {
   /** A present instance for which this answers true is replaced (a controller that has finished). */
@@ -84,8 +85,7 @@ export function useController<T extends object>(
   factory: () => T,
   options: UseControllerOptions<T> = {},
 ): T {
-  const route = useContext(NavigationRouteContext);
-  const routeKey = route?.key;
+  const routeKey = useContext(RouteKeyContext);
   const [instance, setInstance] = useState(() => register(type, factory, options, routeKey));
   const held = useRef(instance);
   const released = useRef(false);

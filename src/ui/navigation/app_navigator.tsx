@@ -11,14 +11,15 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/common/app_colors';
 import { container } from '@/core/container';
-import { InsightsMiddleware } from '@/middleware/insights_middleware';
 import { backKey } from '@/platform/back_key';
 import { router, SCREEN_OBJECT_PREFIX, type StackRoute } from '@/router/app_router';
 import type { RouteWithOptionalParams } from '@/router/routes';
+import { RouteKeyContext } from '@/ui/hooks/route_key_context';
 import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { afterFirstScreen, whenIdle } from '@/utils/first_frame';
 
 import { prefetchLazyScreens, RouteConfig, ScreenObjects } from './route_config';
+import { startRouter } from './router_start';
 
 const Stack = createNativeStackNavigator();
 export const navigationRef = createNavigationContainerRef();
@@ -34,11 +35,13 @@ function bindToRoute(Component: ComponentType): ComponentType<{ route: { key: st
       return null;
     });
     return (
-      <ScreenFrame>
-        <Suspense fallback={<View testID="screen-loading" style={styles.loading} />}>
-          <Component />
-        </Suspense>
-      </ScreenFrame>
+      <RouteKeyContext.Provider value={route.key}>
+        <ScreenFrame>
+          <Suspense fallback={<View testID="screen-loading" style={styles.loading} />}>
+            <Component />
+          </Suspense>
+        </ScreenFrame>
+      </RouteKeyContext.Provider>
     );
   }
   Bound.displayName = `Route(${Component.displayName ?? Component.name ?? 'Screen'})`;
@@ -62,38 +65,33 @@ function toNavState(routes: StackRoute[]) {
   };
 }
 
-/** The page-view middleware of the navigator drawn last. */
-let removePageViews: (() => void) | null = null;
-
 /**
- * Drawn again (the root's error boundary starts the app anew), the navigator closes the routes of the
- * stack it showed and replaces its own page-view middleware.
+ * The navigator over the app's router. The router is normally started before it (the splash is drawn
+ * first, see `MainApp`); the navigator shows the router's stack as it is when it mounts, which may have
+ * moved on from the first route already. `onShown` hears the keys of the routes the navigator has shown,
+ * at its mount and after each change.
  */
-function replacePageViews(middleware: InsightsMiddleware): void {
-  if (removePageViews) {
-    removePageViews();
-    router.closeAll();
-  }
-  removePageViews = router.addMiddleware((routeString) => middleware.redirect(routeString));
-}
-
-export function AppNavigator({ initialRoute }: { initialRoute: RouteWithOptionalParams }) {
+export function AppNavigator({
+  initialRoute,
+  onShown,
+}: {
+  initialRoute: RouteWithOptionalParams;
+  onShown?: (keys: string[]) => void;
+}) {
   const pages = RouteConfig.getPages();
   const initialState = useMemo(() => {
-    router.setRouteNames(pages.map((p) => p.name));
-    // Every named route carries the page-view middleware, built with the telemetry service of this moment.
-    replacePageViews(InsightsMiddleware.create());
+    startRouter(initialRoute);
     router.attach({
       show(routes) {
         if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset(toNavState(routes)));
       },
     });
-    const first = toNavState(router.start(initialRoute));
     backKey.showAddress(router.currentRoute);
-    return first;
+    return toNavState([...router.routes]);
     // The table and the first route are fixed for the whole run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const shownAtMount = useMemo(() => initialState.routes.map((r) => r.key), [initialState]);
 
   const screens = useMemo(
     () => [
@@ -107,6 +105,12 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteWithOptional
   );
 
   useEffect(() => {
+    onShown?.(shownAtMount);
+    // Only the mount's routes; later ones come with each change of state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
     // The browser fetches the next screens' code once the first screen shows, in the page's idle time.
     if (Platform.OS === 'web') void afterFirstScreen().then(() => prefetchLazyScreens(() => whenIdle(1_000)));
   }, []);
@@ -116,8 +120,18 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteWithOptional
       ref={navigationRef}
       theme={theme}
       initialState={initialState}
+      onReady={() => {
+        // A navigation between the first render and now found the navigator not ready: show it now.
+        const keys = [...router.routes].map((r) => r.key).join(' ');
+        if (keys !== shownAtMount.join(' '))
+          navigationRef.dispatch(CommonActions.reset(toNavState([...router.routes])));
+      }}
       onStateChange={(state) => {
-        if (state) router.syncFromNavigator(state.routes.map((r) => r.key));
+        if (state) {
+          const keys = state.routes.map((r) => r.key);
+          router.syncFromNavigator(keys);
+          onShown?.(keys);
+        }
         // The browser's address names the route on screen (the web build).
         backKey.showAddress(router.currentRoute);
       }}

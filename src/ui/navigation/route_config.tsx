@@ -9,7 +9,7 @@
 import { lazy, type ComponentType } from 'react';
 
 import type { RouteName, ScreenName } from '@/router/routes';
-import { SplashPage } from '@/ui/pages/splash/splash_screen';
+import { SplashRoute } from '@/ui/pages/splash/splash_screen';
 
 /** A route whose screen is not built yet: listed so its callers compile, refused by the router. */
 export const PLANNED_SCREEN = 'planned';
@@ -78,7 +78,7 @@ const MainThreePage = lazyScreen(() =>
 
 /** Every route of `RouteParamList` with its screen, in no particular order (look-up is by name). */
 const ROUTE_SCREENS: { readonly [R in RouteName]: ScreenEntry } = {
-  '/splash': SplashPage,
+  '/splash': SplashRoute,
   '/main': MainPage,
   '/login': LoginScreen2,
   '/register': lazyScreen(() => import('@/ui/pages/register/register_screen').then((m) => m.RegisterScreen)),
@@ -163,7 +163,7 @@ export const RouteConfig = {
 
 /** Screens opened directly as objects (no page view, route parameters untouched). */
 export const ScreenObjects: { readonly [S in ScreenName]: ComponentType } = {
-  SplashPage,
+  SplashPage: SplashRoute,
   LoginScreen2,
   MainPage,
   MainTwoPage,

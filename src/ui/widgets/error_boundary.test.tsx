@@ -12,20 +12,24 @@ import { MainApp } from '@/ui/main_app';
 import { ERROR_HOME_TEXT, ERROR_TITLE, ErrorBoundary } from './error_boundary';
 import { captureLog } from '../../../test-utils/log_capture';
 
-// The root's screens: the first screen fails while `broken.fails` holds.
+// The root's first screen (the splash drawn before the navigator) fails while `broken.fails` holds.
 const broken = { fails: true };
-jest.mock('@/ui/navigation/route_config', () => {
+jest.mock('@/ui/pages/splash/splash_screen', () => {
   const { Text: T } = jest.requireActual('react-native');
-  function Splash() {
-    if (broken.fails) throw new TypeError("Cannot read properties of undefined (reading 'TestOrderNumber')");
-    return <T testID="splash-screen">Açılış</T>;
-  }
   return {
-    RouteConfig: { getPages: () => [{ name: '/splash', component: Splash }] },
-    ScreenObjects: {},
-    prefetchLazyScreens: async () => {},
+    SplashPage: function Splash() {
+      if (broken.fails)
+        throw new TypeError("Cannot read properties of undefined (reading 'TestOrderNumber')");
+      return <T testID="splash-screen">Açılış</T>;
+    },
+    SplashRoute: () => null,
   };
 });
+jest.mock('@/ui/navigation/route_config', () => ({
+  RouteConfig: { getPages: () => [{ name: '/splash', component: () => null }] },
+  ScreenObjects: {},
+  prefetchLazyScreens: async () => {},
+}));
 
 jest.mock('@/ui/safe_area_metrics', () => ({
   initialSafeAreaMetrics: () => ({
@@ -101,7 +105,7 @@ describe('ErrorBoundary', () => {
     expect(router.routes[0].key).not.toBe(failedRoute);
     expect(held.closed).toBe(true);
     expect(container.isRegistered(HeldLogic)).toBe(false);
-    // One page view for the new start: the navigator drawn again replaced its own page-view middleware.
+    // One page view for the new start: the router started again replaced its page-view middleware.
     expect(pageViews.slice(viewsBefore)).toEqual(['/splash']);
     restore();
   });

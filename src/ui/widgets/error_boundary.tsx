@@ -19,6 +19,8 @@ export interface ErrorBoundaryProps {
   children: ReactNode;
   /** Where the error is reported; the one registered in the container unless given. */
   reporter?: Pick<CrashReporter, 'captureException'>;
+  /** Runs before what failed is drawn anew (the root starts its routes again). */
+  onRecover?: () => void;
 }
 
 interface ErrorBoundaryState {
@@ -43,6 +45,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   /** Draws what failed anew (built afresh: at the root the app starts again from its first screen). */
   private recover = (): void => {
+    try {
+      this.props.onRecover?.();
+    } catch (error) {
+      logger.e(error);
+    }
     this.setState({ failed: false });
   };
 

@@ -5,7 +5,7 @@
  */
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, quicksand } from '@/common/app_colors';
@@ -128,7 +128,8 @@ const ChoicePage = observer(function ChoicePage({ state, logic, actions }: Stage
   // Media size and kind of choices follow the question's own structure, not the stage.
   const letters = question?.QuestionStructureId === 6;
   const mediaHeight = h(letters ? 63 : 33);
-  const select = (n: number) => logic.selectedAnswer(n);
+  // One receiver for the page's life, so that a tile whose picture and mark stay is not drawn again.
+  const select = useCallback((n: number) => logic.selectedAnswer(n), [logic]);
   return (
     <View testID="stage-choice" style={styles.fill}>
       <TestScreenHeader state={state} actions={actions} />

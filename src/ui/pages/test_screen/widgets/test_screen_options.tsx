@@ -3,7 +3,7 @@
  * badge whose colour marks the chosen one (animated over 150 ms). A tap reports the choice number.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppColors, quicksand } from '@/common/app_colors';
@@ -51,7 +51,7 @@ export const TestScreenOptions = observer(function TestScreenOptions({ state, on
       number={index + 1}
       imageUrl={images[index]}
       marked={selected === index + 1}
-      onPress={() => onSelected(index + 1)}
+      onSelected={onSelected}
     />
   );
   return (
@@ -68,30 +68,31 @@ export const TestScreenOptions = observer(function TestScreenOptions({ state, on
   );
 });
 
-function ChoiceTile({
+/** One tile; drawn again only when its picture, its mark or the tap's receiver changes. */
+const ChoiceTile = memo(function ChoiceTile({
   number,
   imageUrl,
   marked,
-  onPress,
+  onSelected,
 }: {
   number: number;
   imageUrl: string;
   marked: boolean;
-  onPress: () => void;
+  onSelected: (choice: number) => void;
 }) {
   const letter = CHOICE_LETTERS[number - 1];
   return (
     <Bounce
       testID={`choice-${number}`}
       accessibilityLabel={`${letter} şıkkı`}
-      onPress={onPress}
+      onPress={() => onSelected(number)}
       style={[styles.tile, { width: w(45), height: h(18) }]}
     >
       <ExtendedImageWidget imageUrl={imageUrl} onLoad={noop} style={styles.picture} />
       <LetterBadge testID={`choice-${number}-badge`} letter={letter} marked={marked} />
     </Bounce>
   );
-}
+});
 
 function LetterBadge({ letter, marked, testID }: { letter: string; marked: boolean; testID: string }) {
   const [mark] = useState(() => new Animated.Value(marked ? 1 : 0));
