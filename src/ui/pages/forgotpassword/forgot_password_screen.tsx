@@ -20,8 +20,8 @@ import { argb, quicksand } from '@/common/app_colors';
 import { h, sp } from '@/common/sizes';
 import { LoadStatus } from '@/model/enums/load_status';
 import { useController } from '@/ui/hooks/use_controller';
-import { NextButton, StepField, StepTitle } from '@/ui/pages/register/widgets/register_fields';
 import { SmsCodeView, SmsPhoneEntry, SmsStatusButton } from '@/ui/widgets/sms_code_check/sms_code_check_view';
+import { NextButton, StepField, StepTitle } from '@/ui/widgets/step_fields';
 
 import { ForgotPasswordLogic } from './forgot_password_logic';
 import { RESET_STEPS } from './forgot_password_state';

@@ -9,11 +9,11 @@ import { h, sp, w } from '@/common/sizes';
 import { LoadStatus } from '@/model/enums/load_status';
 import { AvatarPicture } from '@/ui/pages/home/widgets/avatar_picture';
 import { SmsCodeView, SmsPhoneEntry, SmsStatusButton } from '@/ui/widgets/sms_code_check/sms_code_check_view';
+import { NextButton, StepField, StepTitle } from '@/ui/widgets/step_fields';
 
 import type { RegisterLogic } from '../register_logic';
 import { FORWARD_ACCENT, START_ACCENT } from '../register_moves';
 import { ClassDropdown } from './class_dropdown';
-import { NextButton, StepField, StepTitle } from './register_fields';
 
 export const RegisterTitles: Record<number, string> = {
   1: 'Avatarını Seçmekle Başlayalım',
