@@ -10,8 +10,8 @@ import { AppConfig } from '@/common/config';
 import { WebPage } from '@/platform/web_page';
 import { router } from '@/router/app_router';
 
-import { CloseIcon } from './app_icons';
 import { ButtonTemplateTwo } from './button_template_two';
+import { CloseIcon } from './icons/app_icons';
 
 /** The contents page of one type: the site's root, "/app_contents?type=" and the type as given. */
 export function contentsPageUrl(type: string, siteUrl: string = AppConfig.siteUrl): string {

@@ -14,7 +14,8 @@ import { useRouteParams } from '@/ui/hooks/use_route_params';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { GradientButton } from '@/ui/widgets/gradient_button';
-import { ShareIcon, WhiteSpinner } from '@/ui/widgets/result_icons';
+import { ShareIcon } from '@/ui/widgets/icons/app_icons';
+import { WhiteSpinner } from '@/ui/widgets/icons/result_icons';
 
 import { TestPerformanceLogic } from './test_performance_logic';
 import { NATION_WIDE_TYPE } from './test_performance_rules';
