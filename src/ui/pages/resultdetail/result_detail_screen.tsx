@@ -11,8 +11,8 @@ import { h, sp, w } from '@/common/sizes';
 import { videoPlatform } from '@/platform/video';
 import { useController } from '@/ui/hooks/use_controller';
 import { withOpacity } from '@/ui/pages/result/result_status';
-import { TestScreenQuestionVideo } from '@/ui/pages/test_screen/widgets/test_screen_question_video';
 import { Bounce } from '@/ui/widgets/bounce';
+import { TestScreenQuestionVideo } from '@/ui/widgets/question/test_screen_question_video';
 
 import { ResultDetailLogic } from './result_detail_logic';
 import { questionImageHeightPercent, questionVideoHeightPercent } from './result_detail_rules';

@@ -14,6 +14,8 @@ import { Bounce } from '@/ui/widgets/bounce';
 import { ExtendedImageWidget } from '@/ui/widgets/extended_image_widget';
 import { PlayIcon } from '@/ui/widgets/icons/app_icons';
 import { PlayDisabledIcon } from '@/ui/widgets/icons/test_screen_icons';
+import { TestScreenQuestionImage } from '@/ui/widgets/question/test_screen_question_image';
+import { TestScreenQuestionVideo } from '@/ui/widgets/question/test_screen_question_video';
 
 import type { SpeedCheckController } from './speed_check_controller';
 import type { TestLogic } from './test_logic';
@@ -31,8 +33,6 @@ import { ContinueButton, FailedStepRetry } from './widgets/test_screen_continue'
 import { TestScreenHeader } from './widgets/test_screen_header';
 import { TestScreenOptions } from './widgets/test_screen_options';
 import { TestScreenOptionsHorizontal } from './widgets/test_screen_options_horizontal';
-import { TestScreenQuestionImage } from './widgets/test_screen_question_image';
-import { TestScreenQuestionVideo } from './widgets/test_screen_question_video';
 
 export interface StageProps {
   state: TestState;
