@@ -5,10 +5,8 @@
  */
 import { makeAutoObservable } from 'mobx';
 
-import type { GetPastResults, GetPastResultsResults } from '@/model/entities';
+import { NATION_WIDE_TYPE, type GetPastResults, type GetPastResultsResults } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
-
-import { NATION_WIDE_TYPE } from '../test_performance/test_performance_rules';
 
 /** Telemetry custom events (every property value is text). */
 export interface PastResultTelemetry {

@@ -6,11 +6,10 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, argb, quicksand } from '@/common/app_colors';
+import { AppColors, argb, quicksand, withOpacity } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
 import { videoPlatform } from '@/platform/video';
 import { useController } from '@/ui/hooks/use_controller';
-import { withOpacity } from '@/ui/pages/result/result_status';
 import { Bounce } from '@/ui/widgets/bounce';
 import { TestScreenQuestionVideo } from '@/ui/widgets/question/test_screen_question_video';
 

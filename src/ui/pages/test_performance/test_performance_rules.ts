@@ -3,12 +3,9 @@
  * button says, and how a question square is drawn under the answer filter.
  */
 import { argb } from '@/common/app_colors';
-import type { GetPastResultsResults, QuestionDetails } from '@/model/entities';
+import { NATION_WIDE_TYPE, type GetPastResultsResults, type QuestionDetails } from '@/model/entities';
 import { parseIsoDateTime } from '@/model/json/json_date';
 import { turkishDayMonth } from '@/utils/turkish_dates';
-
-/** The nation-wide test's type id. */
-export const NATION_WIDE_TYPE = 4;
 
 /** The report button's text while the report can be opened (or nothing is known yet). */
 export const REPORT_TITLE = 'DETAYLI ANALİZ RAPORUN\niçin tıkla';

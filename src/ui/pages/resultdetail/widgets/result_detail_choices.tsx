@@ -3,9 +3,8 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, quicksand } from '@/common/app_colors';
+import { argb, quicksand, withOpacity } from '@/common/app_colors';
 import { h, w } from '@/common/sizes';
-import { withOpacity } from '@/ui/pages/result/result_status';
 import { Bounce } from '@/ui/widgets/bounce';
 
 import { CHOICE_LETTERS, choiceMark, pictureChoiceStyle } from '../result_detail_rules';
