@@ -10,14 +10,6 @@ export function argb(value: number): string {
   return a >= 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
 
-/** 0xAARRGGBB's colour at the given opacity (its own alpha left aside). */
-export function withOpacity(value: number, opacity: number): string {
-  const r = (value >>> 16) & 0xff;
-  const g = (value >>> 8) & 0xff;
-  const b = value & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-}
-
 export const AppColors = {
   dailyColor: argb(0xff6a13c2),
   textColor: argb(0xff100a73),

@@ -10,9 +10,6 @@ import {
 import { AttemptCounts } from './attempt_counts';
 import { QuestionDetails } from './question_details';
 
-/** The `TestTypeId` of the nation-wide test. */
-export const NATION_WIDE_TYPE = 4;
-
 /** One earlier attempt at the test; its dates stay text. */
 export class Results extends AttemptCounts {
   /** When the attempt was taken, as the server writes it. */

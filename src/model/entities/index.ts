@@ -27,7 +27,7 @@ export { TestCategories } from './test_categories';
 // Questions and results
 export { TestQuestions, TestQuestionsResults } from './test_questions';
 export { TestResult } from './test_result';
-export { GetPastResults, GetPastResultsResults, NATION_WIDE_TYPE } from './get_past_results';
+export { GetPastResults, GetPastResultsResults } from './get_past_results';
 export { QuestionDetails } from './question_details';
 
 // Performance

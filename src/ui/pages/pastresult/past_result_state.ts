@@ -5,8 +5,9 @@
  */
 import { makeAutoObservable } from 'mobx';
 
-import { NATION_WIDE_TYPE, type GetPastResults, type GetPastResultsResults } from '@/model/entities';
+import type { GetPastResults, GetPastResultsResults } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
+import { NATION_WIDE_TYPE } from '@/model/enums/test_type';
 
 /** Telemetry custom events (every property value is text). */
 export interface PastResultTelemetry {

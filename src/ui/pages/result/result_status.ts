@@ -1,5 +1,5 @@
 /** How the result grid draws a question's answer status (0 blank, 1 correct, 2 wrong). */
-import { withOpacity } from '@/common/app_colors';
+import { withOpacity } from '@/common/color_opacity';
 
 export interface StatusColors {
   /** The question number. */

@@ -6,7 +6,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, argb, quicksand, withOpacity } from '@/common/app_colors';
+import { AppColors, argb, quicksand } from '@/common/app_colors';
+import { withOpacity } from '@/common/color_opacity';
 import { h, sp, w } from '@/common/sizes';
 import { videoPlatform } from '@/platform/video';
 import { useController } from '@/ui/hooks/use_controller';

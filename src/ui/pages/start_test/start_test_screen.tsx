@@ -13,7 +13,8 @@ import { useController } from '@/ui/hooks/use_controller';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { ButtonTemplate } from '@/ui/widgets/button_template';
 import { ButtonTemplateTwo } from '@/ui/widgets/button_template_two';
-import { PlayIcon, RefreshIcon, ShareIcon } from '@/ui/widgets/icons/app_icons';
+import { PlayIcon, ShareIcon } from '@/ui/widgets/icons/action_icons';
+import { RefreshIcon } from '@/ui/widgets/icons/app_icons';
 import { TestTypePicture } from '@/ui/widgets/icons/start_test_pictures';
 
 import { StartTestLogic } from './start_test_logic';

@@ -3,7 +3,8 @@
  * button says, and how a question square is drawn under the answer filter.
  */
 import { argb } from '@/common/app_colors';
-import { NATION_WIDE_TYPE, type GetPastResultsResults, type QuestionDetails } from '@/model/entities';
+import type { GetPastResultsResults, QuestionDetails } from '@/model/entities';
+import { NATION_WIDE_TYPE } from '@/model/enums/test_type';
 import { parseIsoDateTime } from '@/model/json/json_date';
 import { turkishDayMonth } from '@/utils/turkish_dates';
 

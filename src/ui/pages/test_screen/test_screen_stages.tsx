@@ -12,7 +12,7 @@ import { AppColors, quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
 import { Bounce } from '@/ui/widgets/bounce';
 import { ExtendedImageWidget } from '@/ui/widgets/extended_image_widget';
-import { PlayIcon } from '@/ui/widgets/icons/app_icons';
+import { PlayIcon } from '@/ui/widgets/icons/action_icons';
 import { PlayDisabledIcon } from '@/ui/widgets/icons/test_screen_icons';
 import { TestScreenQuestionImage } from '@/ui/widgets/question/test_screen_question_image';
 import { TestScreenQuestionVideo } from '@/ui/widgets/question/test_screen_question_video';

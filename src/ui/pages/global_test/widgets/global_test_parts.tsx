@@ -8,7 +8,7 @@ import { AppColors, argb, quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
 import { Bounce } from '@/ui/widgets/bounce';
 import { GradientButton } from '@/ui/widgets/gradient_button';
-import { ShareIcon } from '@/ui/widgets/icons/app_icons';
+import { ShareIcon } from '@/ui/widgets/icons/action_icons';
 import {
   ArrowCircleIcon,
   LampIcon,

@@ -3,7 +3,8 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, quicksand, withOpacity } from '@/common/app_colors';
+import { argb, quicksand } from '@/common/app_colors';
+import { withOpacity } from '@/common/color_opacity';
 import { h, w } from '@/common/sizes';
 import { Bounce } from '@/ui/widgets/bounce';
 
