@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -47,6 +50,103 @@ const navigationZones = [
     from: ['./src/ui/navigation'],
     message:
       'Layer rule: only the root view (src/ui/main_app.tsx) and the wiring import the navigation; a screen or widget does not (CONTRIBUTING.md, Layers).',
+  },
+];
+
+/**
+ * The UI's rooms (CONTRIBUTING.md, "The UI's rooms"). The kit (`src/ui/widgets`, `src/ui/hooks`: views,
+ * icons, hooks and small view models that several screens use) imports no page. A page (a folder of
+ * `src/ui/pages`, and the profile and notifications pages beside them) keeps its files to itself: another
+ * page imports one of them only where `PAGE_IMPORTS` says so, and why.
+ */
+const PAGES_DIR = 'src/ui/pages';
+const LONE_PAGES = ['src/ui/profile', 'src/ui/notification'];
+
+/** `files` are paths under src/ui (a file or a folder); `pages` the pages (a page folder's name) that may import them. */
+const PAGE_IMPORTS = [
+  {
+    why: "the main shell's page loaders build its tab pages (the home page comes with the shell, the others load on first show)",
+    pages: ['main'],
+    files: [
+      'pages/home/home_screen.tsx',
+      'pages/blog/blog_screen.tsx',
+      'pages/performance/performance_screen.tsx',
+      'pages/trial_test/trial_test_screen.tsx',
+      'notification/notification_screen.tsx',
+    ],
+  },
+  {
+    why: "the secondary shell (the notifications shell) is the main shell's frame, tab bar, page view and page loaders with other tabs",
+    pages: ['maintwo'],
+    files: ['pages/main/page_controller.ts', 'pages/main/shell_pages.ts', 'pages/main/widgets'],
+  },
+  {
+    why: "the performance shell is the secondary shell opened on its performance tab: the notifications shell's state, tab switch and view",
+    pages: ['mainthree'],
+    files: ['pages/maintwo'],
+  },
+  {
+    why: 'the shared home controller: the shells, the mock exams, the nation-wide summary and the reports register it or read its user',
+    pages: ['main', 'global_test', 'test_performance', 'test_performance_detail', 'trial_test'],
+    files: ['pages/home/home_logic.ts'],
+  },
+  {
+    why: "the attempt view's controller: the past results, the question report and the nation-wide summary open an attempt through it",
+    pages: ['global_test', 'pastresult', 'test_performance_detail'],
+    files: ['pages/test_performance/test_performance_logic.ts'],
+  },
+  {
+    why: "the start page's controller: the nation-wide summary starts and resumes its test through it; the daily-tests overview reads a test id with its reader",
+    pages: ['global_test', 'start_overview'],
+    files: ['pages/start_test/start_test_logic.ts'],
+  },
+  {
+    why: "the nation-wide summary registers the daily-tests overview's controller beside its own",
+    pages: ['global_test'],
+    files: ['pages/start_overview/start_overview_logic.ts'],
+  },
+];
+
+const pageMessage =
+  "Page rule: a page imports another page only where PAGE_IMPORTS in eslint.config.js allows it; what several pages use goes to the kit, src/ui/widgets or src/ui/hooks (CONTRIBUTING.md, The UI's rooms).";
+
+/** The page folders, read from the folder being linted (the app, or the lint rule test's fixtures). */
+function pageFolders() {
+  const dir = path.join(process.cwd(), PAGES_DIR);
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .filter((e) => e.isDirectory())
+    .map((e) => e.name);
+}
+
+const pageZones = [
+  ...[...pageFolders().map((p) => `${PAGES_DIR}/${p}`), ...LONE_PAGES]
+    .map((page) => {
+      const name = page.slice('src/ui/'.length);
+      const allowed = PAGE_IMPORTS.filter((a) => a.pages.includes(path.basename(page))).flatMap(
+        (a) => a.files,
+      );
+      // Each room a page may not enter, with the files of it that the list lets this page import.
+      const rooms = [PAGES_DIR, ...LONE_PAGES.filter((p) => p !== page)].map((room) =>
+        room.slice('src/ui/'.length),
+      );
+      return rooms.map((room) => ({
+        target: `./${page}`,
+        from: `./src/ui/${room}`,
+        except: [
+          ...(name.startsWith(`${room}/`) ? [`./${name.slice(room.length + 1)}`] : []),
+          ...allowed.filter((f) => f.startsWith(`${room}/`)).map((f) => `./${f.slice(room.length + 1)}`),
+        ],
+        message: pageMessage,
+      }));
+    })
+    .flat(),
+  {
+    target: ['./src/ui/widgets', './src/ui/hooks'],
+    from: [`./${PAGES_DIR}`, ...LONE_PAGES.map((p) => `./${p}`)],
+    message:
+      "Kit rule: the kit (src/ui/widgets, src/ui/hooks) imports no page; move what it needs into the kit (CONTRIBUTING.md, The UI's rooms).",
   },
 ];
 
@@ -151,7 +251,10 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: TESTS,
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...viewZones, ...navigationZones] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...viewZones, ...navigationZones, ...pageZones] },
+      ],
     },
   },
   {
@@ -169,16 +272,24 @@ module.exports = defineConfig([
     },
   },
   {
-    // The test engine's parts beside its controller are plain TypeScript too.
-    files: [
-      'src/**/*_logic.ts',
-      'src/**/*_state.ts',
-      'src/ui/pages/test_screen/speed_check_controller.ts',
-      'src/ui/pages/test_screen/test_media.ts',
-      'src/ui/pages/test_screen/test_saving.ts',
-      'src/ui/pages/test_screen/test_screen_actions.ts',
+    // Controllers and state holders: every plain `.ts` file of the UI (whatever its name) and the
+    // `*_logic.ts` / `*_state.ts` files elsewhere.
+    files: ['src/ui/**/*.ts', 'src/**/*_logic.ts', 'src/**/*_state.ts'],
+    ignores: [
+      ...TESTS,
+      // React hooks.
+      'src/ui/hooks/**',
+      // React's own pieces: a context, the element builders of the shells' page loaders.
+      'src/ui/pages/home/widgets/home_context.ts',
+      'src/ui/pages/main/widgets/shell_page_loaders.ts',
+      // The test screen's factory, which hands the engine the adapters that screen alone needs.
+      'src/ui/pages/test_screen/test_platform.ts',
+      'src/ui/pages/test_screen/test_screen_engine.ts',
+      // The first frame's safe-area metrics, read once from the native module.
+      'src/ui/safe_area_metrics*.ts',
+      // The navigation starts the router and shows its route in the address (the back-key adapter).
+      'src/ui/navigation/**',
     ],
-    ignores: TESTS,
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

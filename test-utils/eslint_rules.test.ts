@@ -90,6 +90,24 @@ describe('lint enforces the layers', () => {
       '@typescript-eslint/no-restricted-imports',
       /Controllers receive adapters through the container or their constructor: /,
     ],
+    [
+      'a kit view that imports a page',
+      'src/ui/widgets/sample_badge.tsx',
+      'import/no-restricted-paths',
+      /Kit rule: the kit \(src\/ui\/widgets, src\/ui\/hooks\) imports no page/,
+    ],
+    [
+      'a page that imports another page outside the allow-list',
+      'src/ui/pages/other/other_screen.tsx',
+      'import/no-restricted-paths',
+      /Page rule: a page imports another page only where PAGE_IMPORTS in eslint.config.js allows it/,
+    ],
+    [
+      'a state holder named otherwise that imports React',
+      'src/ui/pages/sample/sample_store.ts',
+      '@typescript-eslint/no-restricted-imports',
+      /a controller or state holder is plain TypeScript with MobX; it imports no React/,
+    ],
   ])('fails on %s, naming the rule', (_what, file, rule, message) => {
     expect(at(file)).toEqual([expect.objectContaining({ rule, message: expect.stringMatching(message) })]);
   });
@@ -112,5 +130,13 @@ describe('lint enforces the layers', () => {
   it('lets the navigation name its screens and the root view mount the navigation', () => {
     expect(at('src/ui/navigation/route_config.ts')).toEqual([]);
     expect(at('src/ui/main_app.ts')).toEqual([]);
+  });
+
+  it('lets a page import what the allow-list names, and a page its own files', () => {
+    expect(at('src/ui/pages/main/main_logic.ts')).toEqual([]);
+    expect(at('src/ui/pages/sample/sample_state.ts')).toEqual([]);
+    expect(at('src/ui/pages/sample/sample_screen.tsx').map((f) => f.message)).not.toContainEqual(
+      expect.stringMatching(/Page rule/),
+    );
   });
 });

@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 import { AppColors, AppShadow, quicksand } from '@/common/app_colors';
 import { sp } from '@/common/sizes';
 import { SNACKBAR_DURATION_MS, type SnackbarEntry } from '@/overlays/overlay_store';
-import { BellIcon } from '@/ui/widgets/app_icons';
+import { BellIcon } from '@/ui/widgets/icons/app_icons';
 
 const IN_MS = 250;
 const OUT_MS = 250;

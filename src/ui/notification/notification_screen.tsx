@@ -12,7 +12,7 @@ import { sp } from '@/common/sizes';
 import type { NotificationsResults } from '@/model/entities';
 import type { AppBackground } from '@/platform/app_background';
 import { useController } from '@/ui/hooks/use_controller';
-import { useHomeBackKey } from '@/ui/pages/home/widgets/use_home_back_key';
+import { useHomeBackKey } from '@/ui/hooks/use_home_back_key';
 import { Bounce } from '@/ui/widgets/bounce';
 
 import { NotificationLogic } from './notification_logic';

@@ -10,12 +10,12 @@ import { quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
 import { LoadStatus } from '@/model/enums/load_status';
 import { useController } from '@/ui/hooks/use_controller';
-import { AvatarPicture } from '@/ui/pages/home/widgets/avatar_picture';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { AppCircularProgressIndicator } from '@/ui/widgets/app_circular_progress_indicator';
-import { RefreshIcon } from '@/ui/widgets/app_icons';
+import { AvatarPicture } from '@/ui/widgets/avatar_picture';
 import { Bounce } from '@/ui/widgets/bounce';
 import { ButtonTemplateTwo } from '@/ui/widgets/button_template_two';
+import { RefreshIcon } from '@/ui/widgets/icons/app_icons';
 import { SmsCodeView, SmsStatusButton } from '@/ui/widgets/sms_code_check/sms_code_check_view';
 
 import { ProfileLogic } from './profile_logic';

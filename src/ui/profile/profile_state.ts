@@ -3,8 +3,8 @@ import { makeAutoObservable } from 'mobx';
 import type { ClassLevels, UpdateLogEntity, User } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import type { AuthService } from '@/services/auth_service';
-import { TextController } from '@/ui/pages/login2/login_state';
 import { SmsCodeCheckState } from '@/ui/widgets/sms_code_check/sms_code_check_state';
+import { TextController } from '@/ui/widgets/text_controller';
 import { dropSpacesAtWords } from '@/utils/validators';
 
 type ProfileAuth = Pick<AuthService, 'user' | 'updateLog' | 'classLevels'>;

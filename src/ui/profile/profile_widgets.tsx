@@ -7,11 +7,10 @@ import Svg, { Path } from 'react-native-svg';
 import { quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
 import { LoadStatus } from '@/model/enums/load_status';
-import type { TextController } from '@/ui/pages/login2/login_state';
-import { classChoices } from '@/ui/pages/register/register_logic';
 import { AppCircularProgressIndicator } from '@/ui/widgets/app_circular_progress_indicator';
 import { Bounce } from '@/ui/widgets/bounce';
-import { ClassChoiceList } from '@/ui/widgets/class_choice_list';
+import { ClassChoiceList, classChoices } from '@/ui/widgets/class_choice_list';
+import type { TextController } from '@/ui/widgets/text_controller';
 
 import type { ProfileLogic } from './profile_logic';
 

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { argb } from '@/common/app_colors';
 import { router } from '@/router/app_router';
 
-import { ArrowLeftIcon } from './app_icons';
+import { ArrowLeftIcon } from './icons/app_icons';
 
 const APP_BAR_HEIGHT = 56;
 const BACK_BOX_COLOR = argb(0x192766ff);

@@ -4,10 +4,22 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
+import type { ClassLevels } from '@/model/entities';
+import { parseStrictInt } from '@/utils/strict_number';
 
 interface ClassChoice {
   value: number;
   label: string;
+}
+
+/** The classes offered (the registration's step 4, the profile): each class's name read as its number; names that are no number are left out. */
+export function classChoices(classLevels: ClassLevels | null): ClassChoice[] {
+  const out: ClassChoice[] = [];
+  for (const item of classLevels?.results ?? []) {
+    const value = parseStrictInt(item.ClassLevelName);
+    if (value !== null) out.push({ value, label: `${item.ClassLevelName}.Sınıfım` });
+  }
+  return out;
 }
 
 interface ClassChoiceListProps {

@@ -11,8 +11,8 @@ import { WebPage } from '@/platform/web_page';
 import { router } from '@/router/app_router';
 import { contentsPageAddress } from '@/utils/agreement_pages';
 
-import { CloseIcon } from './app_icons';
 import { ButtonTemplateTwo } from './button_template_two';
+import { CloseIcon } from './icons/app_icons';
 
 /**
  * The contents page of one type: the site's "app_contents" with the type as its (encoded) "type" value;

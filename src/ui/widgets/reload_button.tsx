@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { arimo, argb } from '@/common/app_colors';
 import { h, w } from '@/common/sizes';
 
-import { RefreshIcon } from './app_icons';
+import { RefreshIcon } from './icons/app_icons';
 import { SizedButton } from './sized_button';
 
 export const RELOAD_TEXT = 'Sorun oluştu, sayfayı yinele';

@@ -12,7 +12,7 @@ import { argb, quicksand } from '@/common/app_colors';
 import { ContentWebView, type ContentWebViewComponent, type ContentWebViewHandle } from '@/platform/web_view';
 import { useController } from '@/ui/hooks/use_controller';
 import { AppCircularProgressIndicator } from '@/ui/widgets/app_circular_progress_indicator';
-import { ArrowLeftIcon, RefreshIcon } from '@/ui/widgets/app_icons';
+import { ArrowLeftIcon, RefreshIcon } from '@/ui/widgets/icons/app_icons';
 import { ReloadButton } from '@/ui/widgets/reload_button';
 
 import { BlogLogic } from './blog_logic';

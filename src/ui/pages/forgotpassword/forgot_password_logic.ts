@@ -6,10 +6,10 @@
 import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
 import { errorShownByClient } from '@/networks/api_error';
+import { AppSnackbar } from '@/overlays/app_snackbar';
 import { router as appRouter, type AppRouter } from '@/router/app_router';
 import { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
-import { AppSnackbar } from '@/ui/commons/app_snackbar';
 import { SmsCodeCheck } from '@/ui/widgets/sms_code_check/sms_code_check';
 import type { SmsCodeVerifier } from '@/ui/widgets/sms_code_check/sms_code_verifier';
 import { logger } from '@/utils/logger';

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import { LoadStatus } from '@/model/enums/load_status';
-import { TextController } from '@/ui/pages/login2/login_state';
 import { SmsCodeCheckState } from '@/ui/widgets/sms_code_check/sms_code_check_state';
+import { TextController } from '@/ui/widgets/text_controller';
 
 export const STEP_ONE_ACCENT = 0xffffb400;
 export const STEP_TWO_ACCENT = 0xff592b22;

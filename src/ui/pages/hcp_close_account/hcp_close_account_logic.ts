@@ -4,10 +4,10 @@ import { makeAutoObservable } from 'mobx';
 import { AppConfig } from '@/common/config';
 import { container } from '@/core/container';
 import type { User } from '@/model/entities';
+import { AppSnackbar } from '@/overlays/app_snackbar';
 import { LinkLauncherToken, type LinkLauncher } from '@/platform/launcher/types';
 import { router as appRouter } from '@/router/app_router';
 import { AuthService } from '@/services/auth_service';
-import { AppSnackbar } from '@/ui/commons/app_snackbar';
 import { openCall, openMail } from '@/utils/support_links';
 
 const CLOSE_MAIL_SUBJECT = 'Hesap Kapatma Hakkında';

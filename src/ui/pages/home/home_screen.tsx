@@ -11,6 +11,7 @@ import type { TopicListEntity } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import type { AppBackground } from '@/platform/app_background';
 import { useController } from '@/ui/hooks/use_controller';
+import { useHomeBackKey } from '@/ui/hooks/use_home_back_key';
 import { ReloadButton } from '@/ui/widgets/reload_button';
 import { logger } from '@/utils/logger';
 
@@ -21,7 +22,6 @@ import { UnitBlock } from './widgets/home_topics';
 import { NewHomeAppBar } from './widgets/new_home_app_bar';
 import { TestWarningDialog } from './widgets/test_warning_dialog';
 import { TestWarningDialogState } from './widgets/test_warning_dialog_state';
-import { useHomeBackKey } from './widgets/use_home_back_key';
 
 export const NO_TOPIC_TEXT = 'Şu anda sınıf seviyeniz için sunulan bir konu listesi bulunmamaktadır.';
 

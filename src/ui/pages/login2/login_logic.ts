@@ -6,10 +6,11 @@ import { router as appRouter, type AppRouter } from '@/router/app_router';
 import { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
 import { FacebookEventsService } from '@/services/facebook_events_service';
+import type { TextController } from '@/ui/widgets/text_controller';
 import { logger } from '@/utils/logger';
 import { sleep } from '@/utils/sleep';
 
-import { LoginState, type TextController } from './login_state';
+import { LoginState } from './login_state';
 
 const LOGIN_WAIT_MS = 2000;
 

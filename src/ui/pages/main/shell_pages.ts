@@ -1,4 +1,6 @@
 /** What a tab shell's page view holds: plain descriptions, turned into views by the shell's screen. */
+import type { TabIconName } from '@/ui/widgets/icons/tab_icons';
+
 export type ShellPageKind = 'performance' | 'home' | 'trial' | 'blog' | 'notifications';
 
 export interface ShellPage {
@@ -16,9 +18,6 @@ export const BlogPage: ShellPage = { kind: 'blog', title: 'Pano' };
 export const NotificationPage: ShellPage = { kind: 'notifications', title: 'Bildirimler' };
 
 /** One item of a shell's bottom bar. */
-export type TabIconName =
-  'performance' | 'topics' | 'trial' | 'clipboard' | 'speed' | 'home' | 'notifications';
-
 export interface TabBarItem {
   label: string;
   icon: TabIconName;

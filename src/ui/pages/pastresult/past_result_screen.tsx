@@ -13,7 +13,8 @@ import { useController } from '@/ui/hooks/use_controller';
 import { useRouteParams } from '@/ui/hooks/use_route_params';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { GradientButton } from '@/ui/widgets/gradient_button';
-import { NationWideIcon, RetryIcon, ShareIcon, WeeklyIcon, WhiteSpinner } from '@/ui/widgets/result_icons';
+import { ShareIcon } from '@/ui/widgets/icons/action_icons';
+import { NationWideIcon, RetryIcon, WeeklyIcon, WhiteSpinner } from '@/ui/widgets/icons/result_icons';
 import { turkishLongDate } from '@/utils/turkish_dates';
 
 import { PastResultLogic } from './past_result_logic';

@@ -7,8 +7,7 @@ import { makeAutoObservable } from 'mobx';
 
 import type { GetPastResults, GetPastResultsResults } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
-
-import { NATION_WIDE_TYPE } from '../test_performance/test_performance_rules';
+import { NATION_WIDE_TYPE } from '@/model/enums/test_type';
 
 /** Telemetry custom events (every property value is text). */
 export interface PastResultTelemetry {

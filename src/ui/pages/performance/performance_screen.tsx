@@ -14,7 +14,7 @@ import type { PerformanceEntity } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import type { AppBackground } from '@/platform/app_background';
 import { useController } from '@/ui/hooks/use_controller';
-import { useHomeBackKey } from '@/ui/pages/home/widgets/use_home_back_key';
+import { useHomeBackKey } from '@/ui/hooks/use_home_back_key';
 import { Bounce } from '@/ui/widgets/bounce';
 
 import { pagerVisibility } from './performance_chart_rules';

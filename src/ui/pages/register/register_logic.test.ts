@@ -1,8 +1,9 @@
 import { Auth, ClassLevels, SmsVerification, type Cities } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import { FakeLinkLauncher } from '@/platform/launcher/fake';
+import { classChoices } from '@/ui/widgets/class_choice_list';
 
-import { RegisterLogic, RegisterMessages, classChoices, type RegisterLogicDeps } from './register_logic';
+import { RegisterLogic, RegisterMessages, type RegisterLogicDeps } from './register_logic';
 import { FORWARD_ACCENT } from './register_moves';
 import { NO_CLASS } from './register_state';
 import { flushImmediate as flush } from '../../../../test-utils/async';

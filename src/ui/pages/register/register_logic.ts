@@ -88,16 +88,6 @@ function defaultShowError(message: string, onDismiss?: () => void): void {
   });
 }
 
-/** The class list of step 4: each class's name read as its number; names that are no number are left out. */
-export function classChoices(classLevels: ClassLevels | null): { value: number; label: string }[] {
-  const out: { value: number; label: string }[] = [];
-  for (const item of classLevels?.results ?? []) {
-    const value = parseStrictInt(item.ClassLevelName);
-    if (value !== null) out.push({ value, label: `${item.ClassLevelName}.Sınıfım` });
-  }
-  return out;
-}
-
 export class RegisterLogic {
   readonly state = new RegisterState();
   readonly sms: SmsCodeCheck;

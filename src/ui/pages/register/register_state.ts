@@ -2,8 +2,8 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { ClassLevels } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
-import { TextController } from '@/ui/pages/login2/login_state';
 import { SmsCodeCheckState } from '@/ui/widgets/sms_code_check/sms_code_check_state';
+import { TextController } from '@/ui/widgets/text_controller';
 import { dropSpacesAtWords } from '@/utils/validators';
 
 import { BACK_ACCENT, FORWARD_ACCENT, START_ACCENT, addProgress } from './register_moves';

@@ -7,10 +7,10 @@ import { argb, quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
 import { LoadStatus } from '@/model/enums/load_status';
 import { useController } from '@/ui/hooks/use_controller';
-import { TabIcon } from '@/ui/pages/main/widgets/tab_icons';
 import { AppCircularProgressIndicator } from '@/ui/widgets/app_circular_progress_indicator';
 import { Bounce } from '@/ui/widgets/bounce';
 import { ButtonTemplate } from '@/ui/widgets/button_template';
+import { TabIcon } from '@/ui/widgets/icons/tab_icons';
 import { ReloadButton } from '@/ui/widgets/reload_button';
 
 import { ResultLogic } from './result_logic';

@@ -1,4 +1,5 @@
 /** How the result grid draws a question's answer status (0 blank, 1 correct, 2 wrong). */
+import { withOpacity } from '@/common/color_opacity';
 
 interface StatusColors {
   /** The question number. */
@@ -18,11 +19,6 @@ function rgb(value: number): { r: number; g: number; b: number } {
 function opaque(value: number): string {
   const { r, g, b } = rgb(value);
   return `rgb(${r}, ${g}, ${b})`;
-}
-
-export function withOpacity(value: number, opacity: number): string {
-  const { r, g, b } = rgb(value);
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
 const AMBER = 0xffffb400;

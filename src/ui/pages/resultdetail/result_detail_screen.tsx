@@ -7,12 +7,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb, quicksand } from '@/common/app_colors';
+import { withOpacity } from '@/common/color_opacity';
 import { h, sp, w } from '@/common/sizes';
 import { videoPlatform } from '@/platform/video';
 import { useController } from '@/ui/hooks/use_controller';
-import { withOpacity } from '@/ui/pages/result/result_status';
-import { TestScreenQuestionVideo } from '@/ui/pages/test_screen/widgets/test_screen_question_video';
 import { Bounce } from '@/ui/widgets/bounce';
+import { TestScreenQuestionVideo } from '@/ui/widgets/question/test_screen_question_video';
 
 import { ResultDetailLogic } from './result_detail_logic';
 import { questionImageHeightPercent, questionVideoHeightPercent } from './result_detail_rules';

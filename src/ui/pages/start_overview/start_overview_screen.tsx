@@ -10,9 +10,9 @@ import { useController } from '@/ui/hooks/use_controller';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { Bounce } from '@/ui/widgets/bounce';
 import { gradientOf } from '@/ui/widgets/gradient_button';
+import { TestTypePicture } from '@/ui/widgets/icons/start_test_pictures';
 
 import { StartOverviewLogic } from './start_overview_logic';
-import { TestTypePicture } from '../start_test/widgets/start_test_pictures';
 
 const START_OVERVIEW_TITLE = 'Günlük Çalışma Testi';
 

@@ -11,13 +11,14 @@ import { h, screenSize, sp, w } from '@/common/sizes';
 import { LoadStatus } from '@/model/enums/load_status';
 import { useController } from '@/ui/hooks/use_controller';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
-import { RefreshIcon } from '@/ui/widgets/app_icons';
 import { ButtonTemplate } from '@/ui/widgets/button_template';
 import { ButtonTemplateTwo } from '@/ui/widgets/button_template_two';
+import { PlayIcon, ShareIcon } from '@/ui/widgets/icons/action_icons';
+import { RefreshIcon } from '@/ui/widgets/icons/app_icons';
+import { TestTypePicture } from '@/ui/widgets/icons/start_test_pictures';
 
 import { StartTestLogic } from './start_test_logic';
 import type { StartTestKind, StartTestState } from './start_test_state';
-import { PlayIcon, ShareIcon, TestTypePicture } from './widgets/start_test_pictures';
 
 const StartTestTexts = {
   resume: 'Kaldığın Yerden\nDEVAM ET',

@@ -4,11 +4,9 @@
  */
 import { argb } from '@/common/app_colors';
 import type { GetPastResultsResults, QuestionDetails } from '@/model/entities';
+import { NATION_WIDE_TYPE } from '@/model/enums/test_type';
 import { parseIsoDateTime } from '@/model/json/json_date';
 import { turkishDayMonth } from '@/utils/turkish_dates';
-
-/** The nation-wide test's type id. */
-export const NATION_WIDE_TYPE = 4;
 
 /** The report button's text while the report can be opened (or nothing is known yet). */
 export const REPORT_TITLE = 'DETAYLI ANALİZ RAPORUN\niçin tıkla';

@@ -8,16 +8,17 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, quicksand } from '@/common/app_colors';
+import { NATION_WIDE_TYPE } from '@/model/enums/test_type';
 import { paramOrNull } from '@/router/app_router';
 import { useController } from '@/ui/hooks/use_controller';
 import { useRouteParams } from '@/ui/hooks/use_route_params';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { GradientButton } from '@/ui/widgets/gradient_button';
-import { ShareIcon, WhiteSpinner } from '@/ui/widgets/result_icons';
+import { ShareIcon } from '@/ui/widgets/icons/action_icons';
+import { WhiteSpinner } from '@/ui/widgets/icons/result_icons';
 
 import { TestPerformanceLogic } from './test_performance_logic';
-import { NATION_WIDE_TYPE } from './test_performance_rules';
 import { TestPerformanceAvatar } from './widgets/test_performance_avatar';
 import { TestPerformanceHeaderResult } from './widgets/test_performance_header_result';
 import { TestPerformanceQuestionAnswers } from './widgets/test_performance_question_answers';

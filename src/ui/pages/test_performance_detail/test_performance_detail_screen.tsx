@@ -11,8 +11,8 @@ import { h } from '@/common/sizes';
 import { router } from '@/router/app_router';
 import { useController } from '@/ui/hooks/use_controller';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
-import { ArrowLeftIcon } from '@/ui/widgets/app_icons';
 import { Bounce } from '@/ui/widgets/bounce';
+import { ArrowLeftIcon } from '@/ui/widgets/icons/app_icons';
 
 import { reportView, SOLVE_AGAIN } from './test_performance_detail_rules';
 import { TestPerformanceLogic } from '../test_performance/test_performance_logic';

@@ -12,6 +12,10 @@ import { AppColors, quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
 import { Bounce } from '@/ui/widgets/bounce';
 import { ExtendedImageWidget } from '@/ui/widgets/extended_image_widget';
+import { PlayIcon } from '@/ui/widgets/icons/action_icons';
+import { PlayDisabledIcon } from '@/ui/widgets/icons/test_screen_icons';
+import { TestScreenQuestionImage } from '@/ui/widgets/question/test_screen_question_image';
+import { TestScreenQuestionVideo } from '@/ui/widgets/question/test_screen_question_video';
 
 import type { SpeedCheckController } from './speed_check_controller';
 import type { TestLogic } from './test_logic';
@@ -27,11 +31,8 @@ import { SpeedCheckView } from './widgets/speed_check_view';
 import { TestOpenEndedQuestion, type OpenEndedQuestionMedia } from './widgets/test_open_ended_question';
 import { ContinueButton, FailedStepRetry } from './widgets/test_screen_continue';
 import { TestScreenHeader } from './widgets/test_screen_header';
-import { PlayDisabledIcon, PlayIcon } from './widgets/test_screen_icons';
 import { TestScreenOptions } from './widgets/test_screen_options';
 import { TestScreenOptionsHorizontal } from './widgets/test_screen_options_horizontal';
-import { TestScreenQuestionImage } from './widgets/test_screen_question_image';
-import { TestScreenQuestionVideo } from './widgets/test_screen_question_video';
 
 interface StageProps {
   state: TestState;
@@ -250,7 +251,7 @@ const SoundPage = observer(function SoundPage({ state, logic }: StageProps) {
         {playing ? (
           <PlayDisabledIcon testID="play-disabled-icon" size={side * 0.5} />
         ) : (
-          <PlayIcon testID="play-icon" size={side * 0.5} color={AppColors.dailyColor} />
+          <PlayIcon testID="play-icon" size={side * 0.5} color={AppColors.dailyColor} outline={1.5} />
         )}
       </Bounce>
     </View>

@@ -18,6 +18,7 @@ import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { Bounce } from '@/ui/widgets/bounce';
 import { ContentModal } from '@/ui/widgets/content_modal';
+import { WeeklyIcon } from '@/ui/widgets/icons/result_icons';
 import { ReloadButton } from '@/ui/widgets/reload_button';
 import { ScreenPresence } from '@/utils/screen_presence';
 
@@ -26,7 +27,6 @@ import { categoryLabel, shownText, type ExamRow } from './trial_test_rules';
 import type { TrialTestState } from './trial_test_state';
 import { TestCategoryItem } from './widgets/test_category_item';
 import { TestListItem, TestListItemEmpty } from './widgets/test_list_item';
-import { WeeklyIcon } from './widgets/trial_test_pictures';
 
 export const TrialTestTexts = {
   title: 'Deneme Sınavları',

@@ -15,7 +15,7 @@ import { ContentWebView, type ContentWebViewComponent } from '@/platform/web_vie
 import { router } from '@/router/app_router';
 import { useController } from '@/ui/hooks/use_controller';
 import { AppCircularProgressIndicator } from '@/ui/widgets/app_circular_progress_indicator';
-import { ArrowLeftIcon } from '@/ui/widgets/app_icons';
+import { ArrowLeftIcon } from '@/ui/widgets/icons/app_icons';
 
 import { WebviewLogic } from './webview_logic';
 

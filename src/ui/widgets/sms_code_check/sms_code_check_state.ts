@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { LoadStatus } from '@/model/enums/load_status';
-import { TextController } from '@/ui/pages/login2/login_state';
+import { TextController } from '@/ui/widgets/text_controller';
 import { phoneNumberMask } from '@/utils/phone_number_mask';
 
 export const SMS_CODE_LENGTH = 4;

@@ -1,14 +1,14 @@
-/** The pieces of a step page: its title, its text field and its next button. */
+/** The pieces of a step page (registration, password reset): its title, its text field and its next button. */
 import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { quicksand } from '@/common/app_colors';
 import { h, sp } from '@/common/sizes';
-import type { TextController } from '@/ui/pages/login2/login_state';
 import { AppCircularProgressIndicator } from '@/ui/widgets/app_circular_progress_indicator';
 import { Bounce } from '@/ui/widgets/bounce';
 import { CircledArrowIcon, CircledCheckIcon } from '@/ui/widgets/sms_code_check/sms_icons';
+import type { TextController } from '@/ui/widgets/text_controller';
 
 export function StepTitle({ text, color }: { text: string; color: string }) {
   return <Text style={[styles.title, { color, fontSize: sp(16) }]}>{text}</Text>;

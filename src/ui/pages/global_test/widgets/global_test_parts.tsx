@@ -8,14 +8,14 @@ import { AppColors, argb, quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
 import { Bounce } from '@/ui/widgets/bounce';
 import { GradientButton } from '@/ui/widgets/gradient_button';
+import { ShareIcon } from '@/ui/widgets/icons/action_icons';
 import {
   ArrowCircleIcon,
   LampIcon,
   NationWideIcon,
-  ShareIcon,
   TimerIcon,
   WhiteSpinner,
-} from '@/ui/widgets/result_icons';
+} from '@/ui/widgets/icons/result_icons';
 import { TestResultCount } from '@/ui/widgets/test_result_count';
 
 const INK = argb(0xff190f8f);

@@ -1,7 +1,6 @@
 import { Test } from '@/model/entities';
 
 import {
-  avatarPicture,
   findNextTest,
   frameIcon,
   isClickable,
@@ -171,20 +170,5 @@ describe('warning dialog', () => {
       ])?.TestId,
     ).toBe(2);
     expect(findNextTest([])).toBeNull();
-  });
-});
-
-describe('avatar mapping', () => {
-  test.each([
-    [0, 'p0'],
-    [1, 'p1'],
-    [2, 'p2'],
-    [3, 'p3'],
-    [4, 'p3'],
-    [-1, 'p3'],
-    [null, 'p3'],
-    [undefined, 'p3'],
-  ])('avatar code %p shows %s', (code, picture) => {
-    expect(avatarPicture(code)).toBe(picture);
   });
 });

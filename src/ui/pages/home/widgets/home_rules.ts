@@ -149,21 +149,3 @@ export function testToOpenFromWarning(
 export function textOf(value: string | null | undefined): string {
   return value === null || value === undefined ? 'null' : value;
 }
-
-// ---- the greeting bar's avatar ----
-
-export type AvatarPicture = 'p0' | 'p1' | 'p2' | 'p3';
-
-/** Codes 0, 1 and 2 have their own pictures; any other code, or no user, gets the fourth. */
-export function avatarPicture(avatarCode: number | null | undefined): AvatarPicture {
-  switch (avatarCode) {
-    case 0:
-      return 'p0';
-    case 1:
-      return 'p1';
-    case 2:
-      return 'p2';
-    default:
-      return 'p3';
-  }
-}

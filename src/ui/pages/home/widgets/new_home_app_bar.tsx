@@ -7,10 +7,10 @@ import { AppColors, AppTextStyle, quicksand } from '@/common/app_colors';
 import { h } from '@/common/sizes';
 import { LoadStatus } from '@/model/enums/load_status';
 import { useController } from '@/ui/hooks/use_controller';
+import { AvatarPicture } from '@/ui/widgets/avatar_picture';
 import { Bounce } from '@/ui/widgets/bounce';
 
 import { HomeLogic } from '../home_logic';
-import { AvatarPicture } from './avatar_picture';
 
 export const NewHomeAppBar = observer(function NewHomeAppBar() {
   const logic = useController(HomeLogic, () => new HomeLogic(), { keep: 'route' });

@@ -7,9 +7,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb, quicksand } from '@/common/app_colors';
 import { AppThemes } from '@/common/app_themes';
 import { h, w } from '@/common/sizes';
+import { TabIcon } from '@/ui/widgets/icons/tab_icons';
 
 import type { TabBarItem } from '../shell_pages';
-import { TabIcon } from './tab_icons';
 
 const SELECTED_PILL_GRADIENT = [argb(0xffff6fd8), argb(0xff3813c2)] as const;
 

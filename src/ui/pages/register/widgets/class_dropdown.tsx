@@ -6,9 +6,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import { quicksand } from '@/common/app_colors';
 import { sp } from '@/common/sizes';
-import { ClassChoiceList } from '@/ui/widgets/class_choice_list';
+import { ClassChoiceList, classChoices } from '@/ui/widgets/class_choice_list';
 
-import { classChoices, type RegisterLogic } from '../register_logic';
+import type { RegisterLogic } from '../register_logic';
 import { NO_CLASS } from '../register_state';
 
 function Chevron({ color }: { color: string }) {

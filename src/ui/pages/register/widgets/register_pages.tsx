@@ -7,7 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { argb, quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
 import { LoadStatus } from '@/model/enums/load_status';
-import { AvatarPicture } from '@/ui/pages/home/widgets/avatar_picture';
+import { AvatarPicture } from '@/ui/widgets/avatar_picture';
 import { SmsCodeView, SmsPhoneEntry, SmsStatusButton } from '@/ui/widgets/sms_code_check/sms_code_check_view';
 import { NextButton, StepField, StepTitle } from '@/ui/widgets/step_pager/step_fields';
 

@@ -4,8 +4,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argb, quicksand } from '@/common/app_colors';
+import { withOpacity } from '@/common/color_opacity';
 import { h, w } from '@/common/sizes';
-import { withOpacity } from '@/ui/pages/result/result_status';
 import { Bounce } from '@/ui/widgets/bounce';
 
 import { CHOICE_LETTERS, choiceMark, pictureChoiceStyle } from '../result_detail_rules';

@@ -7,8 +7,8 @@ import React, { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { h } from '@/common/sizes';
-import { ZoomInIcon } from '@/ui/pages/test_screen/widgets/test_screen_icons';
-import { ZoomView } from '@/ui/pages/test_screen/widgets/test_screen_question_image';
+import { ZoomInIcon } from '@/ui/widgets/icons/test_screen_icons';
+import { ZoomView } from '@/ui/widgets/question/test_screen_question_image';
 
 interface ResultDetailImageProps {
   /** The picture's address; null when there is none that may be loaded. */

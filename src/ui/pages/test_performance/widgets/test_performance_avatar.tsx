@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors, argb } from '@/common/app_colors';
-import { AvatarPicture } from '@/ui/pages/home/widgets/avatar_picture';
+import { AvatarPicture } from '@/ui/widgets/avatar_picture';
 
 function AvatarLine({ height }: { height: number }) {
   const width = height * 6;

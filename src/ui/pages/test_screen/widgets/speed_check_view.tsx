@@ -9,8 +9,8 @@ import { View } from 'react-native';
 import { AppConfig } from '@/common/config';
 import { h, w } from '@/common/sizes';
 import { SpeedTestPage, type SpeedTestPageComponent, type SpeedTestPageHandle } from '@/platform/web_view';
-import { RefreshIcon } from '@/ui/widgets/app_icons';
 import { ButtonTemplateTwo } from '@/ui/widgets/button_template_two';
+import { RefreshIcon } from '@/ui/widgets/icons/app_icons';
 
 import type { SpeedCheckController, SpeedPageControl } from '../speed_check_controller';
 import { SpeedCheckTexts } from '../speed_check_rules';

@@ -9,9 +9,9 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { h, w } from '@/common/sizes';
-import { ArrowLeftIcon } from '@/ui/widgets/app_icons';
+import { ArrowLeftIcon } from '@/ui/widgets/icons/app_icons';
+import { ZoomInIcon } from '@/ui/widgets/icons/test_screen_icons';
 
-import { ZoomInIcon } from './test_screen_icons';
 import { ZoomablePicture } from './zoomable_picture';
 
 export interface TestScreenQuestionImageProps {

@@ -1,10 +1,8 @@
-/** Our own drawings for the test start page: the three test-type pictures and the button badges. */
+/** Our own drawings of the three test types (the test start page, the daily-tests overview). */
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors, argb } from '@/common/app_colors';
-
-import type { StartTestKind } from '../start_test_state';
 
 interface PictureProps {
   size: number;
@@ -77,34 +75,11 @@ function WeeklyPicture({ size }: PictureProps) {
   );
 }
 
-export function TestTypePicture({ kind, size }: { kind: StartTestKind; size: number }) {
+/** The kind of test a picture stands for (the start page's `StartTestKind`). */
+export type TestTypePictureKind = 'daily' | 'topic' | 'other';
+
+export function TestTypePicture({ kind, size }: { kind: TestTypePictureKind; size: number }) {
   if (kind === 'daily') return <DailyPicture size={size} />;
   if (kind === 'topic') return <TopicPicture size={size} />;
   return <WeeklyPicture size={size} />;
-}
-
-interface IconProps {
-  size?: number;
-  color?: string;
-}
-
-/** A play triangle (the start button's badge). */
-export function PlayIcon({ size = 22, color = '#FFFFFF' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M8 5.5v13l10.5-6.5z" fill={color} />
-    </Svg>
-  );
-}
-
-/** Three joined dots (the past-results button's badge). */
-export function ShareIcon({ size = 22, color = '#FFFFFF' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M8.6 10.7l6.8-3.9M8.6 13.3l6.8 3.9" stroke={color} strokeWidth={2} />
-      <Circle cx={6} cy={12} r={2.8} fill={color} />
-      <Circle cx={18} cy={5.5} r={2.8} fill={color} />
-      <Circle cx={18} cy={18.5} r={2.8} fill={color} />
-    </Svg>
-  );
 }

@@ -8,8 +8,6 @@ import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
 import { argb } from '@/common/app_colors';
 
-import { avatarPicture, type AvatarPicture as AvatarName } from './home_rules';
-
 const EYE = argb(0xff1d1240);
 
 function Eyes({ y, dx = 9 }: { y: number; dx?: number }) {
@@ -93,6 +91,22 @@ const FACES: Record<AvatarName, { tile: string; face: () => ReactElement }> = {
     ),
   },
 };
+
+export type AvatarName = 'p0' | 'p1' | 'p2' | 'p3';
+
+/** Codes 0, 1 and 2 have their own pictures; any other code, or no user, gets the fourth. */
+export function avatarPicture(avatarCode: number | null | undefined): AvatarName {
+  switch (avatarCode) {
+    case 0:
+      return 'p0';
+    case 1:
+      return 'p1';
+    case 2:
+      return 'p2';
+    default:
+      return 'p3';
+  }
+}
 
 export interface AvatarPictureProps {
   /** The user's avatar code; a code without its own picture (or none) shows the fourth. */

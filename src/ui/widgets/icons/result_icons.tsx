@@ -10,8 +10,6 @@ import { AppColors, argb } from '@/common/app_colors';
 
 import { RefreshIcon } from './app_icons';
 
-export { ShareIcon } from '@/ui/pages/start_test/widgets/start_test_pictures';
-
 interface PictureProps {
   size: number;
   testID?: string;
@@ -36,7 +34,7 @@ export function NationWideIcon({ size, testID = 'nation-wide-icon' }: PicturePro
   );
 }
 
-/** A mock exam: a calendar page with a tick. */
+/** A mock exam: a calendar page with a tick (the past results, the mock-exam catalogue's header). */
 export function WeeklyIcon({ size, testID = 'weekly-icon' }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" testID={testID}>

@@ -4,8 +4,6 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { h } from '@/common/sizes';
 
-import type { TabIconName } from '../shell_pages';
-
 interface IconProps {
   color: string;
 }
@@ -94,6 +92,10 @@ const ICONS: Record<TabIconName, (props: IconProps) => React.JSX.Element> = {
   home: HomeIcon,
   notifications: NotificationsIcon,
 };
+
+/** The icons of the shells' bottom bars. */
+export type TabIconName =
+  'performance' | 'topics' | 'trial' | 'clipboard' | 'speed' | 'home' | 'notifications';
 
 export function TabIcon({ name, color }: { name: TabIconName; color: string }) {
   const Icon = ICONS[name];

@@ -1,4 +1,4 @@
-/** The test screen's own line icons: play, play disabled and zoom in. */
+/** The question's line icons: play disabled (the sound stage) and zoom in (the question picture). */
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -6,20 +6,6 @@ export interface TestIconProps {
   size?: number;
   color?: string;
   testID?: string;
-}
-
-export function PlayIcon({ size = 48, color = '#6A13C2', testID }: TestIconProps) {
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M8 5.5v13l10.5-6.5L8 5.5z"
-        fill={color}
-        stroke={color}
-        strokeWidth={1.5}
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
 }
 
 /** The play triangle, greyed and struck through: the sound is playing and cannot be started again. */
