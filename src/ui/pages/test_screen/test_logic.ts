@@ -20,7 +20,7 @@ import type { MediaVolume } from '@/platform/volume/types';
 import type { TestService } from '@/services/test_service/test_service';
 import { logger } from '@/utils/logger';
 
-import { wholeSpeedOf } from './speed_check_rules';
+import { SPEED_SUFFICIENT_PAUSE_MS, SpeedCheckTexts, speedVerdict, wholeSpeedOf } from './speed_check_rules';
 import { TestMedia, type MemoryTarget } from './test_media';
 import {
   systemTimers,
@@ -63,12 +63,6 @@ const SECOND = 1000;
 export const PRECACHE_PICTURE_LIMIT_MS = 15 * SECOND;
 /** How long the whole preparation may take; later pictures are skipped. */
 export const PREPARATION_DEADLINE_MS = 60 * SECOND;
-
-export const SpeedTestMessages = {
-  testing: 'İnternet Hızınız Test Ediliyor',
-  enough: 'İnternet Hızınız Yeterli',
-  tooLow: 'İnternet Hızınız Teste\nBaşlamak için Çok Yetersiz',
-} as const;
 
 export class TestLogic {
   readonly state: TestState;
@@ -205,7 +199,7 @@ export class TestLogic {
       runInAction(() => {
         s.speedTestRunning = true;
         s.measuredSpeed = 0;
-        s.speedTestMessage = SpeedTestMessages.testing;
+        s.speedTestMessage = SpeedCheckTexts.measuring;
       });
     } else {
       runInAction(() => {
@@ -217,20 +211,20 @@ export class TestLogic {
 
   /** A reading of the speed page: the whole-number part before the first ".". */
   updateValue(speedText: string): void {
-    this.state.speedTestMessage = SpeedTestMessages.testing;
+    this.state.speedTestMessage = SpeedCheckTexts.measuring;
     const whole = wholeSpeedOf(speedText);
     if (whole !== null) this.state.measuredSpeed = whole;
   }
 
-  /** The speed page has finished: start the test after 3 seconds when the speed is 3 or more. */
+  /** The speed page has finished: judges `measuredSpeed`; a sufficient speed starts the test after a pause. */
   async finishPing(): Promise<void> {
     if (this.disposed) return;
     const s = this.state;
-    if (s.measuredSpeed > 2) {
+    if (speedVerdict(s.measuredSpeed) === 'sufficient') {
       runInAction(() => {
-        s.speedTestMessage = SpeedTestMessages.enough;
+        s.speedTestMessage = SpeedCheckTexts.sufficient;
       });
-      await new Promise<void>((resolve) => this.timers.setTimeout(resolve, 3 * SECOND));
+      await new Promise<void>((resolve) => this.timers.setTimeout(resolve, SPEED_SUFFICIENT_PAUSE_MS));
       if (this.disposed) return;
       runInAction(() => {
         s.speedTestRunning = false;
@@ -238,7 +232,7 @@ export class TestLogic {
       void this.initTest();
     } else {
       runInAction(() => {
-        s.speedTestMessage = SpeedTestMessages.tooLow;
+        s.speedTestMessage = SpeedCheckTexts.tooSlow;
         s.speedTooLow = true;
       });
     }
