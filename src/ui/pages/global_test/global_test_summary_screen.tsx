@@ -12,9 +12,10 @@ import { router, toParam } from '@/router/app_router';
 import { useController } from '@/ui/hooks/use_controller';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
+import { nullText } from '@/utils/null_text';
 
 import { GlobalTestLogic } from './global_test_logic';
-import { featuresText, preReleaseBody, shownText, whenText } from './global_test_rules';
+import { featuresText, preReleaseBody, whenText } from './global_test_rules';
 import { StartTestLogic } from '../start_test/start_test_logic';
 import {
   GlobalTestButtons,
@@ -42,7 +43,7 @@ export const GlobalTestSummaryScreen = observer(function GlobalTestSummaryScreen
     <View style={styles.page} testID="global-test-screen">
       <AppBarCustom onBackPressed={() => router.offAllNamed(MAIN_ROUTE)} />
       <ScrollView contentContainerStyle={styles.body}>
-        <GlobalTestHeader title={shownText(config?.Title)} />
+        <GlobalTestHeader title={nullText(config?.Title)} />
         <GlobalTestDescription when={whenText(config?.Text2)} features={featuresText(config?.Text4)} />
         {state.isAvailable ? (
           <>
@@ -63,7 +64,7 @@ export const GlobalTestSummaryScreen = observer(function GlobalTestSummaryScreen
           </>
         ) : (
           <GlobalTestPreReleaseCard
-            heading={shownText(config?.Text5)}
+            heading={nullText(config?.Text5)}
             body={preReleaseBody(config?.Text6, config?.Text7)}
           />
         )}

@@ -19,6 +19,8 @@ import type { QuestionVideo, VideoPlatform } from '@/platform/video/types';
 import type { MediaVolume } from '@/platform/volume/types';
 import type { TestService } from '@/services/test_service/test_service';
 import { logger } from '@/utils/logger';
+import { nullText } from '@/utils/null_text';
+import { parseStrictInt } from '@/utils/strict_number';
 
 import { SPEED_SUFFICIENT_PAUSE_MS, SpeedCheckTexts, speedVerdict, wholeSpeedOf } from './speed_check_rules';
 import { TestMedia, type MemoryTarget } from './test_media';
@@ -35,11 +37,11 @@ import {
   type Timers,
   type UserSource,
 } from './test_ports';
-import { parseDecimalInt, TestSaving, textOf } from './test_saving';
+import { TestSaving } from './test_saving';
 import { TestState } from './test_state';
 
 export { isVideoAddress } from './test_media';
-export { parseDecimalInt, type SavedAnswer } from './test_saving';
+export { type SavedAnswer } from './test_saving';
 
 export interface TestLogicDeps {
   testService: TestService;
@@ -271,7 +273,7 @@ export class TestLogic {
     if (this.disposed) return;
 
     const count = s.questionCount;
-    const resume = parseDecimalInt(s.params.questionNumber);
+    const resume = parseStrictInt(s.params.questionNumber);
     if (resume !== null && resume > 0 && count > 0) {
       // An index past the end (the server counted every answer) goes to the last question, so the
       // attempt can still be finished.
@@ -658,8 +660,8 @@ export class TestLogic {
   questionEventProperties(withVoicePath = false): Record<string, string> {
     const s = this.state;
     const q = s.currentQuestion;
-    const properties: Record<string, string> = { QuestionId: textOf(q?.QuestionId) };
-    if (withVoicePath) properties.QuestionVoicePath = textOf(q?.QuestionVoicePath);
+    const properties: Record<string, string> = { QuestionId: nullText(q?.QuestionId) };
+    if (withVoicePath) properties.QuestionVoicePath = nullText(q?.QuestionVoicePath);
     properties.QuestionAnswerSelected = String(s.selectedChoice);
     properties.QuestionTime = String(s.questionTimeLeft);
     properties.QuestionNo = String(s.currentQuestionIndex + 1);

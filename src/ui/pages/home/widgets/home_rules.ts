@@ -145,11 +145,6 @@ export function testToOpenFromWarning(
   return next;
 }
 
-/** A text shown or handed on as it stands: a missing one reads "null". */
-export function textOf(value: string | null | undefined): string {
-  return value === null || value === undefined ? 'null' : value;
-}
-
 // ---- the greeting bar's avatar ----
 
 export type AvatarPicture = 'p0' | 'p1' | 'p2' | 'p3';
