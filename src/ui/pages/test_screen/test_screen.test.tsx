@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { h } from '@/common/sizes';
 import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
-import { DIALOG_FADE_MS, overlayStore } from '@/overlays/overlay_store';
+import { overlayStore } from '@/overlays/overlay_store';
 import { PictureCache } from '@/platform/picture_cache';
 import { createFakePictureCache } from '@/platform/picture_cache/fake';
 import type { FakeSpeedTestPageDriver } from '@/platform/web_view/fake';
@@ -392,7 +392,7 @@ describe('leaving', () => {
       expect(routeStrings()).toEqual(['/main', '/test?testId=42']);
       // A second press closes the dialog, not the page.
       expect(pressBack()).toBe(true);
-      await settle(DIALOG_FADE_MS);
+      await settle(150);
       expect(confirmDialog()).toBeNull();
       expect(routeStrings()).toEqual(['/main', '/test?testId=42']);
     }
@@ -407,7 +407,7 @@ describe('leaving', () => {
     press('finish-test');
     await settle(300);
     pressInDialog('Vazgeç');
-    await settle(DIALOG_FADE_MS);
+    await settle(150);
     expect(confirmDialog()).toBeNull();
     expect(screen.getByTestId('stage-choice')).toBeOnTheScreen();
     expect(harness.state.selectedChoice).toBe(2);
@@ -427,7 +427,7 @@ describe('leaving', () => {
     ask();
     await settle(300);
     pressInDialog('Testi Bitir');
-    await settle(DIALOG_FADE_MS);
+    await settle(150);
     expect(routeStrings()).toEqual(home);
     expect(harness.logic.isDisposed).toBe(true);
     expect(container.isRegistered(TestLogic)).toBe(false);
@@ -446,7 +446,7 @@ describe('leaving', () => {
     press('finish-test');
     await settle(300);
     pressInDialog('Testi Bitir');
-    await settle(DIALOG_FADE_MS);
+    await settle(150);
 
     save.resolve();
     await settle(60_000);
