@@ -2,6 +2,7 @@
 import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -558,5 +559,43 @@ describe('inside the navigator', () => {
     act(() => ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] })));
     await settle();
     expect(ref.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('what the screen ends or releases', () => {
+  test('drawing a sound page releases a question video that is still playing', async () => {
+    const harness = await openScreen({ questions: [question(1), question(1)] });
+    act(() => harness.logic.playVideo('https://cdn.test/v.mp4'));
+    const video = harness.video.last!;
+    expect(harness.state.isVideoPlaying).toBe(true);
+    // The engine puts the sound stage on screen while the video has not been released by anything else.
+    act(() => runInAction(() => (harness.state.stageStructureId = 3)));
+    await settle();
+    expect(screen.getByTestId('stage-sound')).toBeOnTheScreen();
+    expect(video.released).toBe(true);
+    expect(harness.state.isVideoPlaying).toBe(false);
+  });
+
+  test('leaving the screen during a measurement stops it: a reading that arrives later changes nothing', async () => {
+    const attach = jest.spyOn(speedPage, 'attach');
+    const harness = await openScreen({ questions: [question(1), question(1)], speedTest: true });
+    act(() => {
+      speedPage.loadEnd();
+      speedPage.emit('1.5', '0');
+    });
+    expect(harness.state.measuredSpeed).toBe(1);
+    const page = attach.mock.calls
+      .map(([props]) => props)
+      .filter((props) => props !== null)
+      .at(-1)!;
+    screen.unmount();
+    act(() => {
+      page.onReading({ speedText: '45.0', latencyText: '0' });
+      page.onReading({ speedText: '45.0', latencyText: '12' });
+    });
+    await settle(3000);
+    expect(harness.state.measuredSpeed).toBe(1);
+    expect(harness.state.speedTestMessage).toBe('İnternet Hızınız Test Ediliyor');
+    expect(harness.precache.precache).not.toHaveBeenCalled();
   });
 });
