@@ -33,6 +33,17 @@ export async function flushImmediate(rounds = 1): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setImmediate(resolve));
 }
 
+/** True when `promise` has settled (fulfilled or rejected) after a few microtask turns. */
+export async function hasSettled(promise: Promise<unknown>, rounds = 5): Promise<boolean> {
+  let done = false;
+  void promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  await flushMicrotasks(rounds);
+  return done;
+}
+
 /** `flushMicrotasks` inside `act`, for screen tests: the renders the settled chains cause are applied. */
 export async function settle(rounds = 20): Promise<void> {
   await act(async () => {

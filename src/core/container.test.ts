@@ -130,3 +130,16 @@ describe('Container', () => {
     expect(c.isRegistered(Service)).toBe(false);
   });
 });
+
+describe('Container.put with a route', () => {
+  it('binds the instance to the route it is given, not to the current one', () => {
+    const c = new Container();
+    c.setCurrentRoute('top');
+    const bound = c.put(Service, new Service(), { routeKey: 'under' });
+    c.routeRemoved('top');
+    expect(c.find(Service)).toBe(bound);
+    c.routeRemoved('under');
+    expect(c.isRegistered(Service)).toBe(false);
+    expect(bound.closed).toBe(1);
+  });
+});

@@ -292,3 +292,24 @@ describe('combineBaseUrls', () => {
     expect(combineBaseUrls(own, base)).toBe(expected);
   });
 });
+
+describe('ApiClient: the edges of success', () => {
+  let server: RecordingServer;
+  beforeAll(async () => {
+    server = await startRecordingServer();
+  });
+  afterAll(() => server.close());
+
+  test.each([200, 299])('an answer with status %i is a success', async (status) => {
+    server.answer(status, '{"UserId":1}');
+    const { client, shown } = makeClient(server.root, { value: null });
+    await expect(client.getUser()).resolves.toBeDefined();
+    expect(shown).toEqual([]);
+  });
+
+  test.each([300, 399])('an answer with status %i is a failure', async (status) => {
+    server.answer(status, '{"UserId":1}');
+    const { client } = makeClient(server.root, { value: null });
+    await expect(client.getUser()).rejects.toMatchObject({ kind: 'http', status });
+  });
+});

@@ -54,3 +54,14 @@ export class ResponseShapeError extends Error {
 export function errorShownByClient(error: unknown): boolean {
   return error instanceof ApiError && error.kind !== 'cancelled';
 }
+
+/** Statuses of an answer that mean the login can no longer be used. */
+const SESSION_ENDING_STATUSES: readonly number[] = [401, 500];
+
+/**
+ * Whether this failure ends the session: an answer with status 401 or 500. The caller then signs out
+ * and opens the login (the client itself never does); any other failure leaves the login as it is.
+ */
+export function endsSession(error: unknown): boolean {
+  return error instanceof ApiError && error.status !== null && SESSION_ENDING_STATUSES.includes(error.status);
+}

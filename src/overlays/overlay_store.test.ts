@@ -1,7 +1,7 @@
 import { Container } from '@/core/container';
 import { AppRouter } from '@/router/app_router';
 
-import { OverlayStore, SHEET_OUT_MS, SNACKBAR_DURATION_MS, type SheetModel } from './overlay_store';
+import { OverlayStore, type SheetModel } from './overlay_store';
 
 const sheet = (message: string): SheetModel => ({
   kind: 'sheet',
@@ -41,15 +41,15 @@ describe('OverlayStore', () => {
       store.showSnackbar({ title: 'C', message: 'c', icon: 'none' });
 
       expect(titles()).toBe('A');
-      jest.advanceTimersByTime(SNACKBAR_DURATION_MS - 1000 - 1);
+      jest.advanceTimersByTime(1999);
       expect(titles()).toBe('A');
       jest.advanceTimersByTime(1);
       expect(titles()).toBe('B');
-      jest.advanceTimersByTime(SNACKBAR_DURATION_MS - 1);
+      jest.advanceTimersByTime(2999);
       expect(titles()).toBe('B');
       jest.advanceTimersByTime(1);
       expect(titles()).toBe('C');
-      jest.advanceTimersByTime(SNACKBAR_DURATION_MS);
+      jest.advanceTimersByTime(3000);
       expect(titles()).toBeNull();
       expect(store.snackbarQueue).toHaveLength(0);
     });
@@ -62,7 +62,7 @@ describe('OverlayStore', () => {
 
       store.attachHost();
       expect(titles()).toBe('A');
-      jest.advanceTimersByTime(SNACKBAR_DURATION_MS);
+      jest.advanceTimersByTime(3000);
       expect(titles()).toBeNull();
     });
 
@@ -72,7 +72,7 @@ describe('OverlayStore', () => {
       jest.advanceTimersByTime(500);
       store.dismissSnackbar();
       expect(titles()).toBe('B');
-      jest.advanceTimersByTime(SNACKBAR_DURATION_MS - 1);
+      jest.advanceTimersByTime(2999);
       expect(titles()).toBe('B');
       jest.advanceTimersByTime(1);
       expect(titles()).toBeNull();
@@ -113,7 +113,7 @@ describe('OverlayStore', () => {
       store.open(sheet('two'));
       router.back();
       expect(store.shownEntries.map((e) => e.closing)).toEqual([false, true]);
-      jest.advanceTimersByTime(SHEET_OUT_MS);
+      jest.advanceTimersByTime(200);
       expect(store.entries).toHaveLength(1);
       router.back();
       expect(store.openEntries).toHaveLength(0);

@@ -5,6 +5,7 @@
  */
 import { container, Container } from '@/core/container';
 import { logger } from '@/utils/logger';
+import { nullText } from '@/utils/null_text';
 
 import type {
   RouteArgument,
@@ -44,11 +45,8 @@ export type OverlayCloser = () => boolean;
 
 export const SCREEN_OBJECT_PREFIX = '#';
 
-/** Text form of a parameter: an absent value becomes "null". */
-export function toParam(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  return String(value);
-}
+/** Text form of a parameter: an absent value becomes "null" (`nullText`, the app's one such rule). */
+export const toParam: (value: unknown) => string = nullText;
 
 /** Reads a parameter: absent and the text "null" both read as null. */
 export function paramOrNull(value: string | null | undefined): string | null {

@@ -1,3 +1,4 @@
+import { AppConfig } from '@/common/config';
 import { container } from '@/core/container';
 
 import { AnalyticsService } from './analytics_service';
@@ -13,6 +14,7 @@ import { RemoteConfigService } from './remote_config/remote_config_service';
 import { SettingService } from './setting_service';
 import { CacheService, StoreService } from './store_service';
 import { TestService } from './test_service/test_service';
+import { hasSettled } from '../../test-utils/async';
 
 afterEach(() => container.reset());
 
@@ -61,5 +63,64 @@ describe('initServices', () => {
   it('goes on without a stored login: the telemetry profile load fails quietly', async () => {
     await expect(initServices()).resolves.toBeUndefined();
     expect(container.find(AuthService).auth).toBeNull();
+  });
+});
+
+describe('initServices waits for each registration', () => {
+  // Rows in start-up order; the push service's row waits for the answer to the permission prompt.
+  const ROWS = 12;
+
+  it.each(Array.from({ length: ROWS }, (_, row) => row))(
+    'while row %i is still setting up, no later row starts and start-up has not finished',
+    async (held) => {
+      const started: string[] = [];
+      let release: () => void = () => {};
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const putAsync = container.putAsync.bind(container);
+      const spy = jest.spyOn(container, 'putAsync').mockImplementation((type, build, options) => {
+        const row = started.push(type.name) - 1;
+        const waited =
+          row === held
+            ? async () => {
+                await gate;
+                return build();
+              }
+            : build;
+        return putAsync(type, waited, options);
+      });
+      try {
+        const startUp = initServices();
+        expect(await hasSettled(startUp, 50)).toBe(false);
+        expect(started).toHaveLength(held + 1);
+        release();
+        await startUp;
+        expect(started).toHaveLength(ROWS);
+      } finally {
+        spy.mockRestore();
+      }
+    },
+  );
+});
+
+describe('initServices and the push-permission prompt', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('holds start-up until the user answers; either answer lets it go on', async () => {
+    const { OneSignal } = jest.requireMock('react-native-onesignal') as {
+      OneSignal: { Notifications: { requestPermission: jest.Mock } };
+    };
+    // A build with a push application id (the tests' settings have none, which turns push off).
+    jest.replaceProperty(AppConfig, 'oneSignalAppId', 'push-app');
+    let answer: (granted: boolean) => void = () => {};
+    OneSignal.Notifications.requestPermission.mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    const startUp = initServices();
+    expect(await hasSettled(startUp, 50)).toBe(false);
+    expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledTimes(1);
+    expect(container.isRegistered(InsightsService)).toBe(false);
+    answer(false);
+    await startUp;
+    expect(container.isRegistered(InsightsService)).toBe(true);
   });
 });

@@ -1,5 +1,7 @@
 /**
  * Strict readers for numbers written as text (route parameters, links, the speed page's readings).
+ * `parseStrictInt` is the one reader of an id handed over as text: a test id in a route parameter or an
+ * app link, a question number, an order number; "null" (how a missing id is written) reads null.
  * The whole text must be the number: "57abc", " 57", "0x1F", "" and "Infinity" are not numbers, unlike
  * what `parseInt` or `Number` would make of them. A caller that reads a text with blanks around it
  * (a web page's reading) trims it first.

@@ -6,7 +6,6 @@ import { container } from '@/core/container';
 import { Auth } from '@/model/entities/auth';
 import { ClassLevels } from '@/model/entities/class_levels';
 import { ApiError, ResponseShapeError } from '@/networks/api_error';
-import { CONNECT_TIMEOUT_MS } from '@/networks/api_util';
 import { AuthService } from '@/services/auth_service';
 
 import type { ApiService } from './api_service';
@@ -84,7 +83,7 @@ describe('the class-level request', () => {
       }),
     } as unknown as import('axios').AxiosInstance;
     await getClassLevels({ root: server.root, ...account, http });
-    expect(timeout).toBe(CONNECT_TIMEOUT_MS);
+    expect(timeout).toBe(60_000);
   });
 
   test('a stalled server: the request gives up after its time limit with a time-out error', async () => {

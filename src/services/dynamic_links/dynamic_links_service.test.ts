@@ -266,3 +266,19 @@ describe('handling', () => {
     expect(f.targets.calls).toEqual(['startTest(57)', 'startTest(57)']);
   });
 });
+
+describe('dynamic links without a signed-in user', () => {
+  it.each([
+    [`${HOST}/route?screen=topicdetail&topicId=3`, ['warning']],
+    [`${HOST}/route?screen=starttest&testId=57`, ['warning']],
+    [`${HOST}/route?screen=topictest`, ['warning']],
+    [`${HOST}/route?screen=notification`, ['warning']],
+    [`${HOST}/route?screen=performance`, ['warning']],
+    [`${HOST}/route?screen=register`, ['register()']],
+    [`${HOST}/route?screen=game`, ['game()']],
+  ])('%s gives %j and nothing else', async (link, expected) => {
+    const f = await setup({ signedIn: false });
+    await f.open(link);
+    expect(done(f.targets.calls)).toEqual(expected);
+  });
+});

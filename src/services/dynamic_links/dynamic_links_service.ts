@@ -15,8 +15,10 @@ import { incomingLinks as defaultLinks, type IncomingLinks } from '@/platform/li
 import { AuthService } from '@/services/auth_service';
 import { isAppLink, LinkHandler } from '@/services/links/link_handler';
 import { logger } from '@/utils/logger';
+import { nullText } from '@/utils/null_text';
+import { parseStrictInt } from '@/utils/strict_number';
 
-import { linkNumber, parseAppLink, parseDynamicLink, type DynamicLink } from './link_grammar';
+import { parseAppLink, parseDynamicLink, type DynamicLink } from './link_grammar';
 import { LinkTargets } from './link_targets';
 
 interface DynamicLinksDeps {
@@ -58,9 +60,6 @@ const DYNAMIC_SCREENS: Record<string, { needsUser: boolean }> = {
   topicdetail: { needsUser: true },
   starttest: { needsUser: true },
 };
-
-/** A link's id as the table reads it: "null" when the link has none. */
-const idText = (id: string | undefined): string => (id === undefined ? 'null' : id);
 
 export class DynamicLinksService extends LinkHandler {
   private readonly user: () => User | null;
@@ -206,7 +205,7 @@ export class DynamicLinksService extends LinkHandler {
       case 'register':
         return t.register();
       case 'globaltest':
-        return t.globalTest(idText(testId));
+        return t.globalTest(nullText(testId));
       case 'notification':
         return t.notifications();
       case 'performance':
@@ -220,13 +219,13 @@ export class DynamicLinksService extends LinkHandler {
       case 'dailytestlist':
         return t.dailyTests();
       case 'trialtestlist':
-        return t.trialTests(idText(testId));
+        return t.trialTests(nullText(testId));
       case 'weekly':
-        return t.weeklyExam(idText(testId));
+        return t.weeklyExam(nullText(testId));
       case 'starttest':
         return t.startTest(requireNumber(testId));
       case 'gperformance':
-        return t.globalTestInfo(idText(testId));
+        return t.globalTestInfo(nullText(testId));
     }
   }
 
@@ -266,7 +265,7 @@ export class DynamicLinksService extends LinkHandler {
 }
 
 function requireNumber(id: string | undefined): number {
-  const value = linkNumber(id);
+  const value = parseStrictInt(id);
   if (value === null) throw new Error(`Bağlantının numarası geçersiz: ${id}`);
   return value;
 }

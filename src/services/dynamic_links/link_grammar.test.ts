@@ -1,4 +1,4 @@
-import { linkNumber, parseAppLink, parseDynamicLink } from './link_grammar';
+import { parseAppLink, parseDynamicLink } from './link_grammar';
 
 describe('parseAppLink', () => {
   it.each([
@@ -48,19 +48,4 @@ describe('parseDynamicLink', () => {
   it('recognises nothing without a link host', () => {
     expect(parseDynamicLink('https://links.example.test/route?screen=register', '')).toBeNull();
   });
-});
-
-describe('linkNumber', () => {
-  it.each([
-    ['57', 57],
-    ['007', 7],
-    ['57abc', null],
-    ['', null],
-    ['null', null],
-    ['-1', null],
-    ['1e3', null],
-    [' 5', null],
-    ['5.0', null],
-    [undefined, null],
-  ])('%s', (id, expected) => expect(linkNumber(id)).toBe(expected));
 });

@@ -50,9 +50,3 @@ export function parseDynamicLink(link: string, linkOrigin: string): DynamicLink 
   for (const [key, value] of url.searchParams) if (!(key in query)) query[key] = value;
   return { link, screen, query };
 }
-
-/** The id of a link as a whole decimal number ("57abc", "", "-1", "1e3" and "null" are none). */
-export function linkNumber(id: string | undefined): number | null {
-  if (id === undefined || !/^[0-9]{1,15}$/.test(id)) return null;
-  return Number(id);
-}

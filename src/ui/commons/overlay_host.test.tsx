@@ -3,7 +3,7 @@ import React from 'react';
 
 import { AppDialog } from '@/overlays/app_dialog';
 import { AppSnackbar, CLOSE_ACCOUNT_MESSAGE } from '@/overlays/app_snackbar';
-import { DIALOG_FADE_MS, overlayStore, SHEET_OUT_MS, SNACKBAR_DURATION_MS } from '@/overlays/overlay_store';
+import { overlayStore } from '@/overlays/overlay_store';
 import { router } from '@/router/app_router';
 
 import { OverlayHost } from './overlay_host';
@@ -32,7 +32,8 @@ function navigatorShowsRouterStack() {
 }
 
 /** Lets exit animations and their removal run. */
-function settle(ms = Math.max(SHEET_OUT_MS, DIALOG_FADE_MS)) {
+/** Long enough for a sheet to slide out (200 ms) and a dialog to fade (150 ms). */
+function settle(ms = 200) {
   act(() => jest.advanceTimersByTime(ms));
 }
 
@@ -356,12 +357,12 @@ describe('snackbars', () => {
     expect(screen.getByText('Warning')).toBeOnTheScreen();
     expect(screen.queryByText('Yeni test eklendi')).toBeNull();
 
-    act(() => jest.advanceTimersByTime(SNACKBAR_DURATION_MS));
+    act(() => jest.advanceTimersByTime(3000));
     expect(screen.queryByText('Warning')).toBeNull();
     expect(screen.getByText('Bildirim')).toBeOnTheScreen();
     expect(screen.getByText('Yeni test eklendi')).toBeOnTheScreen();
 
-    act(() => jest.advanceTimersByTime(SNACKBAR_DURATION_MS));
+    act(() => jest.advanceTimersByTime(3000));
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { container } from '@/core/container';
 
+import { RouteKeyContext } from './route_key_context';
 import { useController, type UseControllerOptions } from './use_controller';
 
 let built: Probe[] = [];
@@ -184,5 +185,22 @@ describe('useController with fresh: true', () => {
     a.unmount();
     expect(container.isRegistered(Probe)).toBe(false);
     expect(built.map((p) => p.closed)).toEqual([1, 1]);
+  });
+});
+
+describe('useController inside a navigator route', () => {
+  it('binds the instance to the route the screen renders in, not to the route on top', () => {
+    // The screen renders in "under" (a route below the top one, or one the navigator renders early).
+    container.setCurrentRoute('top');
+    render(
+      <RouteKeyContext.Provider value="under">
+        <Screen label="a" options={{ keep: 'route' }} />
+      </RouteKeyContext.Provider>,
+    );
+    container.routeRemoved('top');
+    expect(registered()).toBe(built[0]);
+    container.routeRemoved('under');
+    expect(container.isRegistered(Probe)).toBe(false);
+    expect(built[0].closed).toBe(1);
   });
 });

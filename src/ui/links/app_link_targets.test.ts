@@ -154,3 +154,16 @@ describe('examNumberOf', () => {
     [null, null],
   ])('%s', (title, expected) => expect(examNumberOf(title)).toBe(expected));
 });
+
+describe('AppLinkTargets.startTest stores what the start screen reads', () => {
+  it('the mock-exam list, the unfinished state and the detail go into TestService', async () => {
+    const f = await setup();
+    await f.targets.startTest(57);
+    expect(f.testService.weeklyTest?.results?.map((r) => [r.TestId, r.Title])).toEqual([
+      [56, '3. Deneme Sınavı'],
+      [57, ' 4. Deneme Sınavı'],
+    ]);
+    expect(f.testService.testIsUnfinished?.QuestionNumber).toBe(2);
+    expect(f.testService.testDetail?.QuestionCount).toBe(8);
+  });
+});

@@ -6,7 +6,6 @@ import { FakeLinkLauncher } from '@/platform/launcher/fake';
 import {
   ProfileLogic,
   ProfileMessages,
-  SIGN_OUT_WAIT_MS,
   classMailBody,
   phoneDecision,
   type ProfileLogicDeps,
@@ -265,7 +264,7 @@ describe('ProfileLogic', () => {
     await first;
     await flush();
     expect(auth.signOut).toHaveBeenCalledTimes(1);
-    expect(calls).toEqual([`wait:${SIGN_OUT_WAIT_MS}`, 'signOut', 'offAll:LoginScreen2']);
+    expect(calls).toEqual(['wait:2000', 'signOut', 'offAll:LoginScreen2']);
   });
 
   it('does nothing more once its screen has gone', async () => {

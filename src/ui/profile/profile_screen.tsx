@@ -17,6 +17,7 @@ import { Bounce } from '@/ui/widgets/bounce';
 import { ButtonTemplateTwo } from '@/ui/widgets/button_template_two';
 import { RefreshIcon } from '@/ui/widgets/icons/app_icons';
 import { SmsCodeView, SmsStatusButton } from '@/ui/widgets/sms_code_check/sms_code_check_view';
+import { nullText } from '@/utils/null_text';
 
 import { ProfileLogic } from './profile_logic';
 import { ClassSection, DownArrowIcon, ProfileField, SignOutButton } from './profile_widgets';
@@ -24,8 +25,6 @@ import { ClassSection, DownArrowIcon, ProfileField, SignOutButton } from './prof
 const CODE_COLOR = '#D7711D';
 const CODE_PAGE = '#FFF1E3';
 const PAGE = '#FFFFFF';
-
-const hintOf = (value: string | null | undefined) => (value === null || value === undefined ? 'null' : value);
 
 const CodeFace = observer(function CodeFace({ logic }: { logic: ProfileLogic }) {
   return (
@@ -76,7 +75,7 @@ const ProfileForm = observer(function ProfileForm({ logic }: { logic: ProfileLog
         <ProfileField
           label="Adın nedir?"
           controller={s.usernameTextController}
-          hint={hintOf(user?.UserName)}
+          hint={nullText(user?.UserName)}
           editing={editing}
           lineMs={450}
           testID="profile-name"
@@ -84,7 +83,7 @@ const ProfileForm = observer(function ProfileForm({ logic }: { logic: ProfileLog
         <ProfileField
           label="Soyadın nedir?"
           controller={s.surnameTextController}
-          hint={hintOf(user?.UserSurName)}
+          hint={nullText(user?.UserSurName)}
           editing={editing}
           lineMs={450}
           testID="profile-surname"
@@ -93,7 +92,7 @@ const ProfileForm = observer(function ProfileForm({ logic }: { logic: ProfileLog
         <ProfileField
           label="Velinin adı nedir?"
           controller={s.parentTextController}
-          hint={hintOf(user?.ParentName)}
+          hint={nullText(user?.ParentName)}
           editing={editing}
           lineMs={300}
           testID="profile-parent"
@@ -101,7 +100,7 @@ const ProfileForm = observer(function ProfileForm({ logic }: { logic: ProfileLog
         <ProfileField
           label="Velinin telefon numarası nedir?"
           controller={s.sms.phoneTextController}
-          hint={hintOf(user?.UserPhone)}
+          hint={nullText(user?.UserPhone)}
           editing={editing}
           lineMs={250}
           phone
@@ -110,7 +109,7 @@ const ProfileForm = observer(function ProfileForm({ logic }: { logic: ProfileLog
         <ProfileField
           label="Velinin mail adresi nedir?"
           controller={s.mailTextController}
-          hint={hintOf(user?.UserMail)}
+          hint={nullText(user?.UserMail)}
           editing={editing}
           lineMs={200}
           testID="profile-mail"

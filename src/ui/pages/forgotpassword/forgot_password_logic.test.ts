@@ -5,8 +5,6 @@ import { ApiError } from '@/networks/api_error';
 import {
   ForgotPasswordLogic,
   ForgotPasswordMessages,
-  RESET_CLOSE_WAIT_MS,
-  RESET_SMS_WAIT_MS,
   type ForgotPasswordLogicDeps,
 } from './forgot_password_logic';
 import { STEP_ONE_ACCENT, STEP_TWO_ACCENT } from './forgot_password_state';
@@ -74,7 +72,7 @@ describe('ForgotPasswordLogic', () => {
     t.logic.authSms();
     await flush();
     expect(t.calls).toContain('sms:555 123 4567');
-    expect(t.calls).toContain(`wait:${RESET_SMS_WAIT_MS}`);
+    expect(t.calls).toContain('wait:3000');
     expect(t.logic.state.sms.showCodeView).toBe(true);
   });
 
@@ -157,7 +155,7 @@ describe('ForgotPasswordLogic', () => {
     await flush();
     expect(t.calls).toEqual([
       'update:555 123 4567',
-      `wait:${RESET_CLOSE_WAIT_MS}`,
+      'wait:1000',
       'back',
       `info:${ForgotPasswordMessages.saved}`,
     ]);

@@ -3,13 +3,7 @@ import { LoadStatus } from '@/model/enums/load_status';
 import { AccountReset } from '@/services/account_reset';
 import { TestService } from '@/services/test_service/test_service';
 
-import {
-  GlobalTestEvents,
-  GlobalTestLogic,
-  GlobalTestRoutes,
-  HISTORY_WAIT_MS,
-  SUMMARY_WAIT_MS,
-} from './global_test_logic';
+import { GlobalTestEvents, GlobalTestLogic, GlobalTestRoutes } from './global_test_logic';
 import { detail, summary, unfinished } from '../../../../test-utils/fixtures/global_test_fixtures';
 import { captureLog } from '../../../../test-utils/log_capture';
 import { StartTestState } from '../start_test/start_test_state';
@@ -127,7 +121,7 @@ describe('showGlobalTestSummary', () => {
       'session globalTestId=501',
       'session globalTestOrderNumber=1',
       'unfinished 501',
-      `wait ${SUMMARY_WAIT_MS}`,
+      'wait 250',
       'detail 501',
       `push ${GlobalTestRoutes.summary}`,
     ]);
@@ -258,7 +252,7 @@ describe('the history', () => {
     expect(s.state.lastPage?.historyStatus).toBe(LoadStatus.loading);
     await open;
     expect(s.log).toEqual([
-      `wait ${HISTORY_WAIT_MS}`,
+      'wait 1000',
       'past 501',
       `push ${GlobalTestRoutes.pastResult} {"testId":"501","title":"1. Ulusal Deneme","orderNumber":"1"}`,
     ]);

@@ -1,5 +1,6 @@
 /** The rules of the nation-wide test summary: when the test may be started, and its texts. */
 import { parseIsoDateTime } from '@/model/json/json_date';
+import { nullText } from '@/utils/null_text';
 
 const DAY_MS = 86_400_000;
 
@@ -17,14 +18,9 @@ export function isAvailable(releaseDate: string | null | undefined, now: Date): 
   return Math.trunc((release.getTime() - now.getTime()) / DAY_MS) < 1;
 }
 
-/** A missing text shows as "null". */
-function shown(text: string | null | undefined): string {
-  return text ?? 'null';
-}
-
 /** "Ne Zaman?": every line marker becomes a line break. */
 export function whenText(text2: string | null | undefined): string {
-  return shown(text2).split(LINE_MARKER).join('\n');
+  return nullText(text2).split(LINE_MARKER).join('\n');
 }
 
 /** "Özellikleri Ne?": one flowing text, each marker gone with the blank after it, no line breaks. */
@@ -34,7 +30,5 @@ export function featuresText(text4: string | null | undefined): string {
 
 /** The pre-release card's body: two texts of the configuration, a blank line between them. */
 export function preReleaseBody(first: string | null | undefined, second: string | null | undefined): string {
-  return `${shown(first)}\n\n${shown(second)}`;
+  return `${nullText(first)}\n\n${nullText(second)}`;
 }
-
-export { shown as shownText };

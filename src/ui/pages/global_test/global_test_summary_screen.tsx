@@ -13,9 +13,10 @@ import { router, toParam } from '@/router/app_router';
 import { useController } from '@/ui/hooks/use_controller';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
+import { nullText } from '@/utils/null_text';
 
 import { GlobalTestLogic } from './global_test_logic';
-import { featuresText, preReleaseBody, shownText, whenText } from './global_test_rules';
+import { featuresText, preReleaseBody, whenText } from './global_test_rules';
 import type { GlobalTestPage } from './global_test_state';
 import { StartTestLogic } from '../start_test/start_test_logic';
 import {
@@ -56,7 +57,7 @@ export const GlobalTestSummaryScreen = observer(function GlobalTestSummaryScreen
     <View style={styles.page} testID="global-test-screen">
       <AppBarCustom onBackPressed={() => router.offAllNamed(MAIN_ROUTE)} />
       <ScrollView contentContainerStyle={styles.body}>
-        <GlobalTestHeader title={shownText(config?.Title)} />
+        <GlobalTestHeader title={nullText(config?.Title)} />
         <GlobalTestDescription when={whenText(config?.Text2)} features={featuresText(config?.Text4)} />
         {page.isAvailable ? (
           <>
@@ -77,7 +78,7 @@ export const GlobalTestSummaryScreen = observer(function GlobalTestSummaryScreen
           </>
         ) : (
           <GlobalTestPreReleaseCard
-            heading={shownText(config?.Text5)}
+            heading={nullText(config?.Text5)}
             body={preReleaseBody(config?.Text6, config?.Text7)}
           />
         )}

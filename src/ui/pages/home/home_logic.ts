@@ -9,7 +9,7 @@ import { runInAction } from 'mobx';
 import { container } from '@/core/container';
 import type { ClassLevels, TopicListEntity } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
-import { ApiError } from '@/networks/api_error';
+import { endsSession } from '@/networks/api_error';
 import { AudioPlatformToken, type AudioPlatform } from '@/platform/audio/types';
 import { MediaVolumeToken, type MediaVolume } from '@/platform/volume/types';
 import { router as appRouter, type AppRouter } from '@/router/app_router';
@@ -58,11 +58,6 @@ export interface WeeklyTestOptions {
   categoryId?: string;
   navigate?: boolean;
   showLoader?: boolean;
-}
-
-/** A REST answer with one of the statuses that end the login. */
-function endsLogin(error: unknown): boolean {
-  return error instanceof ApiError && (error.status === 401 || error.status === 500);
 }
 
 export class HomeLogic {
@@ -299,7 +294,7 @@ export class HomeLogic {
    * whole stack. Answers whether it signed out.
    */
   private async signOutOn(error: unknown): Promise<boolean> {
-    if (!endsLogin(error)) return false;
+    if (!endsSession(error)) return false;
     // A late answer for a home that has gone opens nothing (the pupil is elsewhere by now).
     if (this.closed) return true;
     this.signOuts += 1;

@@ -57,9 +57,9 @@ function setup(signIn: () => Promise<unknown>) {
   };
   let releaseWait: () => void = () => undefined;
   const wait = jest.fn(
-    () =>
+    (ms: number) =>
       new Promise<void>((resolve) => {
-        calls.push('wait');
+        calls.push(`wait:${ms}`);
         releaseWait = resolve;
       }),
   );
@@ -116,7 +116,7 @@ describe('LoginLogic.signIn', () => {
     await run;
     expect(s.calls).toEqual([
       'saveToken:start',
-      'wait',
+      'wait:2000',
       'saveToken:done',
       'updateToken',
       'offAllNamed:/splash',
@@ -150,7 +150,7 @@ describe('LoginLogic.signIn', () => {
     await flush();
     s.releaseWait();
     await run;
-    expect(s.calls).toEqual(['wait', 'updateNotSaveToken', 'offAllNamed:/splash']);
+    expect(s.calls).toEqual(['wait:2000', 'updateNotSaveToken', 'offAllNamed:/splash']);
     expect(s.auth.saveToken).not.toHaveBeenCalled();
   });
 

@@ -2,12 +2,7 @@ import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
 import { TestService } from '@/services/test_service/test_service';
 
-import {
-  ATTEMPT_VIEW_ROUTE,
-  CLICKED_PAST_RESULT_DETAIL,
-  OPEN_WAIT_MS,
-  PastResultLogic,
-} from './past_result_logic';
+import { ATTEMPT_VIEW_ROUTE, CLICKED_PAST_RESULT_DETAIL, PastResultLogic } from './past_result_logic';
 import { attempt, pastResults } from '../../../../test-utils/fixtures/test_performance_fixtures';
 import { TestPerformanceLogic } from '../test_performance/test_performance_logic';
 
@@ -60,7 +55,7 @@ describe('PastResultLogic', () => {
     expect(s.state).toMatchObject({ loadStatus: LoadStatus.loading, loadingIndex: '2' });
     await s.flush();
     expect(s.fetchResults).toHaveBeenCalledWith('501', '2');
-    expect(s.waits).toEqual([OPEN_WAIT_MS]);
+    expect(s.waits).toEqual([1000]);
     // the attempt view waits for the 1-second pause
     expect(s.router.toNamed).not.toHaveBeenCalled();
     s.release();

@@ -1,6 +1,7 @@
 /** How a card of the latest mock exams list looks and what its tap opens. */
 import { argb } from '@/common/app_colors';
 import type { PerformanceEntity } from '@/model/entities';
+import { nullText } from '@/utils/null_text';
 
 export const ABOVE_AVERAGE_TEXT = '🎉 Süper! Ortalamanın üzerindesin.';
 export const NOT_SOLVED_TEXT = '☹️ Olamaz! Tıkla ve çözmeye başla.';
@@ -44,9 +45,6 @@ export function cardLook(entry: PerformanceEntity): CardLook {
   };
 }
 
-/** A count as the pills write it. */
-export const countText = (value: number | null): string => (value === null ? 'null' : String(value));
-
 type CardAction =
   | { kind: 'pastResults'; testId: string; title: string }
   | { kind: 'startPage'; testId: string; title: string }
@@ -57,7 +55,7 @@ export function cardAction(entry: PerformanceEntity): CardAction {
   if (entry.TestId === null) return { kind: 'none', reason: 'Deneme sınavının numarası yok.' };
   const testId = String(entry.TestId);
   if (entry.IsCalculated === true) {
-    return { kind: 'pastResults', testId, title: entry.TestTitle ?? 'null' };
+    return { kind: 'pastResults', testId, title: nullText(entry.TestTitle) };
   }
   if (entry.TestTitle === null) return { kind: 'none', reason: 'Deneme sınavının adı yok.' };
   return { kind: 'startPage', testId, title: entry.TestTitle };

@@ -1,6 +1,7 @@
 /** What the performance chart draws, as plain data: bars of a page, their labels, tooltips, the pager. */
 import { AppColors, argb } from '@/common/app_colors';
 import type { PerformanceEntity } from '@/model/entities';
+import { nullText } from '@/utils/null_text';
 
 export const PAGE_SIZE = 5;
 export const BAR_HEIGHT = 100;
@@ -67,16 +68,14 @@ export function barLabel(entry: PerformanceEntity): string {
   return `${(entry.TestTitle ?? '').slice(0, 3)}snv`;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
-
 /** The touched bar's tooltip; an exam not taken (or not known to be taken) says so. */
 export function tooltipText(entry: PerformanceEntity): string {
   if (entry.IsPerformed !== true) return 'Teste Girmedin';
   return (
-    `${text(entry.TestTitle)}\n` +
-    `Doğru Sayısı: ${text(entry.CorrectAnswerCount)}\n` +
-    `Yanlış Sayısı: ${text(entry.WrongAnswerCount)}\n` +
-    `Boş Sayısı: ${text(entry.VacantAnswerCount)}\n`
+    `${nullText(entry.TestTitle)}\n` +
+    `Doğru Sayısı: ${nullText(entry.CorrectAnswerCount)}\n` +
+    `Yanlış Sayısı: ${nullText(entry.WrongAnswerCount)}\n` +
+    `Boş Sayısı: ${nullText(entry.VacantAnswerCount)}\n`
   );
 }
 

@@ -269,3 +269,18 @@ describe('PerformanceLogic opening an exam', () => {
     expect(f.router.toNamed).not.toHaveBeenCalled();
   });
 });
+
+describe('PerformanceLogic.choosePeriod and the chart page', () => {
+  it('goes back to the first page also when the new list would still reach the page that was shown', async () => {
+    const f = await fixture();
+    f.logic.attachScreen();
+    const twelve = Array.from({ length: 12 }, (_, i) => examJson(i + 1));
+    f.client.getPerformance.mockResolvedValueOnce(twelve).mockResolvedValueOnce(twelve);
+    await f.logic.firstLoad();
+    f.logic.state.pageForward();
+    expect(f.logic.state.pageStart).toBe(5);
+    await f.logic.choosePeriod(2);
+    expect(f.logic.state.performanceList).toHaveLength(12);
+    expect(f.logic.state.pageStart).toBe(0);
+  });
+});

@@ -4,7 +4,7 @@ import { ApiError } from '@/networks/api_error';
 import type { ApiService } from '@/services/api/api_service';
 import type { AuthService } from '@/services/auth_service';
 
-import { SplashLogic, USER_UNREADABLE_MESSAGE } from './splash_logic';
+import { SplashLogic } from './splash_logic';
 
 const user = {
   UserId: 7,
@@ -116,7 +116,7 @@ describe('SplashLogic.checkLogin', () => {
     const s = setup({ profile: async () => Promise.reject(new TypeError('bad user')) });
     await s.logic.checkLogin();
     expect(s.warningChoice).toHaveBeenCalledWith(
-      USER_UNREADABLE_MESSAGE,
+      'Kullanıcı bilgilerine erişilemiyor. Lütfen sorunla ilgili bize mail at.',
       expect.objectContaining({ leftButton: 'Çıkış Yap', rightButton: 'Mail At' }),
     );
     const args = s.warningChoice.mock.calls[0][1];

@@ -1,6 +1,6 @@
 import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
-import { ApiError } from '@/networks/api_error';
+import { ApiError, endsSession } from '@/networks/api_error';
 import { AppSnackbar } from '@/overlays/app_snackbar';
 import { CrashReporterToken, type CrashReporter } from '@/platform/crash_reports/types';
 import { router as appRouter, type AppRouter } from '@/router/app_router';
@@ -91,7 +91,7 @@ export class SplashLogic {
 
   private handleFailure(error: unknown): void {
     if (error instanceof ApiError) {
-      if (error.status === 401 || error.status === 500) {
+      if (endsSession(error)) {
         // The stored login is deleted before the login screen shows, so a restart cannot bring it back.
         void this.auth.signOut().finally(() => {
           if (!this.disposed) this.router.offAll(Screens.LoginScreen2);

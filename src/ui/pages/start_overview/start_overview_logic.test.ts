@@ -3,7 +3,7 @@ import { LoadStatus } from '@/model/enums/load_status';
 import { TestService } from '@/services/test_service/test_service';
 
 import { StartOverviewLogic, type StartOverviewApi } from './start_overview_logic';
-import { deferred } from '../../../../test-utils/async';
+import { deferred, flushMicrotasks } from '../../../../test-utils/async';
 
 function setup() {
   const journal: string[] = [];
@@ -31,7 +31,18 @@ function setup() {
     journal.push(`wait ${ms}`);
   });
   const logic = new StartOverviewLogic({ api, remoteConfig, testService, router, wait });
-  return { logic, state: logic.state, journal, api, remoteConfig, router, testService, detail, unfinished };
+  return {
+    logic,
+    state: logic.state,
+    journal,
+    api,
+    remoteConfig,
+    router,
+    testService,
+    detail,
+    unfinished,
+    wait,
+  };
 }
 
 describe('StartOverviewLogic.getTestDetail', () => {
@@ -137,5 +148,23 @@ describe('StartOverviewState.shownTests', () => {
     const h = setup();
     expect(h.state.shownTests).toEqual([]);
     expect(h.state.message).toBe('');
+  });
+});
+
+describe('StartOverviewLogic.getTestDetail once the overview has gone', () => {
+  test('the overview goes during the 250 ms wait: no start page opens', async () => {
+    const h = setup();
+    const pause = deferred<void>();
+    h.wait.mockImplementationOnce(async (ms: number) => {
+      h.journal.push(`wait ${ms}`);
+      await pause.promise;
+    });
+    const handOver = h.logic.getTestDetail('31', 'T');
+    await flushMicrotasks();
+    expect(h.journal).toContain('wait 250');
+    h.logic.onClose();
+    pause.resolve();
+    await handOver;
+    expect(h.router.toNamed).not.toHaveBeenCalled();
   });
 });

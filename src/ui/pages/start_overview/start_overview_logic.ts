@@ -14,9 +14,9 @@ import { TestService } from '@/services/test_service/test_service';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { sleep } from '@/utils/sleep';
+import { parseStrictInt } from '@/utils/strict_number';
 
 import { StartOverviewState } from './start_overview_state';
-import { parseTestId } from '../start_test/start_test_logic';
 
 const DETAIL_WAIT_MS = 250;
 
@@ -76,7 +76,7 @@ export class StartOverviewLogic {
     if (s.detailStatus === LoadStatus.loading) return;
     s.setDetailStatus(LoadStatus.loading);
     try {
-      const id = parseTestId(testId);
+      const id = parseStrictInt(testId);
       await this.getTestUnfinished(id);
       if (this.closed) return;
       if (id === null) throw new Error(`Test numarası geçersiz: ${testId}`);

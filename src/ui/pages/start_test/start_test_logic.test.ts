@@ -274,14 +274,17 @@ describe('TESTE BAŞLA', () => {
     expect(h.router.offNamed).toHaveBeenCalledTimes(1);
   });
 
-  test('an id that is no integer ends at failure without any request or telemetry', async () => {
-    const h = setup({ params: { testId: 'abc', title: 'T' } });
-    await h.logic.startTest();
-    expect(h.state.startStatus).toBe(LoadStatus.failure);
-    expect(h.api.triggerTestCalculation).not.toHaveBeenCalled();
-    expect(h.api.getTestQuestions).not.toHaveBeenCalled();
-    expect(h.insights.createCustomEvent).not.toHaveBeenCalled();
-  });
+  test.each(['abc', ' 57'])(
+    'an id that is no integer (%j) ends at failure without any request or telemetry',
+    async (testId) => {
+      const h = setup({ params: { testId, title: 'T' } });
+      await h.logic.startTest();
+      expect(h.state.startStatus).toBe(LoadStatus.failure);
+      expect(h.api.triggerTestCalculation).not.toHaveBeenCalled();
+      expect(h.api.getTestQuestions).not.toHaveBeenCalled();
+      expect(h.insights.createCustomEvent).not.toHaveBeenCalled();
+    },
+  );
 
   test.each([
     [
@@ -498,14 +501,14 @@ describe('the screen report and the reset', () => {
 
   test.each([
     ['12', 12],
-    [' 4 ', 4],
+    ['007', 7],
   ])('resetUnfinished("%s") asks for test %p, not completed', async (text, id) => {
     const h = setup();
     await h.logic.resetUnfinished(text);
     expect(h.api.triggerTestCalculation).toHaveBeenCalledWith(id, { isCompleted: false });
   });
 
-  test.each(['null', '', '1.5', '9007199254740993'])(
+  test.each(['null', '', ' 4 ', '1.5', '9007199254740993'])(
     'resetUnfinished("%s") rejects without a request',
     async (text) => {
       const h = setup();

@@ -71,11 +71,6 @@ interface StartTestLogicDeps {
   wait?: (ms: number) => Promise<void>;
 }
 
-/** A test id as the server takes it: a decimal integer (blanks around it allowed), or null. */
-export function parseTestId(text: string | null | undefined): number | null {
-  return typeof text === 'string' ? parseStrictInt(text.trim()) : null;
-}
-
 function hasText(value: string | null | undefined): value is string {
   return typeof value === 'string' && value !== '';
 }
@@ -203,7 +198,7 @@ export class StartTestLogic {
 
   /** Has the server reset the test's unfinished attempt. Rejects for an id that is not an integer. */
   async resetUnfinished(testId: string): Promise<void> {
-    const id = parseTestId(testId);
+    const id = parseStrictInt(testId);
     if (id === null) throw new Error(`Test numarası geçersiz: ${testId}`);
     await this.api.triggerTestCalculation(id, { isCompleted: false });
   }

@@ -8,6 +8,7 @@ import type { TestDetail, TestIsUnfinished } from '@/model/entities';
 import type { User } from '@/model/entities/user';
 import { LoadStatus } from '@/model/enums/load_status';
 import type { TestService } from '@/services/test_service/test_service';
+import { nullText } from '@/utils/null_text';
 
 /** The login state the page reads. */
 export interface StartTestUserSource {
@@ -34,11 +35,6 @@ function testKindOf(testType: string | null | undefined): StartTestKind {
   if (testType === '1') return 'daily';
   if (testType === '2') return 'topic';
   return 'other';
-}
-
-/** A value as the page writes it: "null" when missing. */
-function shownText(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
 }
 
 export class StartTestState {
@@ -95,15 +91,15 @@ export class StartTestState {
   }
 
   get preMessage(): string {
-    return shownText(this.testDetail?.TestPreMessage);
+    return nullText(this.testDetail?.TestPreMessage);
   }
 
   get questionCountText(): string {
-    return shownText(this.testDetail?.QuestionCount);
+    return nullText(this.testDetail?.QuestionCount);
   }
 
   get minutesText(): string {
-    return shownText(this.testDetail?.TotalTimeInMinute);
+    return nullText(this.testDetail?.TotalTimeInMinute);
   }
 
   setStartStatus(status: LoadStatus): void {

@@ -187,4 +187,40 @@ describe('SpeedCheckController with the test engine', () => {
     await harness.seconds(3);
     expect(state.speedTestRunning).toBe(!starts);
   });
+
+  test.each([
+    ['the reading before it was 2.4: too slow', '2.4', false],
+    ['the reading before it was 3.1: sufficient', '3.1', true],
+  ])('rising to 3.4 with no latency, ended after 2 s of polling; %s', async (_name, before, starts) => {
+    const harness = makeHarness({ speedTest: true });
+    const { logic, state } = harness;
+    logic.onStart();
+    await logic.startPing();
+    const clock = new ManualClock();
+    const controller = new SpeedCheckController(
+      {
+        updateValue: (t) => logic.updateValue(t),
+        finishPing: () => logic.finishPing(),
+        passWithoutMeasurement: () => undefined,
+      },
+      clock,
+    );
+    controller.pageLoaded();
+    clock.t += 500;
+    controller.reading({ speedText: '1.2', latencyText: '0' });
+    clock.t += 1000;
+    controller.reading({ speedText: '3.4', latencyText: '0' }); // within the first 2 s: goes on
+    clock.t += 400;
+    controller.reading({ speedText: before, latencyText: '0' });
+    clock.t += 200;
+    controller.reading({ speedText: '3.4', latencyText: '0' });
+    expect(controller.phase).toBe('ended');
+    await harness.flush();
+    expect(state.speedTestMessage).toBe(
+      starts ? 'İnternet Hızınız Yeterli' : 'İnternet Hızınız Teste\nBaşlamak için Çok Yetersiz',
+    );
+    expect(state.speedTooLow).toBe(!starts);
+    await harness.seconds(3);
+    expect(state.speedTestRunning).toBe(!starts);
+  });
 });

@@ -20,8 +20,10 @@ import type { MediaVolume } from '@/platform/volume/types';
 import { paramOrNull } from '@/router/app_router';
 import type { TestService } from '@/services/test_service/test_service';
 import { logger } from '@/utils/logger';
+import { nullText } from '@/utils/null_text';
+import { parseStrictInt } from '@/utils/strict_number';
 
-import { wholeSpeedOf } from './speed_check_rules';
+import { SPEED_SUFFICIENT_PAUSE_MS, SpeedCheckTexts, speedVerdict, wholeSpeedOf } from './speed_check_rules';
 import { TestMedia, type MemoryTarget } from './test_media';
 import {
   systemTimers,
@@ -36,11 +38,11 @@ import {
   type Timers,
   type UserSource,
 } from './test_ports';
-import { parseDecimalInt, TestSaving, textOf } from './test_saving';
+import { TestSaving } from './test_saving';
 import { TestState } from './test_state';
 
 export { isVideoAddress } from './test_media';
-export { parseDecimalInt, type SavedAnswer } from './test_saving';
+export { type SavedAnswer } from './test_saving';
 
 export interface TestLogicDeps {
   testService: TestService;
@@ -64,12 +66,6 @@ const SECOND = 1000;
 export const PRECACHE_PICTURE_LIMIT_MS = 15 * SECOND;
 /** How long the whole preparation may take; later pictures are skipped. */
 export const PREPARATION_DEADLINE_MS = 60 * SECOND;
-
-export const SpeedTestMessages = {
-  testing: 'İnternet Hızınız Test Ediliyor',
-  enough: 'İnternet Hızınız Yeterli',
-  tooLow: 'İnternet Hızınız Teste\nBaşlamak için Çok Yetersiz',
-} as const;
 
 export class TestLogic {
   readonly state: TestState;
@@ -207,7 +203,7 @@ export class TestLogic {
       runInAction(() => {
         s.speedTestRunning = true;
         s.measuredSpeed = 0;
-        s.speedTestMessage = SpeedTestMessages.testing;
+        s.speedTestMessage = SpeedCheckTexts.measuring;
       });
     } else {
       runInAction(() => {
@@ -219,20 +215,20 @@ export class TestLogic {
 
   /** A reading of the speed page: the whole-number part before the first ".". */
   updateValue(speedText: string): void {
-    this.state.speedTestMessage = SpeedTestMessages.testing;
+    this.state.speedTestMessage = SpeedCheckTexts.measuring;
     const whole = wholeSpeedOf(speedText);
     if (whole !== null) this.state.measuredSpeed = whole;
   }
 
-  /** The speed page has finished: start the test after 3 seconds when the speed is 3 or more. */
+  /** The speed page has finished: judges `measuredSpeed`; a sufficient speed starts the test after a pause. */
   async finishPing(): Promise<void> {
     if (this.disposed) return;
     const s = this.state;
-    if (s.measuredSpeed > 2) {
+    if (speedVerdict(s.measuredSpeed) === 'sufficient') {
       runInAction(() => {
-        s.speedTestMessage = SpeedTestMessages.enough;
+        s.speedTestMessage = SpeedCheckTexts.sufficient;
       });
-      await new Promise<void>((resolve) => this.timers.setTimeout(resolve, 3 * SECOND));
+      await new Promise<void>((resolve) => this.timers.setTimeout(resolve, SPEED_SUFFICIENT_PAUSE_MS));
       if (this.disposed) return;
       runInAction(() => {
         s.speedTestRunning = false;
@@ -240,7 +236,7 @@ export class TestLogic {
       void this.initTest();
     } else {
       runInAction(() => {
-        s.speedTestMessage = SpeedTestMessages.tooLow;
+        s.speedTestMessage = SpeedCheckTexts.tooSlow;
         s.speedTooLow = true;
       });
     }
@@ -279,7 +275,7 @@ export class TestLogic {
     if (this.disposed) return;
 
     const count = s.questionCount;
-    const resume = parseDecimalInt(s.params.questionNumber);
+    const resume = parseStrictInt(s.params.questionNumber);
     if (resume !== null && resume > 0 && count > 0) {
       // An index past the end (the server counted every answer) goes to the last question, so the
       // attempt can still be finished.
@@ -666,8 +662,8 @@ export class TestLogic {
   questionEventProperties(withVoicePath = false): Record<string, string> {
     const s = this.state;
     const q = s.currentQuestion;
-    const properties: Record<string, string> = { QuestionId: textOf(q?.QuestionId) };
-    if (withVoicePath) properties.QuestionVoicePath = textOf(q?.QuestionVoicePath);
+    const properties: Record<string, string> = { QuestionId: nullText(q?.QuestionId) };
+    if (withVoicePath) properties.QuestionVoicePath = nullText(q?.QuestionVoicePath);
     properties.QuestionAnswerSelected = String(s.selectedChoice);
     properties.QuestionTime = String(s.questionTimeLeft);
     properties.QuestionNo = String(s.currentQuestionIndex + 1);

@@ -71,6 +71,7 @@ describe('the saved answer', () => {
 
   test.each([
     ['a testId that is not a decimal integer', { testId: '4a' }, 7],
+    ['a testId with a blank around it', { testId: ' 42' }, 7],
     ['no signed-in user', { testId: '42' }, null],
   ])('%s fails the save, which shows as a failure', async (_name, params, userId) => {
     const h = makeHarness({ questions: [question(1), question(1)], params, userId });

@@ -419,6 +419,20 @@ describe('speed check', () => {
     expect(h.state.isPreparing).toBe(tooLow);
   });
 
+  test('"İnternet Hızınız Yeterli" stays exactly 3 seconds before the test prepares', async () => {
+    const h = makeHarness({ speedTest: true });
+    h.logic.onStart();
+    await h.logic.startPing();
+    h.logic.updateValue('3.0');
+    void h.logic.finishPing();
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(h.state.speedTestRunning).toBe(true);
+    expect(h.precache.precache).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(h.state.speedTestRunning).toBe(false);
+    expect(h.precache.precache).toHaveBeenCalledTimes(1);
+  });
+
   test('a page that cannot be read passes the check and prepares the test', async () => {
     const h = makeHarness({ speedTest: true });
     h.logic.onStart();

@@ -10,6 +10,7 @@ import type { TestResult } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import type { TestService } from '@/services/test_service/test_service';
 import { logger } from '@/utils/logger';
+import { nullText } from '@/utils/null_text';
 import { parseStrictInt } from '@/utils/strict_number';
 
 import { TestEvents, type AppEventsPort, type RouterPort, type TestApiPort } from './test_ports';
@@ -51,16 +52,6 @@ interface TestSavingDeps {
   api: TestApiPort;
   appEvents: AppEventsPort;
   router: RouterPort;
-}
-
-/** "testId" as a decimal integer (blanks around it allowed), or null. */
-export function parseDecimalInt(text: string | null | undefined): number | null {
-  return typeof text === 'string' ? parseStrictInt(text.trim()) : null;
-}
-
-/** A value as the text sent to the server's events and routes ("null" when absent). */
-export function textOf(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
 }
 
 /** Structures 7 (letters) and 8 (numbers) are answered by typing. */
@@ -141,7 +132,7 @@ export class TestSaving {
     const s = this.host.state;
     return {
       studentId: s.user?.UserId ?? null,
-      testId: parseDecimalInt(s.params.testId),
+      testId: parseStrictInt(s.params.testId),
       questionId: s.currentQuestion?.QuestionId ?? null,
       answer: s.selectedChoice,
       answerTime: s.questionTimeLeft,
@@ -151,15 +142,16 @@ export class TestSaving {
 
   private requireTestId(): number {
     const params = this.host.state.params;
-    const id = parseDecimalInt(params.testId);
-    if (id === null) throw new Error(`Test numarası geçersiz: ${textOf(params.testId)}`);
+    const id = parseStrictInt(params.testId);
+    if (id === null) throw new Error(`Test numarası geçersiz: ${nullText(params.testId)}`);
     return id;
   }
 
   private async sendAnswer(answer: SavedAnswer): Promise<void> {
     const { studentId, testId, questionId } = answer;
     if (studentId === null) throw new Error('Cevap kaydedilemedi: oturum açmış kullanıcı yok');
-    if (testId === null) throw new Error(`Test numarası geçersiz: ${textOf(this.host.state.params.testId)}`);
+    if (testId === null)
+      throw new Error(`Test numarası geçersiz: ${nullText(this.host.state.params.testId)}`);
     if (questionId === null) throw new Error('Sorunun QuestionId değeri yok');
     await this.deps.api.saveAnswer(
       studentId,
@@ -230,12 +222,12 @@ export class TestSaving {
     if (this.host.isDisposed()) return;
     const s = this.host.state;
     this.deps.appEvents.pushEvent(TestEvents.completedTest, {
-      test_id: textOf(s.params.testId),
+      test_id: nullText(s.params.testId),
       user_id: s.user?.UserId ?? 0,
     });
     runInAction(() => {
       s.typedAnswer = '';
     });
-    this.deps.router.offNamed(RESULT_ROUTE, { topicName: textOf(s.params.topicName) });
+    this.deps.router.offNamed(RESULT_ROUTE, { topicName: nullText(s.params.topicName) });
   }
 }

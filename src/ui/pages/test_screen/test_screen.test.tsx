@@ -2,13 +2,14 @@
 import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { h } from '@/common/sizes';
 import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
-import { DIALOG_FADE_MS, overlayStore } from '@/overlays/overlay_store';
+import { overlayStore } from '@/overlays/overlay_store';
 import { PictureCache } from '@/platform/picture_cache';
 import { createFakePictureCache } from '@/platform/picture_cache/fake';
 import type { FakeSpeedTestPageDriver } from '@/platform/web_view/fake';
@@ -390,7 +391,7 @@ describe('leaving', () => {
       expect(routeStrings()).toEqual(['/main', '/test?testId=42']);
       // A second press closes the dialog, not the page.
       expect(pressBack()).toBe(true);
-      await settle(DIALOG_FADE_MS);
+      await settle(150);
       expect(confirmDialog()).toBeNull();
       expect(routeStrings()).toEqual(['/main', '/test?testId=42']);
     }
@@ -405,7 +406,7 @@ describe('leaving', () => {
     press('finish-test');
     await settle(300);
     pressInDialog('Vazgeç');
-    await settle(DIALOG_FADE_MS);
+    await settle(150);
     expect(confirmDialog()).toBeNull();
     expect(screen.getByTestId('stage-choice')).toBeOnTheScreen();
     expect(harness.state.selectedChoice).toBe(2);
@@ -425,7 +426,7 @@ describe('leaving', () => {
     ask();
     await settle(300);
     pressInDialog('Testi Bitir');
-    await settle(DIALOG_FADE_MS);
+    await settle(150);
     expect(routeStrings()).toEqual(home);
     expect(harness.logic.isDisposed).toBe(true);
     expect(container.isRegistered(TestLogic)).toBe(false);
@@ -444,7 +445,7 @@ describe('leaving', () => {
     press('finish-test');
     await settle(300);
     pressInDialog('Testi Bitir');
-    await settle(DIALOG_FADE_MS);
+    await settle(150);
 
     save.resolve();
     await settle(60_000);
@@ -556,5 +557,43 @@ describe('inside the navigator', () => {
     act(() => ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] })));
     await settle();
     expect(ref.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('what the screen ends or releases', () => {
+  test('drawing a sound page releases a question video that is still playing', async () => {
+    const harness = await openScreen({ questions: [question(1), question(1)] });
+    act(() => harness.logic.playVideo('https://cdn.test/v.mp4'));
+    const video = harness.video.last!;
+    expect(harness.state.isVideoPlaying).toBe(true);
+    // The engine puts the sound stage on screen while the video has not been released by anything else.
+    act(() => runInAction(() => (harness.state.stageStructureId = 3)));
+    await settle();
+    expect(screen.getByTestId('stage-sound')).toBeOnTheScreen();
+    expect(video.released).toBe(true);
+    expect(harness.state.isVideoPlaying).toBe(false);
+  });
+
+  test('leaving the screen during a measurement stops it: a reading that arrives later changes nothing', async () => {
+    const attach = jest.spyOn(speedPage, 'attach');
+    const harness = await openScreen({ questions: [question(1), question(1)], speedTest: true });
+    act(() => {
+      speedPage.loadEnd();
+      speedPage.emit('1.5', '0');
+    });
+    expect(harness.state.measuredSpeed).toBe(1);
+    const page = attach.mock.calls
+      .map(([props]) => props)
+      .filter((props) => props !== null)
+      .at(-1)!;
+    screen.unmount();
+    act(() => {
+      page.onReading({ speedText: '45.0', latencyText: '0' });
+      page.onReading({ speedText: '45.0', latencyText: '12' });
+    });
+    await settle(3000);
+    expect(harness.state.measuredSpeed).toBe(1);
+    expect(harness.state.speedTestMessage).toBe('İnternet Hızınız Test Ediliyor');
+    expect(harness.precache.precache).not.toHaveBeenCalled();
   });
 });

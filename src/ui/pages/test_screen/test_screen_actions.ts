@@ -49,12 +49,12 @@ const HOME_ROUTE = '/main';
 /** Where the leave dialog was asked for: the back key, or one of the "Testi Bitir" buttons. */
 type LeaveOrigin = 'backKey' | 'finishButton';
 
-interface TestScreenNavigation {
+export interface TestScreenNavigation {
   offAll(screenName: ScreenName): void;
   offAllNamed(name: typeof HOME_ROUTE): void;
 }
 
-interface TestScreenDialogs {
+export interface TestScreenDialogs {
   showInfo(title: string, message: string): void;
   /** The two-button dialog: `onCancel` runs and the dialog closes; `onConfirm` runs alone. */
   confirm(args: {

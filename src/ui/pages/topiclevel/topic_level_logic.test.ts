@@ -2,7 +2,7 @@ import { TestDetail, TestIsUnfinished, TopicLevelEntity } from '@/model/entities
 import { LoadStatus } from '@/model/enums/load_status';
 import { TestService } from '@/services/test_service/test_service';
 
-import { LEVEL_DETAIL_WAIT_MS, TopicLevelLogic, type TopicLevelLogicDeps } from './topic_level_logic';
+import { TopicLevelLogic, type TopicLevelLogicDeps } from './topic_level_logic';
 import { startLabel, testForLevel, type Level } from './topic_level_rules';
 import { NO_TEST_NOTICE } from './topic_level_state';
 import { flushMicrotasks as flush } from '../../../../test-utils/async';
@@ -111,12 +111,7 @@ describe('TopicLevelLogic', () => {
     expect(f.state.startText).toBe('ZOR TESTE BAŞLA');
     f.logic.start('Sayılar');
     await flush();
-    expect(f.calls).toEqual([
-      'unfinished:13',
-      'detail:"13"',
-      `wait:${LEVEL_DETAIL_WAIT_MS}`,
-      'toNamed:/starttest:13',
-    ]);
+    expect(f.calls).toEqual(['unfinished:13', 'detail:"13"', 'wait:250', 'toNamed:/starttest:13']);
     expect(f.router.toNamed).toHaveBeenCalledWith('/starttest', {
       testId: '13',
       testType: '2',
@@ -133,7 +128,7 @@ describe('TopicLevelLogic', () => {
       const f = fixture({ wait: undefined });
       f.testService.updateTopicLevel(levels([[11, 1]]));
       f.logic.start('null');
-      await jest.advanceTimersByTimeAsync(LEVEL_DETAIL_WAIT_MS - 1);
+      await jest.advanceTimersByTimeAsync(249);
       expect(f.router.toNamed).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
       expect(f.router.toNamed).toHaveBeenCalledWith(

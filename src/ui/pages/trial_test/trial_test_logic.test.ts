@@ -2,12 +2,7 @@ import { TestDetail, TestIsUnfinished, WeeklyTest, WeeklyTestResults } from '@/m
 import { LoadStatus } from '@/model/enums/load_status';
 import { TestService } from '@/services/test_service/test_service';
 
-import {
-  TRIAL_DETAIL_EVENT,
-  TrialTestLogic,
-  TrialTestWaits,
-  type TrialTestLogicDeps,
-} from './trial_test_logic';
+import { TRIAL_DETAIL_EVENT, TrialTestLogic, type TrialTestLogicDeps } from './trial_test_logic';
 import { deferred, flushMicrotasks as flush } from '../../../../test-utils/async';
 
 const LIST = { message: 'Denemeler', results: [{ TestId: 7, Title: 'Deneme 7', Avaliable: true }] };
@@ -119,7 +114,7 @@ describe('TrialTestLogic lists', () => {
     const load = f.logic.getWeeklyTest();
     expect(f.state.listStatus).toBe(LoadStatus.loading);
     await load;
-    expect(f.calls).toEqual(['list:2', `wait:${TrialTestWaits.list}`]);
+    expect(f.calls).toEqual(['list:2', 'wait:500']);
     expect(f.state.listStatus).toBe(LoadStatus.success);
     expect(f.state.weeklyTest).toBe(f.testService.weeklyTest);
     expect(f.state.rows.map((r) => r.item.TestId)).toEqual([7]);
@@ -179,7 +174,7 @@ describe('TrialTestLogic.getTestDetail', () => {
     const f = fixture({ deps: { wait: undefined } });
     const open = f.logic.getTestDetail('12', 'Deneme 12', 'true');
     expect(f.state.detailStatus).toBe(LoadStatus.loading);
-    await jest.advanceTimersByTimeAsync(TrialTestWaits.detail - 1);
+    await jest.advanceTimersByTimeAsync(149);
     expect(f.calls).toEqual(['unfinished:12', 'detail:"12"']);
     expect(f.state.detailStatus).toBe(LoadStatus.loading);
     await jest.advanceTimersByTimeAsync(1);

@@ -1,15 +1,11 @@
 /** Pure rules of the mock-exam catalogue: the row order, the date line, the chip label, the route's category. */
 import type { TestCategories, WeeklyTestResults } from '@/model/entities';
 import { parseIsoDateTime } from '@/model/json/json_date';
-
-/** A value as the catalogue writes it: "null" when missing. */
-export function shownText(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
-}
+import { nullText } from '@/utils/null_text';
 
 /** "Name (Count)", a missing part read as "null". */
 export function categoryLabel(category: TestCategories): string {
-  return `${shownText(category.Name)} (${shownText(category.Count)})`;
+  return `${nullText(category.Name)} (${nullText(category.Count)})`;
 }
 
 /** The moment of a release date; null for an empty or unreadable text. */

@@ -20,10 +20,11 @@ import { Bounce } from '@/ui/widgets/bounce';
 import { ContentModal } from '@/ui/widgets/content_modal';
 import { WeeklyIcon } from '@/ui/widgets/icons/result_icons';
 import { ReloadButton } from '@/ui/widgets/reload_button';
+import { nullText } from '@/utils/null_text';
 import { ScreenPresence } from '@/utils/screen_presence';
 
 import { TrialTestLogic } from './trial_test_logic';
-import { categoryLabel, shownText, type ExamRow } from './trial_test_rules';
+import { categoryLabel, type ExamRow } from './trial_test_rules';
 import type { TrialTestState } from './trial_test_state';
 import { TestCategoryItem } from './widgets/test_category_item';
 import { TestListItem, TestListItemEmpty } from './widgets/test_list_item';
@@ -125,7 +126,7 @@ const CategoryStrip = observer(function CategoryStrip({
         {state.categories.map((category, at) => (
           <TestCategoryItem
             key={`${category.Id ?? 'x'}-${at}`}
-            testID={`trial-chip-${shownText(category.Id)}`}
+            testID={`trial-chip-${nullText(category.Id)}`}
             label={categoryLabel(category)}
             isSelected={category.Id !== null && state.categoryId === category.Id}
             onTap={() => logic.selectCategory(category.Id)}
@@ -150,9 +151,9 @@ const ExamRowView = observer(function ExamRowView({
   const { item, index } = row;
   return (
     <TestListItem
-      testID={`trial-row-${shownText(item.TestId)}`}
-      title={shownText(item.Title)}
-      preMessage={shownText(item.TestPreMessage)}
+      testID={`trial-row-${nullText(item.TestId)}`}
+      title={nullText(item.Title)}
+      preMessage={nullText(item.TestPreMessage)}
       releaseDate={item.ReleaseDate ?? ''}
       index={index}
       isLoading={state.isRowLoading(item.TestId)}
@@ -213,7 +214,7 @@ const Catalogue = observer(function Catalogue({
       keyExtractor={(entry) =>
         entry.kind === 'placeholder'
           ? `placeholder-${entry.index}`
-          : `exam-${shownText(entry.row.item.TestId)}-${entry.row.index}`
+          : `exam-${nullText(entry.row.item.TestId)}-${entry.row.index}`
       }
       ListHeaderComponent={
         <View>

@@ -144,8 +144,3 @@ export function testToOpenFromWarning(
   if (!next || !isClickable(next, unitStartDate, now)) return null;
   return next;
 }
-
-/** A text shown or handed on as it stands: a missing one reads "null". */
-export function textOf(value: string | null | undefined): string {
-  return value === null || value === undefined ? 'null' : value;
-}

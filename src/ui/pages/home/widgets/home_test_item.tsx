@@ -12,11 +12,12 @@ import type { Test } from '@/model/entities';
 import { Bounce } from '@/ui/widgets/bounce';
 import { ExtendedImageWidget } from '@/ui/widgets/extended_image_widget';
 import { logger } from '@/utils/logger';
+import { nullText } from '@/utils/null_text';
 
 import { HomeLogic } from '../home_logic';
 import { useHomeDialog } from './home_context';
 import { FrameIconPicture, TestDotsPicture, TestFramePicture } from './home_pictures';
-import { frameIcon, isClickable, pathSlot, testFrame, textOf } from './home_rules';
+import { frameIcon, isClickable, pathSlot, testFrame } from './home_rules';
 import type { TestWarningDialogState } from './test_warning_dialog_state';
 
 /** Hands a test over to the start page through the registered home controller (not awaited). */
@@ -26,7 +27,7 @@ export function openTest(test: Test, topicName: string): void {
     logger.e('HomeLogic kayıtlı değil');
     return;
   }
-  void logic.getTestDetail(String(test.TestId), textOf(test.Title), topicName);
+  void logic.getTestDetail(String(test.TestId), nullText(test.Title), topicName);
 }
 
 /** A tap on a test: open it when it may be taken now, else warn. */
@@ -55,7 +56,7 @@ function TestImageAndName({ test, onTap, unitStartDate }: TestImageAndNameProps)
     <Bounce
       onPress={onTap}
       testID={`home-test-${String(test.TestId)}`}
-      accessibilityLabel={textOf(test.Title)}
+      accessibilityLabel={nullText(test.Title)}
       style={styles.column}
     >
       <View style={styles.frame}>
@@ -68,7 +69,7 @@ function TestImageAndName({ test, onTap, unitStartDate }: TestImageAndNameProps)
           )}
         </View>
       </View>
-      <Text style={[AppTextStyle.testName, styles.title]}>{textOf(test.Title)}</Text>
+      <Text style={[AppTextStyle.testName, styles.title]}>{nullText(test.Title)}</Text>
     </Bounce>
   );
 }

@@ -11,10 +11,11 @@ import { AppTextStyle, argb } from '@/common/app_colors';
 import { h } from '@/common/sizes';
 import type { TopicListEntity } from '@/model/entities';
 import { AppDateUtils } from '@/utils/app_date_utils';
+import { nullText } from '@/utils/null_text';
 
 import type { HomeState } from '../home_state';
 import { TimerPicture } from './home_pictures';
-import { textOf, unitColour, unitHasOpened } from './home_rules';
+import { unitColour, unitHasOpened } from './home_rules';
 import { HomeTestItem } from './home_test_item';
 import { TopicApiMessage, TopicBadgeArea, TopicMessageBox } from './topic_parts';
 
@@ -33,7 +34,7 @@ export const UnitBlock = observer(function UnitBlock({
   now: Date;
 }) {
   const opened = unitHasOpened(unit.StartDate, now);
-  const topicName = textOf(unit.TopicName);
+  const topicName = nullText(unit.TopicName);
   return (
     <View testID={`home-unit-${index}`} style={styles.block}>
       <TopicBadgeArea state={state} index={index} now={now} />

@@ -7,10 +7,11 @@ import { AppShadow, AppTextStyle, argb } from '@/common/app_colors';
 import { w } from '@/common/sizes';
 import type { TopicMessage } from '@/model/entities';
 import { ExtendedImageWidget } from '@/ui/widgets/extended_image_widget';
+import { nullText } from '@/utils/null_text';
 
 import type { HomeState } from '../home_state';
 import { TimerPicture, TopicIconPicture } from './home_pictures';
-import { textOf, unitColour, unitHasOpened } from './home_rules';
+import { unitColour, unitHasOpened } from './home_rules';
 
 const MESSAGE_BOX_COLOUR = argb(0xff0500ff);
 const MESSAGE_VALUE_COLOUR = argb(0xffffe500);
@@ -101,9 +102,9 @@ export function TopicApiMessage({ messages }: { messages: readonly TopicMessage[
                 <TopicIconPicture size={30} />
               )
             }
-            title={textOf(message.PreMessage)}
+            title={nullText(message.PreMessage)}
             titleMaxWidth={w(40)}
-            value={textOf(message.Message)}
+            value={nullText(message.Message)}
             valueAlign="right"
           />
         </View>

@@ -6,8 +6,9 @@ import { argb, quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
 import type { PerformanceEntity } from '@/model/entities';
 import { Bounce } from '@/ui/widgets/bounce';
+import { nullText } from '@/utils/null_text';
 
-import { cardLook, countText } from '../performance_card_rules';
+import { cardLook } from '../performance_card_rules';
 
 const PILLS = [
   { key: 'correct', suffix: ' Doğru', bg: argb(0xffa8cab3), fg: argb(0xff255335) },
@@ -30,13 +31,13 @@ export function LatestExamCard({
     <Bounce
       testID={`exam-card-${position}`}
       onPress={onPress}
-      accessibilityLabel={entry.TestTitle ?? 'null'}
+      accessibilityLabel={nullText(entry.TestTitle)}
       containerStyle={styles.gap}
       style={[styles.card, { backgroundColor: look.background }]}
     >
       <View style={styles.titleRow}>
         <Text numberOfLines={1} style={styles.title}>
-          {entry.TestTitle ?? 'null'}
+          {nullText(entry.TestTitle)}
         </Text>
         {look.badge ? (
           <View style={styles.badge}>
@@ -47,7 +48,7 @@ export function LatestExamCard({
       <View style={styles.pills}>
         {PILLS.map((pill, i) => (
           <View key={pill.key} style={[styles.pill, { backgroundColor: pill.bg }]}>
-            <Text style={[styles.pillText, { color: pill.fg }]}>{countText(counts[i]) + pill.suffix}</Text>
+            <Text style={[styles.pillText, { color: pill.fg }]}>{nullText(counts[i]) + pill.suffix}</Text>
           </View>
         ))}
       </View>

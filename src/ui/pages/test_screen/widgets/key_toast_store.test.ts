@@ -1,4 +1,4 @@
-import { KEY_TOAST_MS, KeyToastStore } from './key_toast_store';
+import { KeyToastStore } from './key_toast_store';
 
 describe('KeyToastStore', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -7,9 +7,9 @@ describe('KeyToastStore', () => {
   test('a toast goes after its time; a newer one replaces it and gets its own full time', () => {
     const toasts = new KeyToastStore();
     toasts.show('A');
-    jest.advanceTimersByTime(KEY_TOAST_MS - 500);
+    jest.advanceTimersByTime(1500);
     toasts.show('B');
-    jest.advanceTimersByTime(KEY_TOAST_MS - 1);
+    jest.advanceTimersByTime(1999);
     expect(toasts.text).toBe('B');
     jest.advanceTimersByTime(1);
     expect(toasts.text).toBeNull();

@@ -5,7 +5,6 @@ import { FakeClickSound } from '@/platform/click_sound/fake';
 
 import { makeHarness, question } from '../../../../../test-utils/fixtures/test_logic_fixtures';
 import type { TestState } from '../test_state';
-import { KEY_TOAST_MS } from './key_toast_store';
 import type { OpenEndedAnswerEngine, OpenEndedAnswerState } from './open_ended_answer_logic';
 import { LETTER_KEYS } from './open_ended_answer_rules';
 import { TestOpenEndedQuestion, type OpenEndedQuestionMedia } from './test_open_ended_question';
@@ -81,7 +80,7 @@ describe('TestOpenEndedQuestion', () => {
     expect(screen.getByTestId('answer-text')).toHaveTextContent('ELMA', { exact: false });
     expect(click.plays).toBe(7);
 
-    act(() => jest.advanceTimersByTime(KEY_TOAST_MS));
+    act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByTestId('key-toast')).toBeNull();
   });
 
