@@ -232,7 +232,7 @@ module.exports = defineConfig([
         typescript: { project: './tsconfig.json' },
         node: true,
       },
-      'import/internal-regex': '^@/',
+      'import/internal-regex': '^@(/|test-utils/)',
     },
     rules: {
       'import/no-unresolved': 'off',

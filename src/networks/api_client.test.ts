@@ -1,12 +1,13 @@
 /** @jest-environment node */
 
+import { captureLog } from '@test-utils/log_capture';
+import { startRecordingServer, type RecordingServer } from '@test-utils/recording_server';
+
 import { ApiClient } from './api_client';
 import { ApiError, errorShownByClient } from './api_error';
 import { NO_ANSWER_MESSAGE, UNREADABLE_ERROR_MESSAGE } from './api_interceptors';
 import { createHttpClient } from './api_util';
 import { apiBaseUrl, combineBaseUrls } from './base_url';
-import { captureLog } from '../../test-utils/log_capture';
-import { startRecordingServer, type RecordingServer } from '../../test-utils/recording_server';
 
 function makeClient(root: string, token: { value: string | null }) {
   const shown: string[] = [];

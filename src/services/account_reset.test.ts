@@ -17,6 +17,8 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { FakePush } from '@/platform/push/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { FakeTelemetry } from '@/platform/telemetry/fake';
+import { captureLog } from '@test-utils/log_capture';
+import { userJson } from '@test-utils/user_fixture';
 
 import { AccountReset } from './account_reset';
 import type { ApiService } from './api/api_service';
@@ -26,8 +28,6 @@ import { registerAccountResets } from './init_services';
 import { NotificationService } from './notification/notification_service';
 import { SessionStore } from './store/session_store';
 import { TestService } from './test_service/test_service';
-import { captureLog } from '../../test-utils/log_capture';
-import { userJson } from '../../test-utils/user_fixture';
 
 afterEach(() => container.reset());
 

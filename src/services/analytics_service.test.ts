@@ -1,9 +1,9 @@
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import type { Analytics } from '@/platform/analytics/types';
+import { flushImmediate as flush } from '@test-utils/async';
+import { captureLog } from '@test-utils/log_capture';
 
 import { AnalyticsService } from './analytics_service';
-import { flushImmediate as flush } from '../../test-utils/async';
-import { captureLog } from '../../test-utils/log_capture';
 
 describe('AnalyticsService', () => {
   let errors: string[];

@@ -14,12 +14,12 @@ import { User } from '@/model/entities/user';
 import { ApiError } from '@/networks/api_error';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
+import { captureLog } from '@test-utils/log_capture';
+import { userJson } from '@test-utils/user_fixture';
 
 import { AccountReset } from './account_reset';
 import type { ApiService } from './api/api_service';
 import { AuthService, NoStoredLoginError } from './auth_service';
-import { captureLog } from '../../test-utils/log_capture';
-import { userJson } from '../../test-utils/user_fixture';
 
 const USER_JSON = userJson();
 

@@ -1,8 +1,8 @@
 import { FakeAppEvents } from '@/platform/app_events/fake';
 import type { LogLevel } from '@/utils/logger';
+import { captureLog } from '@test-utils/log_capture';
 
 import { FacebookEventsService } from './facebook_events_service';
-import { captureLog } from '../../test-utils/log_capture';
 
 describe('FacebookEventsService', () => {
   let lines: { level: LogLevel; line: string }[];

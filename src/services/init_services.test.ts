@@ -1,5 +1,6 @@
 import { AppConfig } from '@/common/config';
 import { container } from '@/core/container';
+import { hasSettled } from '@test-utils/async';
 
 import { AnalyticsService } from './analytics_service';
 import { ApiService } from './api/api_service';
@@ -14,7 +15,6 @@ import { RemoteConfigService } from './remote_config/remote_config_service';
 import { SettingService } from './setting_service';
 import { CacheService, StoreService } from './store_service';
 import { TestService } from './test_service/test_service';
-import { hasSettled } from '../../test-utils/async';
 
 afterEach(() => container.reset());
 

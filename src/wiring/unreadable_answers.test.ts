@@ -29,8 +29,8 @@ import { RegisterLogic } from '@/ui/pages/register/register_logic';
 import { StartTestLogic } from '@/ui/pages/start_test/start_test_logic';
 import { TestPerformanceLogic } from '@/ui/pages/test_performance/test_performance_logic';
 import { TopicTestLogic } from '@/ui/pages/topictest/topic_test_logic';
+import { flushImmediate } from '@test-utils/async';
 
-import { flushImmediate } from '../../test-utils/async';
 import { DEMO_PUPIL } from '../../tools/fake-server/accounts';
 import { startFakeServer, type FakeServer } from '../../tools/fake-server/server';
 

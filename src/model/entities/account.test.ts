@@ -1,4 +1,5 @@
 import { isUtcDate, parseJsonText } from '@/model/json';
+import { decoders, type Reader, readFailure } from '@test-utils/fixtures/entity_test_helpers';
 
 import {
   Auth,
@@ -12,7 +13,6 @@ import {
   UpdateLogItemEntity,
   User,
 } from './index';
-import { decoders, type Reader, readFailure } from '../../../test-utils/fixtures/entity_test_helpers';
 
 const USER = {
   UserId: 7,

@@ -1,7 +1,7 @@
 import { isUtcDate, parseJsonText, readJsonList } from '@/model/json';
+import { failure, readFailure } from '@test-utils/fixtures/entity_test_helpers';
 
 import { AveragePerformance, PerformanceEntity, PerformanceReportEntity } from './index';
-import { failure, readFailure } from '../../../test-utils/fixtures/entity_test_helpers';
 
 const AVERAGE = {
   IsCalculated: true,

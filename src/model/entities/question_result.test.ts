@@ -1,7 +1,7 @@
 import { parseJsonText } from '@/model/json';
+import { expectRoundTrip, type Reader, readFailure } from '@test-utils/fixtures/entity_test_helpers';
 
 import { GetPastResults, QuestionDetails, TestQuestions, TestQuestionsResults, TestResult } from './index';
-import { expectRoundTrip, type Reader, readFailure } from '../../../test-utils/fixtures/entity_test_helpers';
 
 const QUESTION = {
   QuestionId: 101,

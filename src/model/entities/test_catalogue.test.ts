@@ -1,4 +1,5 @@
 import { isUtcDate, parseJsonText, readJsonList } from '@/model/json';
+import { expectRoundTrip, failure, type Reader, readFailure } from '@test-utils/fixtures/entity_test_helpers';
 
 import {
   DailyTest,
@@ -13,12 +14,6 @@ import {
   TopicMessage,
   WeeklyTest,
 } from './index';
-import {
-  expectRoundTrip,
-  failure,
-  type Reader,
-  readFailure,
-} from '../../../test-utils/fixtures/entity_test_helpers';
 
 const TEST = {
   TestId: 11,

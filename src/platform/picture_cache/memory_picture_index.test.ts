@@ -1,6 +1,7 @@
+import { deferred, flushMicrotasks } from '@test-utils/async';
+
 import { MemoryPictureIndex, type IndexPersistence } from './memory_picture_index';
 import type { PictureIndexEntry } from './types';
-import { deferred, flushMicrotasks } from '../../../test-utils/async';
 
 const entry = (url: string, lastUsed = 1): PictureIndexEntry => ({
   url,

@@ -1,12 +1,13 @@
 /** @jest-environment node */
 
+import { openTestDatabase, type TestSqlDatabase } from '@test-utils/better_sqlite_database';
+import { captureLog } from '@test-utils/log_capture';
+
 import { FakePictureFetcher, FakePictureStore, createFakePictureCache } from './fake';
 import { MemoryPictureIndex } from './memory_picture_index';
 import { DAY_MS, PictureCache, PictureLoadError, type PictureCacheOptions } from './picture_cache';
 import { SqlPictureIndex } from './picture_index_sql';
 import type { PictureBody, PictureIndex } from './types';
-import { openTestDatabase, type TestSqlDatabase } from '../../../test-utils/better_sqlite_database';
-import { captureLog } from '../../../test-utils/log_capture';
 
 const URL_A = 'https://cdn.example.test/q/1-a.png';
 const URL_B = 'https://cdn.example.test/q/2-a.png';

@@ -1,8 +1,9 @@
 /** @jest-environment node */
 
+import { openTestDatabase, type TestSqlDatabase } from '@test-utils/better_sqlite_database';
+
 import { SqlPictureIndex } from './picture_index_sql';
 import type { PictureIndexEntry } from './types';
-import { openTestDatabase, type TestSqlDatabase } from '../../../test-utils/better_sqlite_database';
 
 const entry = (url: string, expiresAt: number, file = `f_${url.length}`): PictureIndexEntry => ({
   url,

@@ -1,8 +1,8 @@
 import { LoadStatus } from '@/model/enums/load_status';
+import { deferred, flushMicrotasks } from '@test-utils/async';
 
 import { PictureLoadState } from './picture_load_state';
 import type { PictureSource } from './types';
-import { deferred, flushMicrotasks } from '../../../test-utils/async';
 
 const URL = 'https://cdn.example.test/q/1-a.png';
 

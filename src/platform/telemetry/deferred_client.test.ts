@@ -1,6 +1,7 @@
+import { captureLog } from '@test-utils/log_capture';
+
 import { DeferredTelemetryClient } from './deferred_client';
 import type { TelemetryClient, TelemetryContext } from './types';
-import { captureLog } from '../../../test-utils/log_capture';
 
 class Recorder implements TelemetryClient {
   context: TelemetryContext = {};

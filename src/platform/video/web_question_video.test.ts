@@ -1,5 +1,6 @@
+import { flushMicrotasks as flush } from '@test-utils/async';
+
 import { WebQuestionVideo, type VideoElementLike } from './web_question_video';
-import { flushMicrotasks as flush } from '../../../test-utils/async';
 
 /** A `<video>` element: records calls, fires its events on demand, may refuse to play with sound. */
 function element(options: { refuseSound?: boolean } = {}) {

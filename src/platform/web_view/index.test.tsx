@@ -1,10 +1,11 @@
 import { render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
+import { captureLog } from '@test-utils/log_capture';
+
 import { SpeedTestPage, type SpeedTestPageHandle } from './index';
 import { SpeedTestPage as WebSpeedTestPage } from './index.web';
 import { speedPageScript } from './speed_page_script';
-import { captureLog } from '../../../test-utils/log_capture';
 
 const mockReload = jest.fn();
 jest.mock('react-native-webview', () => {

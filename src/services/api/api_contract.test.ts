@@ -15,10 +15,10 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { AuthService } from '@/services/auth_service';
 import { authServiceToken } from '@/services/auth_token';
+import { captureLog } from '@test-utils/log_capture';
 
 import { ApiService } from './api_service';
 import { getClassLevels } from './class_levels_request';
-import { captureLog } from '../../../test-utils/log_capture';
 import {
   CLASS_LEVEL_ACCOUNT,
   DEMO_PUPIL,

@@ -4,9 +4,9 @@ import { ApiClient } from '@/networks/api_client';
 import { ResponseShapeError } from '@/networks/api_error';
 import { createHttpClient } from '@/networks/api_util';
 import { apiBaseUrl } from '@/networks/base_url';
+import { startRecordingServer, type RecordingServer } from '@test-utils/recording_server';
 
 import { ApiService } from './api_service';
-import { startRecordingServer, type RecordingServer } from '../../../test-utils/recording_server';
 
 type Call = (api: ApiService) => Promise<unknown>;
 

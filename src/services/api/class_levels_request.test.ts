@@ -7,11 +7,11 @@ import { Auth } from '@/model/entities/auth';
 import { ClassLevels } from '@/model/entities/class_levels';
 import { ApiError, ResponseShapeError } from '@/networks/api_error';
 import { AuthService } from '@/services/auth_service';
+import { captureLog } from '@test-utils/log_capture';
+import { startRecordingServer, type RecordingServer } from '@test-utils/recording_server';
 
 import type { ApiService } from './api_service';
 import { base64OfUtf8, basicAuthorization, getClassLevels } from './class_levels_request';
-import { captureLog } from '../../../test-utils/log_capture';
-import { startRecordingServer, type RecordingServer } from '../../../test-utils/recording_server';
 
 describe('base64OfUtf8', () => {
   test.each(['', 'a', 'ab', 'abc', 'abcd', 'sınıf:şifre', 'user:p@ss:wörd', '🙂'])(

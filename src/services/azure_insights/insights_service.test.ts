@@ -9,10 +9,10 @@ import { FakeTelemetry } from '@/platform/telemetry/fake';
 import type { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
 import type { LogLevel } from '@/utils/logger';
+import { captureLog } from '@test-utils/log_capture';
+import { userJson } from '@test-utils/user_fixture';
 
 import { InsightsService } from './insights_service';
-import { captureLog } from '../../../test-utils/log_capture';
-import { userJson } from '../../../test-utils/user_fixture';
 
 const TOKEN = 'tok-3f9c2a7e-known';
 const PASSWORD = 'pw-Secret-4711';

@@ -1,10 +1,10 @@
 import { User } from '@/model/entities';
 import { FakeIncomingLinks } from '@/platform/links/fake';
+import { captureLog } from '@test-utils/log_capture';
+import { userJson } from '@test-utils/user_fixture';
 
 import { DynamicLinksService, REPEAT_WINDOW_MS } from './dynamic_links_service';
 import { LinkTargets } from './link_targets';
-import { captureLog } from '../../../test-utils/log_capture';
-import { userJson } from '../../../test-utils/user_fixture';
 
 const HOST = 'https://links.example.test';
 

@@ -2,10 +2,10 @@ import { AppConfig } from '@/common/config';
 import { overlayStore } from '@/overlays/overlay_store';
 import { FakePush } from '@/platform/push/fake';
 import { logger } from '@/utils/logger';
+import { flushImmediate as flush } from '@test-utils/async';
+import { captureLog } from '@test-utils/log_capture';
 
 import { NotificationService } from './notification_service';
-import { flushImmediate as flush } from '../../../test-utils/async';
-import { captureLog } from '../../../test-utils/log_capture';
 
 const APP_ID = '1b2c3d4e-0000-4000-8000-0123456789ab';
 

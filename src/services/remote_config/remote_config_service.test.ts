@@ -1,9 +1,9 @@
 import { FakeRemoteConfig } from '@/platform/remote_config/fake';
 import type { LogLevel } from '@/utils/logger';
+import { flushImmediate as flush } from '@test-utils/async';
+import { captureLog } from '@test-utils/log_capture';
 
 import { RemoteConfigService, readFlag } from './remote_config_service';
-import { flushImmediate as flush } from '../../../test-utils/async';
-import { captureLog } from '../../../test-utils/log_capture';
 
 let lines: { level: LogLevel; line: string }[];
 let removeSink: () => void;

@@ -5,10 +5,10 @@ import { AppDialog } from '@/overlays/app_dialog';
 import { AppSnackbar, CLOSE_ACCOUNT_MESSAGE } from '@/overlays/app_snackbar';
 import { overlayStore } from '@/overlays/overlay_store';
 import { router } from '@/router/app_router';
+import { mockBackKey } from '@test-utils/back_key';
+import { captureLog } from '@test-utils/log_capture';
 
 import { OverlayHost } from './overlay_host';
-import { mockBackKey } from '../../../test-utils/back_key';
-import { captureLog } from '../../../test-utils/log_capture';
 
 type StateListener = (event: { data: { state?: { routes: { key: string }[] } } }) => void;
 const navListeners: StateListener[] = [];

@@ -2,10 +2,10 @@ import { container } from '@/core/container';
 import { Notifications, NotificationsResults } from '@/model/entities';
 import { FakeLinkLauncher } from '@/platform/launcher/fake';
 import { LinkHandler, linkHandler } from '@/services/links/link_handler';
+import { captureLog } from '@test-utils/log_capture';
 
 import { NotificationLogic } from './notification_logic';
 import { NOW_TEXT, timeAgo } from './time_ago';
-import { captureLog } from '../../../test-utils/log_capture';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;

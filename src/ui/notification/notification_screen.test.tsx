@@ -7,11 +7,11 @@ import { container } from '@/core/container';
 import { Notifications, NotificationsResults } from '@/model/entities';
 import { FakeAppBackground } from '@/platform/app_background/fake';
 import { FakeLinkLauncher } from '@/platform/launcher/fake';
+import { settleImmediate as flush } from '@test-utils/async';
+import { mockBackKey } from '@test-utils/back_key';
 
 import { NotificationLogic } from './notification_logic';
 import { NotificationScreen } from './notification_screen';
-import { settleImmediate as flush } from '../../../test-utils/async';
-import { mockBackKey } from '../../../test-utils/back_key';
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0);
 

@@ -5,11 +5,11 @@
 import { Auth, ClassLevels, SmsVerification, UpdateLogEntity, User } from '@/model/entities';
 import { FakeLinkLauncher } from '@/platform/launcher/fake';
 import { ProfileLogic } from '@/ui/profile/profile_logic';
+import { flushImmediate } from '@test-utils/async';
+import { userJson } from '@test-utils/user_fixture';
 
 import { ForgotPasswordLogic } from './forgotpassword/forgot_password_logic';
 import { RegisterLogic } from './register/register_logic';
-import { flushImmediate } from '../../../test-utils/async';
-import { userJson } from '../../../test-utils/user_fixture';
 
 const MESSAGE = '6 karakterden uzun olmalı';
 const flush = () => flushImmediate(6);

@@ -2,6 +2,9 @@ import { ClassLevels, SmsVerification, UpdateLogEntity, User } from '@/model/ent
 import { LoadStatus } from '@/model/enums/load_status';
 import { ApiError } from '@/networks/api_error';
 import { FakeLinkLauncher } from '@/platform/launcher/fake';
+import { flushImmediate } from '@test-utils/async';
+import { captureLog } from '@test-utils/log_capture';
+import { userJson } from '@test-utils/user_fixture';
 
 import {
   ProfileLogic,
@@ -10,9 +13,6 @@ import {
   phoneDecision,
   type ProfileLogicDeps,
 } from './profile_logic';
-import { flushImmediate } from '../../../test-utils/async';
-import { captureLog } from '../../../test-utils/log_capture';
-import { userJson } from '../../../test-utils/user_fixture';
 
 const flush = () => flushImmediate(5);
 

@@ -5,11 +5,11 @@ import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
 import { ClassLevels, SmsVerification, UpdateLogEntity, User } from '@/model/entities';
 import { FakeLinkLauncher } from '@/platform/launcher/fake';
+import { deferred } from '@test-utils/async';
+import { userJson } from '@test-utils/user_fixture';
 
 import { ProfileLogic } from './profile_logic';
 import { ProfileScreen } from './profile_screen';
-import { deferred } from '../../../test-utils/async';
-import { userJson } from '../../../test-utils/user_fixture';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -8,9 +8,9 @@ import { FakeCrashReporter } from '@/platform/crash_reports/fake';
 import { CrashReporterToken } from '@/platform/crash_reports/types';
 import { router } from '@/router/app_router';
 import { MainApp } from '@/ui/main_app';
+import { captureLog } from '@test-utils/log_capture';
 
 import { ERROR_HOME_TEXT, ERROR_TITLE, ErrorBoundary } from './error_boundary';
-import { captureLog } from '../../../test-utils/log_capture';
 
 // The root's first screen (the splash drawn before the navigator) fails while `broken.fails` holds.
 const broken = { fails: true };

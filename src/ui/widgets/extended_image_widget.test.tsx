@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { container } from '@/core/container';
 import { PictureCache } from '@/platform/picture_cache';
 import { createFakePictureCache } from '@/platform/picture_cache/fake';
+import { settle } from '@test-utils/async';
 
 import { ExtendedImageWidget, RETRY_TEXT } from './extended_image_widget';
-import { settle } from '../../../test-utils/async';
 
 const URL_A = 'https://cdn.example.test/q/1-a.png';
 

@@ -1,10 +1,10 @@
 import { SmsVerification, User } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import { ApiError } from '@/networks/api_error';
+import { flushImmediate } from '@test-utils/async';
+import { userJson } from '@test-utils/user_fixture';
 
 import { ApproveCloseAccountLogic, ApproveCloseAccountMessages } from './approve_close_account_logic';
-import { flushImmediate } from '../../../../test-utils/async';
-import { userJson } from '../../../../test-utils/user_fixture';
 
 const flush = () => flushImmediate(6);
 

@@ -4,10 +4,10 @@ import React from 'react';
 import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
 import { SmsVerification, User } from '@/model/entities';
+import { userJson } from '@test-utils/user_fixture';
 
 import { ApproveCloseAccountLogic, ApproveCloseAccountMessages } from './approve_close_account_logic';
 import { ApproveCloseAccountScreen, ApproveTexts } from './approve_close_account_screen';
-import { userJson } from '../../../../test-utils/user_fixture';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

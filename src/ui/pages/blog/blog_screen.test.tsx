@@ -6,10 +6,10 @@ import { FakeLinkLauncher } from '@/platform/launcher/fake';
 import { FakeRemoteConfig } from '@/platform/remote_config/fake';
 import { createFakeContentWebView } from '@/platform/web_view/fake';
 import { RemoteConfigService } from '@/services/remote_config/remote_config_service';
+import { settleImmediate as flush } from '@test-utils/async';
 
 import { BlogLogic } from './blog_logic';
 import { BlogScreen } from './blog_screen';
-import { settleImmediate as flush } from '../../../../test-utils/async';
 
 const BLOG = 'https://blog.pranvo.example/';
 

@@ -1,6 +1,7 @@
 import { SmsVerification } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import { ApiError } from '@/networks/api_error';
+import { flushImmediate } from '@test-utils/async';
 
 import {
   ForgotPasswordLogic,
@@ -8,7 +9,6 @@ import {
   type ForgotPasswordLogicDeps,
 } from './forgot_password_logic';
 import { STEP_ONE_ACCENT, STEP_TWO_ACCENT } from './forgot_password_state';
-import { flushImmediate } from '../../../../test-utils/async';
 
 const flush = () => flushImmediate(6);
 

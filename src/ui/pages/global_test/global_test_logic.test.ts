@@ -2,10 +2,10 @@ import { GetPastResults, TestQuestions, type GlobalTestSummary } from '@/model/e
 import { LoadStatus } from '@/model/enums/load_status';
 import { AccountReset } from '@/services/account_reset';
 import { TestService } from '@/services/test_service/test_service';
+import { detail, summary, unfinished } from '@test-utils/fixtures/global_test_fixtures';
+import { captureLog } from '@test-utils/log_capture';
 
 import { GlobalTestEvents, GlobalTestLogic, GlobalTestRoutes } from './global_test_logic';
-import { detail, summary, unfinished } from '../../../../test-utils/fixtures/global_test_fixtures';
-import { captureLog } from '../../../../test-utils/log_capture';
 import { StartTestState } from '../start_test/start_test_state';
 
 const NOW = new Date(2025, 0, 10, 12, 0, 0);

@@ -13,12 +13,12 @@ import { InsightsService } from '@/services/azure_insights/insights_service';
 import { RemoteConfigService } from '@/services/remote_config/remote_config_service';
 import { TestService } from '@/services/test_service/test_service';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
+import { deferred, settle } from '@test-utils/async';
+import { detail, summary, unfinished } from '@test-utils/fixtures/global_test_fixtures';
 
 import { GlobalTestLogic, GlobalTestRoutes, HISTORY_WAIT_MS } from './global_test_logic';
 import { GlobalTestSummaryScreen, MAIN_ROUTE } from './global_test_summary_screen';
 import { GlobalTestTexts } from './widgets/global_test_parts';
-import { deferred, settle } from '../../../../test-utils/async';
-import { detail, summary, unfinished } from '../../../../test-utils/fixtures/global_test_fixtures';
 
 interface Open {
   release?: string;

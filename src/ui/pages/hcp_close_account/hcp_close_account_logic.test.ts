@@ -1,8 +1,8 @@
 import { User } from '@/model/entities';
 import { FakeLinkLauncher } from '@/platform/launcher/fake';
+import { userJson } from '@test-utils/user_fixture';
 
 import { HcpCloseAccountLogic } from './hcp_close_account_logic';
-import { userJson } from '../../../../test-utils/user_fixture';
 
 function setup(result = true) {
   const launcher = new FakeLinkLauncher(result);

@@ -1,8 +1,6 @@
 import { ClassLevels, TestIsUnfinished, UpdateLogEntity } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
-
-import { HomeLogic, LOGIN_SCREEN } from './home_logic';
-import { flushMicrotasks as flush } from '../../../../test-utils/async';
+import { flushMicrotasks as flush } from '@test-utils/async';
 import {
   httpError,
   homeFixture,
@@ -10,7 +8,9 @@ import {
   unitJson,
   type FakeClient,
   type HomeFixture,
-} from '../../../../test-utils/fixtures/home_fixtures';
+} from '@test-utils/fixtures/home_fixtures';
+
+import { HomeLogic, LOGIN_SCREEN } from './home_logic';
 
 /** Lets promise chains that nobody awaits run to their end. */
 

@@ -14,11 +14,8 @@ import { AuthService } from '@/services/auth_service';
 import { InsightsService } from '@/services/azure_insights/insights_service';
 import { NotificationService } from '@/services/notification/notification_service';
 import { TestService } from '@/services/test_service/test_service';
-
-import { HomeLogic } from './home_logic';
-import { HomeScreen, NO_TOPIC_TEXT } from './home_screen';
-import { settle } from '../../../../test-utils/async';
-import { mockBackKey } from '../../../../test-utils/back_key';
+import { settle } from '@test-utils/async';
+import { mockBackKey } from '@test-utils/back_key';
 import {
   FUTURE,
   PAST,
@@ -28,7 +25,10 @@ import {
   testJson,
   unitJson,
   type HomeFixture,
-} from '../../../../test-utils/fixtures/home_fixtures';
+} from '@test-utils/fixtures/home_fixtures';
+
+import { HomeLogic } from './home_logic';
+import { HomeScreen, NO_TOPIC_TEXT } from './home_screen';
 
 const UNITS = [
   unitJson(2, 2, {

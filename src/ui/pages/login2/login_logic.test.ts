@@ -2,9 +2,9 @@ import { Auth } from '@/model/entities/auth';
 import { LoadStatus } from '@/model/enums/load_status';
 import type { ApiService } from '@/services/api/api_service';
 import type { AuthService } from '@/services/auth_service';
+import { flushMicrotasks as flush } from '@test-utils/async';
 
 import { LoginLogic } from './login_logic';
-import { flushMicrotasks as flush } from '../../../../test-utils/async';
 
 function answer(success: boolean, statusCode: number, errorMessage: string | null = null) {
   return Auth.fromJson({

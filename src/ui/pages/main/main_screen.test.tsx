@@ -10,10 +10,10 @@ import { AuthService } from '@/services/auth_service';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { MainThreePage } from '@/ui/pages/mainthree/main_three_screen';
 import { MainTwoPage } from '@/ui/pages/maintwo/main_two_screen';
+import { settleImmediate as flush } from '@test-utils/async';
 
 import { MainLogic } from './main_logic';
 import { MainPage } from './main_screen';
-import { settleImmediate as flush } from '../../../../test-utils/async';
 
 // The home page has its own tests; here it only has to show where it stands.
 jest.mock('@/ui/pages/home/home_screen', () => {

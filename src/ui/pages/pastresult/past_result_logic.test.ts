@@ -1,9 +1,9 @@
 import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
 import { TestService } from '@/services/test_service/test_service';
+import { attempt, pastResults } from '@test-utils/fixtures/test_performance_fixtures';
 
 import { ATTEMPT_VIEW_ROUTE, CLICKED_PAST_RESULT_DETAIL, PastResultLogic } from './past_result_logic';
-import { attempt, pastResults } from '../../../../test-utils/fixtures/test_performance_fixtures';
 import { TestPerformanceLogic } from '../test_performance/test_performance_logic';
 
 function setup(

@@ -9,11 +9,11 @@ import type { GetPastResults } from '@/model/entities';
 import { router, type RouteParams } from '@/router/app_router';
 import { InsightsService } from '@/services/azure_insights/insights_service';
 import { TestService } from '@/services/test_service/test_service';
+import { flushMicrotasks } from '@test-utils/async';
+import { attempt, pastResults } from '@test-utils/fixtures/test_performance_fixtures';
 
 import { ATTEMPT_VIEW_ROUTE, OPEN_WAIT_MS } from './past_result_logic';
 import { PastResultScreen, PastResultTexts } from './past_result_screen';
-import { flushMicrotasks } from '../../../../test-utils/async';
-import { attempt, pastResults } from '../../../../test-utils/fixtures/test_performance_fixtures';
 import { TestPerformanceLogic } from '../test_performance/test_performance_logic';
 
 /** What the page finds in the container: the held attempts, the telemetry and the attempt loader. */

@@ -5,10 +5,10 @@ import type { ApiClient } from '@/networks/api_client';
 import { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
 import { TestService } from '@/services/test_service/test_service';
+import { deferred } from '@test-utils/async';
+import { captureLog } from '@test-utils/log_capture';
 
 import { PerformanceLogic } from './performance_logic';
-import { deferred } from '../../../../test-utils/async';
-import { captureLog } from '../../../../test-utils/log_capture';
 
 const examJson = (id: number | null, fields: Record<string, unknown> = {}) => ({
   TestId: id,

@@ -11,12 +11,12 @@ import { FakeAppBackground } from '@/platform/app_background/fake';
 import { ApiService } from '@/services/api/api_service';
 import { AuthService } from '@/services/auth_service';
 import { TestService } from '@/services/test_service/test_service';
+import { deferred, settleImmediate as flush } from '@test-utils/async';
+import { mockBackKey } from '@test-utils/back_key';
 
 import { ABOVE_AVERAGE_TEXT, NOT_SOLVED_TEXT } from './performance_card_rules';
 import { PerformanceLogic } from './performance_logic';
 import { PerformanceScreen } from './performance_screen';
-import { deferred, settleImmediate as flush } from '../../../../test-utils/async';
-import { mockBackKey } from '../../../../test-utils/back_key';
 
 const examJson = (id: number, fields: Record<string, unknown> = {}) => ({
   TestId: id,

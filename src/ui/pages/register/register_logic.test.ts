@@ -2,12 +2,12 @@ import { Auth, ClassLevels, SmsVerification, type Cities } from '@/model/entitie
 import { LoadStatus } from '@/model/enums/load_status';
 import { FakeLinkLauncher } from '@/platform/launcher/fake';
 import { classChoices } from '@/ui/widgets/class_choice_list';
+import { flushImmediate as flush } from '@test-utils/async';
+import { captureLog } from '@test-utils/log_capture';
 
 import { RegisterLogic, RegisterMessages, type RegisterLogicDeps } from './register_logic';
 import { FORWARD_ACCENT } from './register_moves';
 import { NO_CLASS } from './register_state';
-import { flushImmediate as flush } from '../../../../test-utils/async';
-import { captureLog } from '../../../../test-utils/log_capture';
 
 const CLASS_LEVELS = {
   results: [1, 2, 3, 4].map((n) => ({ ClassLevelId: 10 + n, ClassLevelName: String(n) })),

@@ -5,10 +5,10 @@ import { setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
 import { Auth, ClassLevels, SmsVerification } from '@/model/entities';
 import { FakeLinkLauncher } from '@/platform/launcher/fake';
+import { deferred } from '@test-utils/async';
 
 import { RegisterLogic, RegisterMessages } from './register_logic';
 import { RegisterScreen } from './register_screen';
-import { deferred } from '../../../../test-utils/async';
 
 // The frame and colour animations run on timers that these cases do not wait for.
 beforeEach(() => jest.useFakeTimers());

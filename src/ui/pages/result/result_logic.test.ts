@@ -5,10 +5,10 @@ import { AppRouter, type RouteParams } from '@/router/app_router';
 import type { RouteParamsOf } from '@/router/routes';
 import { TestService } from '@/services/test_service/test_service';
 import { RouteConfig } from '@/ui/navigation/route_config';
+import { resultWith } from '@test-utils/fixtures/result_fixtures';
+import { captureLog } from '@test-utils/log_capture';
 
 import { ResultLogic } from './result_logic';
-import { resultWith } from '../../../../test-utils/fixtures/result_fixtures';
-import { captureLog } from '../../../../test-utils/log_capture';
 
 // Positions 0..9: the tenth box (position 9) is a wrong answer.
 const STATUSES = [0, 1, 2, 3, null, 1, 0, 2, 1, 2];

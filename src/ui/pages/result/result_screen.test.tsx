@@ -9,10 +9,10 @@ import type { AppRouter } from '@/router/app_router';
 import type { RouteParamsOf } from '@/router/routes';
 import { TestService } from '@/services/test_service/test_service';
 import { RELOAD_TEXT } from '@/ui/widgets/reload_button';
+import { resultWith } from '@test-utils/fixtures/result_fixtures';
 
 import { ResultLogic } from './result_logic';
 import { ResultScreen } from './result_screen';
-import { resultWith } from '../../../../test-utils/fixtures/result_fixtures';
 
 const AMBER = 'rgb(255, 180, 0)';
 const AMBER_BOX = 'rgba(255, 180, 0, 0.3)';

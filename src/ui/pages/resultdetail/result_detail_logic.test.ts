@@ -2,9 +2,9 @@ import { container } from '@/core/container';
 import { QuestionDetails, TestResult } from '@/model/entities';
 import { FakeVideoPlatform } from '@/platform/video/fake';
 import { AppRouter } from '@/router/app_router';
+import { captureLog } from '@test-utils/log_capture';
 
 import { CLICKED_SOLUTION_VIDEO, ResultDetailLogic } from './result_detail_logic';
-import { captureLog } from '../../../../test-utils/log_capture';
 
 const VIDEO = 'https://cdn.test/media/question.mp4';
 

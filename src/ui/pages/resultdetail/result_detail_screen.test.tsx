@@ -6,11 +6,11 @@ import { h, setScreenSize } from '@/common/sizes';
 import { container } from '@/core/container';
 import { QuestionDetails, TestResult } from '@/model/entities';
 import { FakeVideoPlatform } from '@/platform/video/fake';
+import { mockBackKey } from '@test-utils/back_key';
 
 import { ResultDetailLogic } from './result_detail_logic';
 import { MISSING_QUESTION_TEXT, ResultDetailScreen, SOLUTION_BUTTON_TEXT } from './result_detail_screen';
 import { NO_SOLUTION_VIDEO_TEXT } from './widgets/solution_video';
-import { mockBackKey } from '../../../../test-utils/back_key';
 
 jest.mock('@/platform/youtube', () => ({
   YoutubePlayer: jest.requireActual('@/platform/youtube/fake').FakeYoutubePlayer,

@@ -1,10 +1,10 @@
 import { FakeAudioPlatform } from '@/platform/audio/fake';
 import { FakeAppLifecycle } from '@/platform/lifecycle/fake';
 import { FakeMediaVolume } from '@/platform/volume/fake';
+import { flushMicrotasks as flush } from '@test-utils/async';
 
 import { SAMPLE_FAILED_MESSAGE, SoundCheckLogic } from './sound_check_logic';
 import { SoundCheckPages } from './sound_check_state';
-import { flushMicrotasks as flush } from '../../../../test-utils/async';
 
 const SAMPLE = 'https://sounds.test/pranvo-storage-container/questionVoices/appVoices/seskontrol.m4a';
 

@@ -7,10 +7,10 @@ import { FakeAudioPlatform } from '@/platform/audio/fake';
 import { FakeAppLifecycle } from '@/platform/lifecycle/fake';
 import { FakeMediaVolume } from '@/platform/volume/fake';
 import { router } from '@/router/app_router';
+import { mockBackKey } from '@test-utils/back_key';
 
 import { SoundCheckLogic } from './sound_check_logic';
 import { SoundCheckPage } from './sound_check_page';
-import { mockBackKey } from '../../../../test-utils/back_key';
 
 let backHandlers: (() => boolean | null | undefined)[] = [];
 

@@ -1,9 +1,9 @@
 import { DailyTest, DailyTestResults, TestDetail, TestIsUnfinished } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import { TestService } from '@/services/test_service/test_service';
+import { deferred, flushMicrotasks } from '@test-utils/async';
 
 import { StartOverviewLogic, type StartOverviewApi } from './start_overview_logic';
-import { deferred, flushMicrotasks } from '../../../../test-utils/async';
 
 function setup() {
   const journal: string[] = [];

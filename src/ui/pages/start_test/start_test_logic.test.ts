@@ -9,9 +9,9 @@ import {
 import { LoadStatus } from '@/model/enums/load_status';
 import { FakeMediaVolume } from '@/platform/volume/fake';
 import { TestService } from '@/services/test_service/test_service';
+import { deferred, flushMicrotasks as flush } from '@test-utils/async';
 
 import { questionHasMedia, StartTestLogic, type StartTestApi } from './start_test_logic';
-import { deferred, flushMicrotasks as flush } from '../../../../test-utils/async';
 
 const plain = (over: Partial<TestQuestionsResults> = {}) =>
   new TestQuestionsResults({

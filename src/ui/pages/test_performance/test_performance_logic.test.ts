@@ -1,11 +1,11 @@
 import { PerformanceReportEntity, type GetPastResults, type TestResult } from '@/model/entities';
 import { AccountReset } from '@/services/account_reset';
 import { TestService } from '@/services/test_service/test_service';
+import { attempt, pastResults, resultOf } from '@test-utils/fixtures/test_performance_fixtures';
+import { captureLog } from '@test-utils/log_capture';
 
 import { NO_REPORT_TEXT, PERFORMANCE_DETAIL_ROUTE, TestPerformanceLogic } from './test_performance_logic';
 import { REPORT_TITLE } from './test_performance_rules';
-import { attempt, pastResults, resultOf } from '../../../../test-utils/fixtures/test_performance_fixtures';
-import { captureLog } from '../../../../test-utils/log_capture';
 
 const NOW = new Date(2025, 0, 10, 9, 0, 0);
 function localText(ms: number): string {

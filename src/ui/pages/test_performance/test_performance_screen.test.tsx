@@ -14,12 +14,12 @@ import {
 import { router as appRouter, type RouteParams } from '@/router/app_router';
 import { TestService } from '@/services/test_service/test_service';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
+import { attempt, pastResults, resultOf } from '@test-utils/fixtures/test_performance_fixtures';
+import { userJson } from '@test-utils/user_fixture';
 
 import { CLICKED_RESULT_DETAIL, TestPerformanceLogic } from './test_performance_logic';
 import { REPORT_TITLE, SquareColors } from './test_performance_rules';
 import { TestPerformanceScreen, TestPerformanceTexts } from './test_performance_screen';
-import { attempt, pastResults, resultOf } from '../../../../test-utils/fixtures/test_performance_fixtures';
-import { userJson } from '../../../../test-utils/user_fixture';
 
 const INK = 'rgb(25, 15, 143)';
 const GREY = 'rgb(204, 204, 204)';

@@ -1,6 +1,7 @@
+import { makeHarness } from '@test-utils/fixtures/test_logic_fixtures';
+import { captureLog } from '@test-utils/log_capture';
+
 import { SpeedCheckController, type SpeedCheckPort } from './speed_check_controller';
-import { makeHarness } from '../../../../test-utils/fixtures/test_logic_fixtures';
-import { captureLog } from '../../../../test-utils/log_capture';
 
 class ManualClock {
   t = 1000;

@@ -1,14 +1,9 @@
 /* The engine's guards: what must not happen once the pupil has left, after a failure, or a second time. */
 import { TestResult } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
+import { deferred, makeHarness, question, type Harness } from '@test-utils/fixtures/test_logic_fixtures';
 
 import { TestScreenActions, type TestScreenDialogs, type TestScreenNavigation } from './test_screen_actions';
-import {
-  deferred,
-  makeHarness,
-  question,
-  type Harness,
-} from '../../../../test-utils/fixtures/test_logic_fixtures';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,4 +1,4 @@
-import { makeHarness, question } from '../../../../test-utils/fixtures/test_logic_fixtures';
+import { makeHarness, question } from '@test-utils/fixtures/test_logic_fixtures';
 
 beforeEach(() => {
   jest.useFakeTimers();

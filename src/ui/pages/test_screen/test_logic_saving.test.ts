@@ -1,7 +1,6 @@
 import { TestResult } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
-
-import { deferred, makeHarness, question } from '../../../../test-utils/fixtures/test_logic_fixtures';
+import { deferred, makeHarness, question } from '@test-utils/fixtures/test_logic_fixtures';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,14 +1,9 @@
 import { autorun, toJS } from 'mobx';
 
 import { LoadStatus } from '@/model/enums/load_status';
+import { deferred, makeHarness, question, type Harness } from '@test-utils/fixtures/test_logic_fixtures';
 
 import { PRECACHE_PICTURE_LIMIT_MS, PREPARATION_DEADLINE_MS } from './test_logic';
-import {
-  deferred,
-  makeHarness,
-  question,
-  type Harness,
-} from '../../../../test-utils/fixtures/test_logic_fixtures';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -16,17 +16,17 @@ import type { FakeSpeedTestPageDriver } from '@/platform/web_view/fake';
 import { router } from '@/router/app_router';
 import { AnalyticsService } from '@/services/analytics_service';
 import { OverlayHost } from '@/ui/commons/overlay_host';
-
-import { TestLogic } from './test_logic';
-import { TestScreen } from './test_screen';
-import { fractionOf } from './test_screen_actions';
-import { mockBackKey } from '../../../../test-utils/back_key';
+import { mockBackKey } from '@test-utils/back_key';
 import {
   deferred,
   makeHarness,
   question,
   type HarnessOptions,
-} from '../../../../test-utils/fixtures/test_logic_fixtures';
+} from '@test-utils/fixtures/test_logic_fixtures';
+
+import { TestLogic } from './test_logic';
+import { TestScreen } from './test_screen';
+import { fractionOf } from './test_screen_actions';
 
 // The hidden speed-test page is a fake that the test drives.
 jest.mock('@/platform/web_view', () => {

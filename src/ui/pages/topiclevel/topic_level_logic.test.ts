@@ -1,11 +1,11 @@
 import { TestDetail, TestIsUnfinished, TopicLevelEntity } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import { TestService } from '@/services/test_service/test_service';
+import { flushMicrotasks as flush } from '@test-utils/async';
 
 import { TopicLevelLogic, type TopicLevelLogicDeps } from './topic_level_logic';
 import { startLabel, testForLevel, type Level } from './topic_level_rules';
 import { NO_TEST_NOTICE } from './topic_level_state';
-import { flushMicrotasks as flush } from '../../../../test-utils/async';
 
 const levels = (orders: [number, number][]) =>
   TopicLevelEntity.fromJson({

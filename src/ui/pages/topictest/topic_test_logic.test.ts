@@ -1,11 +1,11 @@
 import { TopicLevelEntity, TopicListEntity } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import { TestService } from '@/services/test_service/test_service';
+import { flushMicrotasks as flush } from '@test-utils/async';
 
 import { placeTiles, SHORT_CELLS, TALL_CELLS } from './topic_grid_layout';
 import { TopicTestLogic } from './topic_test_logic';
 import { TILE_COLORS } from './topic_test_state';
-import { flushMicrotasks as flush } from '../../../../test-utils/async';
 
 describe('placeTiles', () => {
   // 4 cells of 20 with 10 between them: a tile is 50 wide, a tall one 2.4 × 20 + 1.4 × 10 = 62 high

@@ -1,9 +1,9 @@
 import { TestDetail, TestIsUnfinished, WeeklyTest, WeeklyTestResults } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import { TestService } from '@/services/test_service/test_service';
+import { deferred, flushMicrotasks as flush } from '@test-utils/async';
 
 import { TRIAL_DETAIL_EVENT, TrialTestLogic, type TrialTestLogicDeps } from './trial_test_logic';
-import { deferred, flushMicrotasks as flush } from '../../../../test-utils/async';
 
 const LIST = { message: 'Denemeler', results: [{ TestId: 7, Title: 'Deneme 7', Avaliable: true }] };
 

@@ -10,10 +10,10 @@ import { ApiService } from '@/services/api/api_service';
 import { InsightsService } from '@/services/azure_insights/insights_service';
 import { TestService } from '@/services/test_service/test_service';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
+import { deferred, settle } from '@test-utils/async';
 
 import { TrialTestLogic } from './trial_test_logic';
 import { PLACEHOLDER_ROWS, TrialTestScreen, TrialTestTexts } from './trial_test_screen';
-import { deferred, settle } from '../../../../test-utils/async';
 
 jest.mock('@/platform/web_page', () => ({
   WebPage: jest.requireActual('@/platform/web_page/fake').FakeWebPage,

@@ -1,10 +1,10 @@
 import { SmsVerification } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
+import { deferred, flushImmediate as flush } from '@test-utils/async';
+import { captureLog } from '@test-utils/log_capture';
 
 import { SmsCodeCheck, SmsMessages, phoneNumberProblem, type SmsCodeCheckConfig } from './sms_code_check';
 import { LocalSmsCodeVerifier, type SmsAnswerHolder } from './sms_code_verifier';
-import { deferred, flushImmediate as flush } from '../../../../test-utils/async';
-import { captureLog } from '../../../../test-utils/log_capture';
 
 function holder(): SmsAnswerHolder & { smsVerification: SmsVerification | null } {
   return {

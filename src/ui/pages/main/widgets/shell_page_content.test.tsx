@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { settleImmediate } from '@test-utils/async';
+
 import { NotificationPage, PerformancePage, TrialTestTabPage } from '../shell_pages';
 import { preloadShellPages, renderShellPage } from './shell_page_content';
-import { settleImmediate } from '../../../../../test-utils/async';
 
 // Light stand-ins of the pages; the notifications page's code arrives when the test lets it.
 jest.mock('@/ui/pages/home/home_screen', () => ({ HomeScreen: () => null }));

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { FakeClickSound } from '@/platform/click_sound/fake';
+import { makeHarness, question } from '@test-utils/fixtures/test_logic_fixtures';
 
-import { makeHarness, question } from '../../../../../test-utils/fixtures/test_logic_fixtures';
 import type { TestState } from '../test_state';
 import type { OpenEndedAnswerEngine, OpenEndedAnswerState } from './open_ended_answer_logic';
 import { LETTER_KEYS } from './open_ended_answer_rules';
