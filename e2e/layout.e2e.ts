@@ -11,7 +11,7 @@ import {
   gapBetween,
   login,
   openRoute,
-  startFromStartScreen,
+  openVideoQuestion,
   textShowsWhole,
   type Box,
 } from './road';
@@ -56,13 +56,7 @@ test("the topic grid's badges show their whole text inside their tiles", async (
 
 test('a video question: its letter row stands apart from "DEVAM ET", both on screen', async () => {
   const { page } = app;
-  await freshStart(app);
-  await login(app);
-  const item = page.getByTestId('home-test-112');
-  await item.scrollIntoViewIfNeeded();
-  await item.click();
-  await startFromStartScreen(app);
-  await page.getByTestId('question-video-element').waitFor({ state: 'attached', timeout: 30_000 });
+  await openVideoQuestion(app);
   await page.getByTestId('choice-row').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(500);
   await app.shot('layout-video-question');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { openApp, waitFor, type E2E } from './harness';
-import { freshStart, isVisible, login, openLink, startFromStartScreen } from './road';
+import { freshStart, isVisible, login, openLink, openVideoQuestion, startFromStartScreen } from './road';
 
 let app: E2E;
 
@@ -152,14 +152,8 @@ test('the server forgets the token: one sheet however often the pupil taps, and 
 
 test('a video question plays its video, which fills its box', async () => {
   const { page } = app;
-  await freshStart(app);
-  await login(app);
-  const item = page.getByTestId('home-test-112');
-  await item.scrollIntoViewIfNeeded();
-  await item.click();
-  await startFromStartScreen(app);
+  await openVideoQuestion(app);
   const video = page.getByTestId('question-video-element');
-  await video.waitFor({ state: 'attached', timeout: 30_000 });
   const first = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
   await page.waitForTimeout(2000);
   const later = await video.evaluate((v: HTMLVideoElement) => ({

@@ -48,6 +48,18 @@ export async function freshStart(app: E2E): Promise<void> {
 }
 
 /** Taps the start screen's start button, then passes the sound check when it comes. */
+/** Signs in afresh and starts the video question's test (112) from the home; answers once its video is on the page. */
+export async function openVideoQuestion(app: E2E): Promise<void> {
+  const { page } = app;
+  await freshStart(app);
+  await login(app);
+  const item = page.getByTestId('home-test-112');
+  await item.scrollIntoViewIfNeeded();
+  await item.click();
+  await startFromStartScreen(app);
+  await page.getByTestId('question-video-element').waitFor({ state: 'attached', timeout: 30_000 });
+}
+
 export async function startFromStartScreen(app: E2E): Promise<void> {
   const { page } = app;
   await page.getByTestId('start-test-start').waitFor({ timeout: 20_000 });
