@@ -25,7 +25,8 @@
 // (2), BENCH_TAB_RUNS (10), BENCH_SCROLL_UNITS (500), BENCH_HEAP_TESTS (5), BENCH_CPU (4),
 // BENCH_SKIP_BUILD=1 reuses bench-artifacts/ from the previous run, BENCH_APP_DIR=path measures that
 // web build of the app instead (another version, built for the same port), BENCH_PARTS=tabs,scroll (of
-// first, flow, tabs, scroll, heap) runs only those parts.
+// first, flow, tabs, scroll, heap) runs only those parts. BENCH_PROFILE=file.cpuprofile and
+// BENCH_TRACE=file.json write a CPU profile and a browser trace of the home's scroll.
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -372,11 +373,11 @@ function manyUnits(body, count) {
 }
 
 /**
- * Scrolls the home from its top towards its bottom at an even pace (80 px a frame, at most 20 s), timing
+ * Scrolls the home from its top towards its bottom at an even pace (80 px a frame, at most 90 s: 500 units are some 260,000 px), timing
  * every frame; then the frames' p95, the longest and how many of the units were passed.
  */
 async function scrollRun(browser, server, storageState) {
-  const { context, page } = await newPage(browser, { storageState });
+  const { context, page, cdp } = await newPage(browser, { storageState });
   try {
     await page.route('**/topic/classlevel**', async (route) => {
       const response = await route.fetch();
@@ -391,9 +392,19 @@ async function scrollRun(browser, server, storageState) {
     await page.goto(server.url);
     await page.getByTestId('home-test-101').first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1_000);
+    if (process.env.BENCH_TRACE)
+      await browser.startTracing(page, {
+        path: process.env.BENCH_TRACE,
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'gpu'],
+      });
+    if (process.env.BENCH_PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     // The home's list draws only the units near the screen and grows as it goes: its end is read anew
-    // on each frame, and the run ends at the last unit's bottom (or after 20 s).
-    return await page.evaluate(
+    // on each frame, and the run ends at the last unit's bottom (or after 90 s).
+    const result = await page.evaluate(
       ({ count, pace }) =>
         new Promise((resolve) => {
           const scrollable = document.querySelector('[data-testid="home-scroll"]');
@@ -415,7 +426,7 @@ async function scrollRun(browser, server, storageState) {
             const end = scrollable.scrollHeight - scrollable.clientHeight;
             scrollable.scrollTop = Math.min(end, scrollable.scrollTop + pace);
             const atEnd = lastUnit() >= count - 1 && scrollable.scrollTop >= end - 1;
-            if (atEnd || now - started > 20_000)
+            if (atEnd || now - started > 90_000)
               resolve({ deltas, reached: (lastUnit() + 1) / count, height: scrollable.scrollTop });
             else requestAnimationFrame(frame);
           };
@@ -423,6 +434,12 @@ async function scrollRun(browser, server, storageState) {
         }),
       { count: SCROLL_UNITS, pace: 80 },
     );
+    if (process.env.BENCH_TRACE) await browser.stopTracing();
+    if (process.env.BENCH_PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+    }
+    return result;
   } finally {
     await context.close();
   }
