@@ -447,15 +447,50 @@ async function scrollRun(browser, server, storageState) {
 
 // ---- memory per completed test ---------------------------------------------------------------------
 
+/** A heap snapshot taken through the DevTools protocol, as its parsed JSON. */
+async function heapSnapshot(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return JSON.parse(chunks.join(''));
+}
+
+/**
+ * A snapshot's size in MB split three ways: the page's JavaScript objects (objects, arrays, strings,
+ * closures), the engine's compiled code (it grows while functions run often enough to be optimised), and
+ * the browser's own objects (DOM, styles, network records).
+ */
+function heapParts(snapshot) {
+  const meta = snapshot.snapshot.meta;
+  const stride = meta.node_fields.length;
+  const typeAt = meta.node_fields.indexOf('type');
+  const sizeAt = meta.node_fields.indexOf('self_size');
+  const types = meta.node_types[0];
+  const parts = { objects: 0, code: 0, browser: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += stride) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    const part = type === 'code' ? 'code' : type === 'native' ? 'browser' : 'objects';
+    parts[part] += snapshot.nodes[i + sizeAt] / (1024 * 1024);
+  }
+  return parts;
+}
+
 /**
  * Completes test 101 again and again in one context (CPU not throttled: memory does not depend on it),
- * reading the JavaScript heap after a forced garbage collection once each test is done and the home shows.
+ * reading the JavaScript heap after a forced garbage collection once each test is done and the home shows;
+ * after the first and the last test a heap snapshot tells what the growth is made of.
  */
 async function heapRun(browser, server) {
   server.reset();
   const { context, page, cdp } = await newPage(browser, { cpu: 1 });
   const app = { page, server, shot: async () => undefined };
   const heap = [];
+  heapSplit = [];
   try {
     await signIn(page, server);
     for (let i = 0; i < HEAP_TESTS; i++) {
@@ -469,6 +504,7 @@ async function heapRun(browser, server) {
       const usage = await cdp.send('Runtime.getHeapUsage');
       heap.push(usage.usedSize / (1024 * 1024));
       process.stderr.write(`heap after test ${i + 1}: ${heap[heap.length - 1].toFixed(2)} MB\n`);
+      if (i === 0 || i === HEAP_TESTS - 1) heapSplit.push(heapParts(await heapSnapshot(cdp)));
     }
   } catch (error) {
     process.stderr.write(`heap run stopped: ${error instanceof Error ? error.message : error}\n`);
@@ -539,6 +575,8 @@ for (let i = 0; i < (PARTS.has('flow') ? FLOW_RUNS : 0); i++) {
 const tabTimes = Object.fromEntries(TABS.map((t) => [t.name, []]));
 let scroll = null;
 let heap = [];
+/** The heap's parts after the first and the last test of the heap run. */
+let heapSplit = [];
 let remembered = null;
 if (PARTS.has('tabs') || PARTS.has('scroll'))
   try {
@@ -644,7 +682,22 @@ function heapLine() {
   return (
     `heap per completed test: ${growth >= 0 ? '+' : ''}${growth.toFixed(2)} MB per test ` +
     `(after each of ${heap.length} tests: ${heap.map((m) => m.toFixed(1)).join(', ')} MB)` +
-    `   aim: no growth once a test is done`
+    `   aim: no growth once a test is done` +
+    splitLine()
+  );
+}
+
+function splitLine() {
+  if (heapSplit.length < 2) return '';
+  const [first, last] = heapSplit;
+  const per = (key) => {
+    const d = (last[key] - first[key]) / (heap.length - 1);
+    return `${d >= 0 ? '+' : ''}${(d * 1024).toFixed(0)} KB`;
+  };
+  return (
+    `\n  per test from the snapshots after test 1 and ${heap.length}: JavaScript objects ${per('objects')} ` +
+    `(${first.objects.toFixed(2)} → ${last.objects.toFixed(2)} MB), compiled code ${per('code')}, ` +
+    `the browser's own objects ${per('browser')}`
   );
 }
 
