@@ -25,7 +25,8 @@
 // (2), BENCH_TAB_RUNS (10), BENCH_SCROLL_UNITS (500), BENCH_HEAP_TESTS (5), BENCH_CPU (4),
 // BENCH_SKIP_BUILD=1 reuses bench-artifacts/ from the previous run, BENCH_APP_DIR=path measures that
 // web build of the app instead (another version, built for the same port), BENCH_PARTS=tabs,scroll (of
-// first, flow, tabs, scroll, heap) runs only those parts.
+// first, flow, tabs, scroll, heap) runs only those parts. BENCH_PROFILE=file.cpuprofile and
+// BENCH_TRACE=file.json write a CPU profile and a browser trace of the home's scroll.
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -372,11 +373,11 @@ function manyUnits(body, count) {
 }
 
 /**
- * Scrolls the home from its top towards its bottom at an even pace (80 px a frame, at most 20 s), timing
+ * Scrolls the home from its top towards its bottom at an even pace (80 px a frame, at most 90 s: 500 units are some 260,000 px), timing
  * every frame; then the frames' p95, the longest and how many of the units were passed.
  */
 async function scrollRun(browser, server, storageState) {
-  const { context, page } = await newPage(browser, { storageState });
+  const { context, page, cdp } = await newPage(browser, { storageState });
   try {
     await page.route('**/topic/classlevel**', async (route) => {
       const response = await route.fetch();
@@ -391,9 +392,19 @@ async function scrollRun(browser, server, storageState) {
     await page.goto(server.url);
     await page.getByTestId('home-test-101').first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1_000);
+    if (process.env.BENCH_TRACE)
+      await browser.startTracing(page, {
+        path: process.env.BENCH_TRACE,
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'gpu'],
+      });
+    if (process.env.BENCH_PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     // The home's list draws only the units near the screen and grows as it goes: its end is read anew
-    // on each frame, and the run ends at the last unit's bottom (or after 20 s).
-    return await page.evaluate(
+    // on each frame, and the run ends at the last unit's bottom (or after 90 s).
+    const result = await page.evaluate(
       ({ count, pace }) =>
         new Promise((resolve) => {
           const scrollable = document.querySelector('[data-testid="home-scroll"]');
@@ -415,7 +426,7 @@ async function scrollRun(browser, server, storageState) {
             const end = scrollable.scrollHeight - scrollable.clientHeight;
             scrollable.scrollTop = Math.min(end, scrollable.scrollTop + pace);
             const atEnd = lastUnit() >= count - 1 && scrollable.scrollTop >= end - 1;
-            if (atEnd || now - started > 20_000)
+            if (atEnd || now - started > 90_000)
               resolve({ deltas, reached: (lastUnit() + 1) / count, height: scrollable.scrollTop });
             else requestAnimationFrame(frame);
           };
@@ -423,6 +434,12 @@ async function scrollRun(browser, server, storageState) {
         }),
       { count: SCROLL_UNITS, pace: 80 },
     );
+    if (process.env.BENCH_TRACE) await browser.stopTracing();
+    if (process.env.BENCH_PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+    }
+    return result;
   } finally {
     await context.close();
   }
@@ -430,15 +447,50 @@ async function scrollRun(browser, server, storageState) {
 
 // ---- memory per completed test ---------------------------------------------------------------------
 
+/** A heap snapshot taken through the DevTools protocol, as its parsed JSON. */
+async function heapSnapshot(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return JSON.parse(chunks.join(''));
+}
+
+/**
+ * A snapshot's size in MB split three ways: the page's JavaScript objects (objects, arrays, strings,
+ * closures), the engine's compiled code (it grows while functions run often enough to be optimised), and
+ * the browser's own objects (DOM, styles, network records).
+ */
+function heapParts(snapshot) {
+  const meta = snapshot.snapshot.meta;
+  const stride = meta.node_fields.length;
+  const typeAt = meta.node_fields.indexOf('type');
+  const sizeAt = meta.node_fields.indexOf('self_size');
+  const types = meta.node_types[0];
+  const parts = { objects: 0, code: 0, browser: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += stride) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    const part = type === 'code' ? 'code' : type === 'native' ? 'browser' : 'objects';
+    parts[part] += snapshot.nodes[i + sizeAt] / (1024 * 1024);
+  }
+  return parts;
+}
+
 /**
  * Completes test 101 again and again in one context (CPU not throttled: memory does not depend on it),
- * reading the JavaScript heap after a forced garbage collection once each test is done and the home shows.
+ * reading the JavaScript heap after a forced garbage collection once each test is done and the home shows;
+ * after the first and the last test a heap snapshot tells what the growth is made of.
  */
 async function heapRun(browser, server) {
   server.reset();
   const { context, page, cdp } = await newPage(browser, { cpu: 1 });
   const app = { page, server, shot: async () => undefined };
   const heap = [];
+  heapSplit = [];
   try {
     await signIn(page, server);
     for (let i = 0; i < HEAP_TESTS; i++) {
@@ -452,6 +504,7 @@ async function heapRun(browser, server) {
       const usage = await cdp.send('Runtime.getHeapUsage');
       heap.push(usage.usedSize / (1024 * 1024));
       process.stderr.write(`heap after test ${i + 1}: ${heap[heap.length - 1].toFixed(2)} MB\n`);
+      if (i === 0 || i === HEAP_TESTS - 1) heapSplit.push(heapParts(await heapSnapshot(cdp)));
     }
   } catch (error) {
     process.stderr.write(`heap run stopped: ${error instanceof Error ? error.message : error}\n`);
@@ -522,6 +575,8 @@ for (let i = 0; i < (PARTS.has('flow') ? FLOW_RUNS : 0); i++) {
 const tabTimes = Object.fromEntries(TABS.map((t) => [t.name, []]));
 let scroll = null;
 let heap = [];
+/** The heap's parts after the first and the last test of the heap run. */
+let heapSplit = [];
 let remembered = null;
 if (PARTS.has('tabs') || PARTS.has('scroll'))
   try {
@@ -627,7 +682,22 @@ function heapLine() {
   return (
     `heap per completed test: ${growth >= 0 ? '+' : ''}${growth.toFixed(2)} MB per test ` +
     `(after each of ${heap.length} tests: ${heap.map((m) => m.toFixed(1)).join(', ')} MB)` +
-    `   aim: no growth once a test is done`
+    `   aim: no growth once a test is done` +
+    splitLine()
+  );
+}
+
+function splitLine() {
+  if (heapSplit.length < 2) return '';
+  const [first, last] = heapSplit;
+  const per = (key) => {
+    const d = (last[key] - first[key]) / (heap.length - 1);
+    return `${d >= 0 ? '+' : ''}${(d * 1024).toFixed(0)} KB`;
+  };
+  return (
+    `\n  per test from the snapshots after test 1 and ${heap.length}: JavaScript objects ${per('objects')} ` +
+    `(${first.objects.toFixed(2)} → ${last.objects.toFixed(2)} MB), compiled code ${per('code')}, ` +
+    `the browser's own objects ${per('browser')}`
   );
 }
 

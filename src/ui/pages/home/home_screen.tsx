@@ -122,7 +122,11 @@ export const HomeScreen = observer(function HomeScreen({ isActive = true, appBac
           keyExtractor={(unit, index) => `${String(unit.TopicId)}-${index}`}
           renderItem={({ item, index }) => <UnitBlock state={state} unit={item} index={index} now={now} />}
           initialNumToRender={3}
-          windowSize={5}
+          // Units are drawn a few at a time ahead of the screen, so that no one frame of a scroll has to
+          // lay out a batch of paths.
+          windowSize={7}
+          maxToRenderPerBatch={2}
+          updateCellsBatchingPeriod={30}
           ListEmptyComponent={<HomeStatus logic={logic} state={state} />}
           refreshControl={
             <RefreshControl

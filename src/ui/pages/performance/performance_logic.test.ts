@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import type { SecureStorageHelper } from '@/database/secure_storage_helper';
 import { Auth } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
@@ -176,6 +178,30 @@ describe('PerformanceLogic period loads', () => {
     answer.resolve([]);
     await load;
     expect(f.logic.state.rangeIndex).toBe(0);
+  });
+});
+
+describe('PerformanceState cards', () => {
+  it('lists the exams newest first with their list positions, follows the list and is made once per change', async () => {
+    const f = await fixture();
+    f.client.getPerformance.mockResolvedValueOnce([examJson(1), examJson(2), examJson(3)]);
+    f.logic.attachScreen();
+    await f.logic.firstLoad();
+    const seen: (readonly { position: number }[])[] = [];
+    const stop = autorun(() => {
+      seen.push(f.logic.state.cards);
+    });
+    expect(seen[0].map((row) => row.position)).toEqual([2, 1, 0]);
+    expect(f.logic.state.cards.map((row) => row.entry.TestId)).toEqual([3, 2, 1]);
+    // another period's page does not make the rows again
+    f.logic.state.pageForward();
+    f.logic.state.setRangeIndex(1);
+    expect(seen).toHaveLength(1);
+    // the shared list emptied in place empties the cards
+    f.auth.performanceList.splice(0);
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toEqual([]);
+    stop();
   });
 });
 

@@ -5,7 +5,7 @@
  * when the page goes.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb, quicksand } from '@/common/app_colors';
@@ -19,7 +19,7 @@ import { Bounce } from '@/ui/widgets/bounce';
 
 import { pagerVisibility } from './performance_chart_rules';
 import { PerformanceLogic } from './performance_logic';
-import type { PerformanceState } from './performance_state';
+import type { ExamCardRow, PerformanceState } from './performance_state';
 import { LatestExamCard } from './widgets/latest_exam_card';
 import { PerformanceChart } from './widgets/performance_chart';
 import { ChevronIcon, PerformancePicture } from './widgets/performance_pictures';
@@ -111,6 +111,8 @@ const Pager = observer(function Pager({ state }: { state: PerformanceState }) {
   );
 });
 
+const cardKey = (item: ExamCardRow) => String(item.position);
+
 interface PerformanceScreenProps {
   /** The shell shows this page: only then does the back key act here. True unless told. */
   isActive?: boolean;
@@ -133,8 +135,13 @@ export const PerformanceScreen = observer(function PerformanceScreen({
     return () => logic.detachScreen(token);
   }, [logic]);
 
-  // Newest first: the list's last entry on top.
-  const cards = state.performanceList.map((entry, position) => ({ entry, position })).reverse();
+  const openExam = useCallback((entry: PerformanceEntity) => logic.openExam(entry), [logic]);
+  const renderCard = useCallback(
+    ({ item }: { item: ExamCardRow }) => (
+      <LatestExamCard entry={item.entry} position={item.position} onOpen={openExam} />
+    ),
+    [openExam],
+  );
 
   return (
     <View style={styles.page} testID="performance-screen">
@@ -150,12 +157,16 @@ export const PerformanceScreen = observer(function PerformanceScreen({
           </View>
         </View>
       </View>
-      <FlatList<{ entry: PerformanceEntity; position: number }>
+      {/* A year can hold well over a thousand exams: only the cards near the page's window are drawn. */}
+      <FlatList<ExamCardRow>
         testID="performance-page"
         style={styles.tabPage}
         contentContainerStyle={styles.tabPageContent}
-        data={cards}
-        keyExtractor={(item) => String(item.position)}
+        data={state.cards}
+        keyExtractor={cardKey}
+        initialNumToRender={8}
+        maxToRenderPerBatch={6}
+        windowSize={5}
         ListHeaderComponent={
           <>
             <View style={{ height: 35 }} />
@@ -168,13 +179,7 @@ export const PerformanceScreen = observer(function PerformanceScreen({
             <View style={{ height: w(4) }} />
           </>
         }
-        renderItem={({ item }) => (
-          <LatestExamCard
-            entry={item.entry}
-            position={item.position}
-            onPress={() => logic.openExam(item.entry)}
-          />
-        )}
+        renderItem={renderCard}
       />
     </View>
   );

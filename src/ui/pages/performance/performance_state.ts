@@ -6,6 +6,12 @@ import type { AuthService } from '@/services/auth_service';
 
 import { clampPageStart, PAGE_SIZE } from './performance_chart_rules';
 
+/** One card of the exam list: the exam and its position in the list. */
+export interface ExamCardRow {
+  entry: PerformanceEntity;
+  position: number;
+}
+
 /**
  * What the performance tab draws. `performanceList` is the very list the login service holds (shared,
  * not copied); the tab points it at the service's list again after each load.
@@ -27,6 +33,19 @@ export class PerformanceState {
       authService: false,
       performanceList: observableRef,
     });
+  }
+
+  /**
+   * The cards' rows, newest first (the list's last entry on top), each with its place in the list; made
+   * again only when the list changes, not on every drawing of the page.
+   */
+  get cards(): readonly ExamCardRow[] {
+    const rows: ExamCardRow[] = [];
+    for (let position = this.performanceList.length - 1; position >= 0; position--) {
+      const entry = this.performanceList[position];
+      if (entry) rows.push({ entry, position });
+    }
+    return rows;
   }
 
   /**

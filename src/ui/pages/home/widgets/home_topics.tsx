@@ -4,7 +4,7 @@
  * name, the opening date while the unit is shut, the server's messages and the test path.
  */
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useDeferredValue } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyle, argb } from '@/common/app_colors';
@@ -20,8 +20,18 @@ import { HomeTestItem } from './home_test_item';
 import { TopicApiMessage, TopicBadgeArea, TopicMessageBox } from './topic_parts';
 
 const OPENS_WHEN_TITLE = 'Ne Zaman Açılacak?';
+/** About the height of one test on a path, held for it until the path is drawn. */
+const PATH_ROW_HEIGHT = 200;
 
-/** One unit with its test path: a row of the home page's virtualised list. */
+/** How many units at the top draw their path in their first frame (the rest draw it just after). */
+const UNITS_DRAWN_AT_ONCE = 3;
+
+/**
+ * One unit with its test path: a row of the home page's virtualised list. The path is the costly part
+ * of a unit; below the first units it is drawn in the background right after the unit's frame (React
+ * splits that work into slices between frames), so a unit coming into the list while the page scrolls
+ * never holds a frame up. The list draws ahead of the screen, so the path is in before the unit shows.
+ */
 export const UnitBlock = observer(function UnitBlock({
   state,
   unit,
@@ -35,6 +45,7 @@ export const UnitBlock = observer(function UnitBlock({
 }) {
   const opened = unitHasOpened(unit.StartDate, now);
   const topicName = nullText(unit.TopicName);
+  const drawsPath = useDeferredValue(true, index < UNITS_DRAWN_AT_ONCE);
   return (
     <View testID={`home-unit-${index}`} style={styles.block}>
       <TopicBadgeArea state={state} index={index} now={now} />
@@ -60,9 +71,14 @@ export const UnitBlock = observer(function UnitBlock({
             <TopicApiMessage messages={unit.TopicMessages} />
           </View>
         ) : null}
-        {unit.Tests.length > 0 ? (
+        {unit.Tests.length === 0 ? null : drawsPath ? (
           <HomeTestItem tests={unit.Tests} topicName={topicName} unitStartDate={unit.StartDate} />
-        ) : null}
+        ) : (
+          <View
+            testID={`home-unit-path-pending-${index}`}
+            style={{ height: PATH_ROW_HEIGHT * unit.Tests.length }}
+          />
+        )}
         <View style={{ height: h(3) }} />
       </View>
     </View>

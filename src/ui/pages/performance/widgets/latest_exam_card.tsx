@@ -16,21 +16,22 @@ const PILLS = [
   { key: 'blank', suffix: ' Boş', bg: argb(0xfffcecd9), fg: argb(0xffe99039) },
 ] as const;
 
-export function LatestExamCard({
+/** Drawn again only when its exam or its place changes, not when the list around it does. */
+export const LatestExamCard = React.memo(function LatestExamCard({
   entry,
   position,
-  onPress,
+  onOpen,
 }: {
   entry: PerformanceEntity;
   position: number;
-  onPress: () => void;
+  onOpen: (entry: PerformanceEntity) => void;
 }) {
   const look = cardLook(entry);
   const counts = [entry.CorrectAnswerCount, entry.WrongAnswerCount, entry.VacantAnswerCount];
   return (
     <Bounce
       testID={`exam-card-${position}`}
-      onPress={onPress}
+      onPress={() => onOpen(entry)}
       accessibilityLabel={nullText(entry.TestTitle)}
       containerStyle={styles.gap}
       style={[styles.card, { backgroundColor: look.background }]}
@@ -62,7 +63,7 @@ export function LatestExamCard({
       ))}
     </Bounce>
   );
-}
+});
 
 const styles = StyleSheet.create({
   gap: { marginBottom: h(1) },
