@@ -166,4 +166,11 @@ describe('AppLinkTargets.startTest stores what the start screen reads', () => {
     expect(f.testService.testIsUnfinished?.QuestionNumber).toBe(2);
     expect(f.testService.testDetail?.QuestionCount).toBe(8);
   });
+
+  it('a test that is not in the mock-exam list hands over nothing of it', async () => {
+    const f = await setup();
+    await expect(f.targets.startTest(99)).rejects.toThrow();
+    expect(f.testService.testIsUnfinished).toBeNull();
+    expect(f.testService.testDetail).toBeNull();
+  });
 });

@@ -130,10 +130,13 @@ export class AppLinkTargets extends LinkTargets {
     const tests = this.testService();
     const list = await api.test.getWeeklyTest({});
     tests.updateWeeklyTest(list);
-    tests.updateTestUnfinished(await api.test.gettestisunfinished(testId));
-    tests.updateTestDetail(await api.test.getTestDetail(String(testId)));
+    const unfinished = await api.test.gettestisunfinished(testId);
+    const detail = await api.test.getTestDetail(String(testId));
     const item = (list.results ?? []).find((r: WeeklyTestResults) => r.TestId === testId);
+    // A link that opens nothing hands nothing over: the start page on screen keeps its own test.
     if (!item) throw new Error(`Bağlantının testi listede yok: ${testId}`);
+    tests.updateTestUnfinished(unfinished);
+    tests.updateTestDetail(detail);
     void this.router.toNamed('/starttest', { testId: String(testId), title: String(item.Title) });
   }
 

@@ -27,6 +27,7 @@ interface SetupOptions {
   questions?: TestQuestionsResults[] | null;
   soundCheck?: boolean;
   unfinished?: TestIsUnfinished | null;
+  detail?: TestDetail | null;
 }
 
 function setup(options: SetupOptions = {}) {
@@ -38,8 +39,11 @@ function setup(options: SetupOptions = {}) {
     topicName: 'Matematik',
   };
   const testService = new TestService();
-  if (options.unfinished) testService.updateTestUnfinished(options.unfinished);
-  testService.updateTestDetail(new TestDetail({ QuestionCount: 10, PastPerformanceAvailable: true }));
+  if (options.unfinished !== undefined) testService.testIsUnfinished = options.unfinished;
+  testService.testDetail =
+    options.detail !== undefined
+      ? options.detail
+      : new TestDetail({ QuestionCount: 10, PastPerformanceAvailable: true });
   const questions = new TestQuestions({
     results: options.questions === undefined ? [plain()] : options.questions,
   });
@@ -145,21 +149,33 @@ describe('StartTestState', () => {
   ])(
     'IsFinished %p × PastPerformanceAvailable %p: resume %p, past results %p',
     (isFinished, pastAvailable, resume, pastResults) => {
-      const { state, testService } = setup();
-      testService.updateTestUnfinished(new TestIsUnfinished({ IsFinished: isFinished }));
-      testService.updateTestDetail(new TestDetail({ PastPerformanceAvailable: pastAvailable }));
+      const { state } = setup({
+        unfinished: new TestIsUnfinished({ IsFinished: isFinished }),
+        detail: new TestDetail({ PastPerformanceAvailable: pastAvailable }),
+      });
       expect(state.showResume).toBe(resume);
       expect(state.showPastResults).toBe(pastResults);
     },
   );
 
   test('no unfinished state at all offers no resume; a missing detail reads "null"', () => {
-    const { state, testService } = setup();
-    testService.testIsUnfinished = null;
-    testService.testDetail = null;
+    const { state } = setup({ unfinished: null, detail: null });
     expect(state.showResume).toBe(false);
     expect(state.showPastResults).toBe(false);
     expect([state.preMessage, state.questionCountText, state.minutesText]).toEqual(['null', 'null', 'null']);
+  });
+
+  test("keeps the test its opener handed over when another opener stores another test's", () => {
+    const { state, testService } = setup({
+      unfinished: new TestIsUnfinished({ IsFinished: false, QuestionNumber: 2 }),
+      detail: new TestDetail({ QuestionCount: 3, TotalTimeInMinute: 2, PastPerformanceAvailable: true }),
+    });
+    // A link to another test (or another test's start page pushed over this one) loads that test's.
+    testService.updateTestUnfinished(new TestIsUnfinished({ IsFinished: true }));
+    testService.updateTestDetail(new TestDetail({ QuestionCount: 8, TotalTimeInMinute: 5 }));
+    expect([state.questionCountText, state.minutesText]).toEqual(['3', '2']);
+    expect(state.showResume).toBe(true);
+    expect(state.showPastResults).toBe(true);
   });
 });
 

@@ -104,11 +104,11 @@ describe('StartTestScreen', () => {
     expect(h.api.triggerTestCalculation).toHaveBeenCalledWith(3, { isCompleted: false });
   });
 
-  test('the page redraws when the unfinished state is replaced', () => {
+  test('the page keeps its own test when another test is handed over behind it', () => {
     const h = setup(PARAMS, true, false);
     expect(screen.queryByTestId('start-test-resume')).toBeNull();
     act(() => h.testService.updateTestUnfinished(new TestIsUnfinished({ IsFinished: false })));
-    expect(screen.getByTestId('start-test-resume')).toBeOnTheScreen();
+    expect(screen.queryByTestId('start-test-resume')).toBeNull();
   });
 
   test('the page registers its controller and takes it away when it goes', () => {

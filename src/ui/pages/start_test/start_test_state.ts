@@ -46,9 +46,15 @@ export class StartTestState {
   testId: string;
   testType: string;
   topicName: string;
+  /**
+   * The test's detail and unfinished state as its opener handed them over, kept by this page: a later
+   * opener (a link, another test's start page pushed over this one) stores another test's in their place.
+   */
+  readonly testDetail: TestDetail | null;
+  readonly testIsUnfinished: TestIsUnfinished | null;
 
   constructor(
-    private readonly testService: TestService,
+    testService: TestService,
     readonly authService: StartTestUserSource,
     readonly insightsService: StartTestTelemetry,
     params: StartTestParams,
@@ -57,19 +63,12 @@ export class StartTestState {
     this.testId = params.testId;
     this.testType = params.testType;
     this.topicName = params.topicName;
-    makeAutoObservable<StartTestState, 'testService'>(this, {
-      testService: false,
+    this.testDetail = testService.testDetail;
+    this.testIsUnfinished = testService.testIsUnfinished;
+    makeAutoObservable(this, {
       authService: false,
       insightsService: false,
     });
-  }
-
-  get testDetail(): TestDetail | null {
-    return this.testService.testDetail;
-  }
-
-  get testIsUnfinished(): TestIsUnfinished | null {
-    return this.testService.testIsUnfinished;
   }
 
   get user(): User | null {
