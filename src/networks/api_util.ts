@@ -37,6 +37,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
     options.presenter ?? wired.presenter ?? unwired.presenter,
   );
   let loading: Promise<AxiosInstance> | null = null;
+  let loaded: AxiosInstance | null = null;
   const instance = (): Promise<AxiosInstance> => {
     loading ??= import('axios').then(({ create }) => {
       const http = create({
@@ -46,8 +47,12 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
         transformResponse: [(data: unknown) => data],
         validateStatus: (status) => status >= 200 && status <= 299,
       });
-      http.interceptors.request.use(interceptors.onRequest);
+      // The request interceptor only sets a header: marked synchronous, axios sends the request in the
+      // caller's own turn instead of after a chain of promise steps (a tap's request leaves before the
+      // screen redraws for it).
+      http.interceptors.request.use(interceptors.onRequest, undefined, { synchronous: true });
       http.interceptors.response.use(interceptors.onResponse, interceptors.onError);
+      loaded = http;
       return http;
     });
     const current = loading;
@@ -58,6 +63,8 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   };
   return {
     async request<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+      // Once axios is there the request is sent at once, without waiting a turn for the load's promise.
+      if (loaded) return loaded.request<T>(config);
       let http: AxiosInstance;
       try {
         http = await instance();

@@ -25,3 +25,26 @@ describe('the shared HTTP client', () => {
     create.mockRestore();
   });
 });
+
+describe('a request once axios is loaded', () => {
+  test('reaches the adapter in the caller’s own turn, with the login token set', async () => {
+    const seen: { auth: unknown; turn: string }[] = [];
+    let turn = 'before';
+    const adapter = jest.fn(async (config: { headers: { get(name: string): unknown } }) => {
+      seen.push({ auth: config.headers.get('Authorization'), turn });
+      return { data: '{}', status: 200, statusText: 'OK', headers: {}, config, request: {} };
+    });
+    const http = createHttpClient({ tokenSource: () => 'tok', presenter: { showError: () => {} } });
+    // The first request loads axios: it waits for that load.
+    await http.request({ url: '/first', adapter: adapter as never });
+    turn = 'same turn';
+    const second = http.request({ url: '/second', adapter: adapter as never });
+    // Nothing has been awaited since the call: an adapter run now ran synchronously.
+    turn = 'later';
+    await second;
+    expect(seen).toEqual([
+      { auth: 'Bearer tok', turn: 'before' },
+      { auth: 'Bearer tok', turn: 'same turn' },
+    ]);
+  });
+});

@@ -1,5 +1,4 @@
 /** The gradient sheet: the lower 9/16 of the screen, the picture layer, the message and its pills. */
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { argb, quicksand, roboto } from '@/common/app_colors';
 import { h, screenSize, sp, w } from '@/common/sizes';
 import { SHEET_IN_MS, SHEET_OUT_MS, type SheetModel, type SheetPill } from '@/overlays/overlay_store';
 import { Bounce } from '@/ui/widgets/bounce';
+import { LinearGradient } from '@/ui/widgets/linear_gradient';
 
 import { SheetPictures } from './sheet_pictures';
 

@@ -1,9 +1,9 @@
 /** A placeholder box of an exact size with a highlight band sweeping left to right every 1.5 s. */
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/common/app_colors';
+import { LinearGradient } from '@/ui/widgets/linear_gradient';
 
 const SHIMMER_BASE = argb(0xffd6d6d6);
 const SHIMMER_HIGHLIGHT = argb(0xfff5f5f5);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Bounce } from './bounce';
+import { Bounce, TransitionBounce } from './bounce';
 
 /** The scale of the part that shrinks. */
 function scaleOf(testID: string): number {
@@ -52,5 +52,43 @@ describe('Bounce', () => {
     fireEvent.press(button);
     act(() => jest.advanceTimersByTime(300));
     expect(scaleOf('b')).toBe(1);
+  });
+});
+
+describe('TransitionBounce (the web build)', () => {
+  const faceStyle = () => StyleSheet.flatten(screen.getByTestId('b-face').props.style);
+
+  it('sets the pressed scale at press and full size at release, and leaves the easing to the browser', () => {
+    const onPress = jest.fn();
+    render(
+      <TransitionBounce onPress={onPress} testID="b">
+        <Text>Go</Text>
+      </TransitionBounce>,
+    );
+    expect(faceStyle()).toMatchObject({ transform: [{ scale: 1 }], transitionDuration: '200ms' });
+    fireEvent(screen.getByTestId('b'), 'pressIn');
+    expect(faceStyle().transform).toEqual([{ scale: 0.8 }]);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByTestId('b'), 'pressOut');
+    expect(faceStyle().transform).toEqual([{ scale: 1 }]);
+  });
+
+  it('without an action neither reacts nor shrinks, and one that loses its action while held grows back', () => {
+    const view = render(
+      <TransitionBounce onPress={() => {}} testID="b">
+        <Text>Go</Text>
+      </TransitionBounce>,
+    );
+    fireEvent(screen.getByTestId('b'), 'pressIn');
+    view.rerender(
+      <TransitionBounce onPress={null} testID="b">
+        <Text>Go</Text>
+      </TransitionBounce>,
+    );
+    expect(screen.getByTestId('b')).toBeDisabled();
+    expect(faceStyle().transform).toEqual([{ scale: 1 }]);
+    fireEvent(screen.getByTestId('b'), 'pressIn');
+    expect(faceStyle().transform).toEqual([{ scale: 1 }]);
   });
 });

@@ -2,12 +2,18 @@
  * The app's bouncing press: while pressed the child shrinks to `scale` of its size over 200 ms on a
  * decelerating curve and grows back over 200 ms on release; the action runs at the tap. Without an
  * action the child neither reacts nor animates.
+ *
+ * On the web a JavaScript-driven Animated value redraws its view through React on every frame, so a tap
+ * cost some 24 renders while the page was busy with what the tap asked for. There the press only flips a
+ * flag (one render at press, one at release) and the browser runs the same scale as a CSS transition.
  */
 import React, { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   Pressable,
+  View,
   type AccessibilityRole,
   type StyleProp,
   type ViewStyle,
@@ -33,7 +39,8 @@ interface BounceProps {
 // A short scale on the JS driver: cheap, and the same on every platform.
 const useNativeDriver = false;
 
-export function Bounce({
+/** The phone's bounce: an Animated scale on the JavaScript driver. */
+export function AnimatedBounce({
   onPress,
   scale = BOUNCE_SCALE,
   style,
@@ -78,3 +85,49 @@ export function Bounce({
     </Pressable>
   );
 }
+
+// Easing.out(Easing.quad) as a CSS curve.
+const SCALE_TRANSITION = {
+  transitionProperty: 'transform',
+  transitionDuration: `${BOUNCE_DURATION_MS}ms`,
+  transitionTimingFunction: 'cubic-bezier(0.5, 1, 0.89, 1)',
+} as unknown as ViewStyle;
+
+/** The web's bounce: the scale set at press and release, eased by the browser. */
+export function TransitionBounce({
+  onPress,
+  scale = BOUNCE_SCALE,
+  style,
+  containerStyle,
+  children,
+  testID,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+}: BounceProps) {
+  const [pressed, setPressed] = useState(false);
+  const enabled = typeof onPress === 'function';
+  // A button that loses its action while held grows back at once.
+  const factor = enabled && pressed ? scale : 1;
+  return (
+    <Pressable
+      testID={testID}
+      style={containerStyle}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPressIn={enabled ? () => setPressed(true) : undefined}
+      onPressOut={enabled ? () => setPressed(false) : undefined}
+      onPress={enabled ? () => onPress() : undefined}
+    >
+      <View
+        testID={testID ? `${testID}-face` : undefined}
+        style={[style, SCALE_TRANSITION, { transform: [{ scale: factor }] }]}
+      >
+        {children}
+      </View>
+    </Pressable>
+  );
+}
+
+export const Bounce = Platform.OS === 'web' ? TransitionBounce : AnimatedBounce;

@@ -1,10 +1,10 @@
 /** The pill button with a round gradient badge at its top right. */
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argb, quicksand } from '@/common/app_colors';
 import { h, sp } from '@/common/sizes';
+import { LinearGradient } from '@/ui/widgets/linear_gradient';
 
 import { Bounce } from './bounce';
 

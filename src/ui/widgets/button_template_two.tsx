@@ -1,10 +1,10 @@
 /** The full-width gradient pill button, with an optional white-bordered badge at its right. */
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
+import { LinearGradient } from '@/ui/widgets/linear_gradient';
 
 import { Bounce } from './bounce';
 import { BUTTON_PURPLE, BUTTON_PURPLE_END } from './button_template';

@@ -1,10 +1,10 @@
 /** The gradient bar button with a colour scheme ("blue", "orange", anything else: purple). */
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { argb, quicksand } from '@/common/app_colors';
 import { sp } from '@/common/sizes';
+import { LinearGradient } from '@/ui/widgets/linear_gradient';
 
 import { Bounce } from './bounce';
 

@@ -1,7 +1,8 @@
 /** A flat button of an exact size: its face on a gradient box with corners of 10, with a touch ripple. */
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { LinearGradient } from '@/ui/widgets/linear_gradient';
 
 interface SizedButtonProps {
   child: ReactNode;

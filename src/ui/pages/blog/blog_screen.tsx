@@ -2,7 +2,6 @@
  * The blog ("Pano"), the fourth page of the main tab shell: a web view of the blog, whose address comes
  * from the remote configuration, under an app bar with back, forward and reload.
  */
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import { ContentWebView, type ContentWebViewComponent, type ContentWebViewHandle
 import { useController } from '@/ui/hooks/use_controller';
 import { AppCircularProgressIndicator } from '@/ui/widgets/app_circular_progress_indicator';
 import { ArrowLeftIcon, RefreshIcon } from '@/ui/widgets/icons/app_icons';
+import { LinearGradient } from '@/ui/widgets/linear_gradient';
 import { ReloadButton } from '@/ui/widgets/reload_button';
 
 import { BlogLogic } from './blog_logic';

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import {
@@ -22,6 +21,7 @@ import { useController } from '@/ui/hooks/use_controller';
 import { AppCircularProgressIndicator } from '@/ui/widgets/app_circular_progress_indicator';
 import { Bounce } from '@/ui/widgets/bounce';
 import { gradientOf } from '@/ui/widgets/gradient_button';
+import { LinearGradient } from '@/ui/widgets/linear_gradient';
 
 import { LoginArtwork } from './login_artwork';
 import { LoginLogic } from './login_logic';

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { AppCircularProgressIndicator } from '@/ui/widgets/app_circular_progress
 import { Bounce } from '@/ui/widgets/bounce';
 import { ButtonTemplate } from '@/ui/widgets/button_template';
 import { TabIcon } from '@/ui/widgets/icons/tab_icons';
+import { LinearGradient } from '@/ui/widgets/linear_gradient';
 import { ReloadButton } from '@/ui/widgets/reload_button';
 
 import { ResultLogic } from './result_logic';

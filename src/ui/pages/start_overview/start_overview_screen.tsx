@@ -1,5 +1,4 @@
 /** The page of "/startoverview": the current daily tests, each leading to its start page. */
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { AppBarCustom } from '@/ui/widgets/app_bar_custom';
 import { Bounce } from '@/ui/widgets/bounce';
 import { gradientOf } from '@/ui/widgets/gradient_button';
 import { TestTypePicture } from '@/ui/widgets/icons/start_test_pictures';
+import { LinearGradient } from '@/ui/widgets/linear_gradient';
 
 import { StartOverviewLogic } from './start_overview_logic';
 

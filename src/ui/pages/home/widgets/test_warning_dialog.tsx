@@ -3,7 +3,6 @@
  * whose label and action follow the warning type. A tap outside, the cross and Android's back key close
  * it.
  */
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppColors, argb, quicksand } from '@/common/app_colors';
 import { w } from '@/common/sizes';
 import { Bounce } from '@/ui/widgets/bounce';
+import { LinearGradient } from '@/ui/widgets/linear_gradient';
 
 import { testToOpenFromWarning, warningButton, warningMessage, WARNING_TITLE } from './home_rules';
 import { openTest } from './home_test_item';

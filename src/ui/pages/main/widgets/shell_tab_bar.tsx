@@ -1,5 +1,4 @@
 /** A tab shell's bottom bar: equal-width items; the selected one is a gradient pill with its label. */
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { argb, quicksand } from '@/common/app_colors';
 import { AppThemes } from '@/common/app_themes';
 import { h, w } from '@/common/sizes';
 import { TabIcon } from '@/ui/widgets/icons/tab_icons';
+import { LinearGradient } from '@/ui/widgets/linear_gradient';
 
 import type { TabBarItem } from '../shell_pages';
 

@@ -1,10 +1,23 @@
 /**
  * A horizontal bar filled in proportion to a fraction; a change of the fraction animates (300 ms unless
  * told). The fill is a plain colour or a left-to-right gradient.
+ *
+ * The phone eases an Animated width. On the web such a width redraws its view through React on every
+ * frame (the time bar eased anew each second), so there the width is set once per change and the
+ * browser eases it as a CSS transition.
  */
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type ViewStyle,
+} from 'react-native';
+
+import { LinearGradient } from '@/ui/widgets/linear_gradient';
 
 interface AnimatedProgressBarProps {
   /** 0 to 1; values outside are clamped. */
@@ -19,7 +32,12 @@ interface AnimatedProgressBarProps {
   testID?: string;
 }
 
-export function AnimatedProgressBar({
+/** The fraction kept within 0 and 1; anything not a number shows an empty bar. */
+function clampedFraction(fraction: number): number {
+  return Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
+}
+
+function EasedProgressBar({
   fraction,
   width,
   height,
@@ -29,7 +47,7 @@ export function AnimatedProgressBar({
   durationMs = 300,
   testID,
 }: AnimatedProgressBarProps) {
-  const value = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
+  const value = clampedFraction(fraction);
   const [shown] = useState(() => new Animated.Value(value));
 
   useEffect(() => {
@@ -53,20 +71,62 @@ export function AnimatedProgressBar({
       style={[styles.track, { width, height, borderRadius: radius, backgroundColor: trackColor }]}
     >
       <Animated.View style={[styles.fill, { width: fillWidth, borderRadius: radius }]}>
-        {fillGradient ? (
-          <LinearGradient
-            colors={fillGradient}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : (
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: fillColor }]} />
-        )}
+        <Fill fillColor={fillColor} fillGradient={fillGradient} />
       </Animated.View>
     </View>
   );
 }
+
+function TransitionProgressBar({
+  fraction,
+  width,
+  height,
+  trackColor,
+  fillColor = '#FFFFFF',
+  fillGradient,
+  durationMs = 300,
+  testID,
+}: AnimatedProgressBarProps) {
+  const value = clampedFraction(fraction);
+  const radius = height / 2;
+  // Easing.out(Easing.quad) as a CSS curve.
+  const transition = {
+    transitionProperty: 'width',
+    transitionDuration: `${durationMs}ms`,
+    transitionTimingFunction: 'cubic-bezier(0.5, 1, 0.89, 1)',
+  } as unknown as ViewStyle;
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      style={[styles.track, { width, height, borderRadius: radius, backgroundColor: trackColor }]}
+    >
+      <View
+        testID={testID ? `${testID}-fill` : undefined}
+        style={[styles.fill, transition, { width: `${value * 100}%`, borderRadius: radius }]}
+      >
+        <Fill fillColor={fillColor} fillGradient={fillGradient} />
+      </View>
+    </View>
+  );
+}
+
+function Fill({ fillColor, fillGradient }: Pick<AnimatedProgressBarProps, 'fillColor' | 'fillGradient'>) {
+  return fillGradient ? (
+    <LinearGradient
+      colors={fillGradient}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={StyleSheet.absoluteFill}
+    />
+  ) : (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: fillColor }]} />
+  );
+}
+
+export { EasedProgressBar, TransitionProgressBar };
+export const AnimatedProgressBar = Platform.OS === 'web' ? TransitionProgressBar : EasedProgressBar;
 
 const styles = StyleSheet.create({
   track: { overflow: 'hidden' },

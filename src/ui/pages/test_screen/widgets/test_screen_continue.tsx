@@ -2,7 +2,6 @@
  * "DEVAM ET" (a small white progress circle while an answer is being saved, and then no tap), and the
  * retry shown in its place after a save or the test's calculation failed.
  */
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import { h, sp } from '@/common/sizes';
 import { LoadStatus } from '@/model/enums/load_status';
 import { Bounce } from '@/ui/widgets/bounce';
 import { gradientOf } from '@/ui/widgets/gradient_button';
+import { LinearGradient } from '@/ui/widgets/linear_gradient';
 
 import { TestScreenTexts, type TestScreenActions } from '../test_screen_actions';
 import type { TestState } from '../test_state';

@@ -4,7 +4,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import React, { memo, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppColors, quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
@@ -94,7 +94,14 @@ const ChoiceTile = memo(function ChoiceTile({
   );
 });
 
-function LetterBadge({ letter, marked, testID }: { letter: string; marked: boolean; testID: string }) {
+interface LetterBadgeProps {
+  letter: string;
+  marked: boolean;
+  testID: string;
+}
+
+/** The phone's badge: its colour eased by an Animated value. */
+function EasedLetterBadge({ letter, marked, testID }: LetterBadgeProps) {
   const [mark] = useState(() => new Animated.Value(marked ? 1 : 0));
   useEffect(() => {
     const animation = Animated.timing(mark, {
@@ -125,6 +132,42 @@ function LetterBadge({ letter, marked, testID }: { letter: string; marked: boole
     </Animated.View>
   );
 }
+
+const COLOUR_TRANSITION = {
+  transitionProperty: 'background-color',
+  transitionDuration: `${BADGE_ANIMATION_MS}ms`,
+  transitionTimingFunction: 'linear',
+} as unknown as ViewStyle;
+
+/**
+ * The web's badge: the colour set once per change and eased by the browser (an Animated colour redraws
+ * its view through React on every frame there).
+ */
+function TransitionLetterBadge({ letter, marked, testID }: LetterBadgeProps) {
+  const size = h(3);
+  return (
+    <View
+      testID={testID}
+      accessibilityState={{ selected: marked }}
+      style={[
+        styles.badge,
+        COLOUR_TRANSITION,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: marked ? BADGE_MARKED : BADGE_UNMARKED,
+        },
+      ]}
+    >
+      <Text style={[styles.letter, { fontSize: sp(10), color: marked ? '#FFFFFF' : AppColors.textColor }]}>
+        {letter}
+      </Text>
+    </View>
+  );
+}
+
+const LetterBadge = Platform.OS === 'web' ? TransitionLetterBadge : EasedLetterBadge;
 
 const styles = StyleSheet.create({
   block: { width: '100%', justifyContent: 'space-between' },
