@@ -120,13 +120,18 @@ test('the web game loads from the site; its app links reach the app and the game
   await hooks((h) => h.toNamed('/game'));
   await page.getByTestId('webview-game').waitFor({ timeout: 20_000 });
   const game = page.frameLocator('[data-testid="game-web-view"] iframe');
-  await game.locator('#star').waitFor({ timeout: 20_000 });
+  await game.locator('body[data-game-ready="1"] #star').waitFor({ timeout: 20_000 });
   await waitFor(
     () => page.getByTestId('game-loading').count(),
     (n) => n === 0,
     'the loading box did not hide',
   );
   await game.locator('#star').click();
+  await waitFor(
+    () => game.locator('#score').innerText(),
+    (score) => score !== '0',
+    'the star did not count',
+  );
   assert.equal(await game.locator('#score').innerText(), '1');
   await app.shot('game');
 

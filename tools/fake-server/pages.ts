@@ -95,7 +95,9 @@ if (window.parent !== window) {
     event.preventDefault();
     window.parent.postMessage({ type: 'app-link', url: link.getAttribute('href'), key: appLinkKey }, '*');
   });
-}`,
+}
+// For the browser tests: the star counts from here on (the parser may show it before this script runs).
+document.body.setAttribute('data-game-ready', '1');`,
   );
 }
 

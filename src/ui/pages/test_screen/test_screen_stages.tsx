@@ -4,8 +4,9 @@
  * the sound page (3, 5) and the second page of structure 5 (100); any other stage is an empty area.
  */
 import { Image } from 'expo-image';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, quicksand } from '@/common/app_colors';
@@ -125,26 +126,20 @@ export const StageLayout = observer(function StageLayout(props: StageProps) {
 });
 
 const ChoicePage = observer(function ChoicePage({ state, logic, actions }: StageProps) {
-  const question = state.currentQuestion;
-  // Media size and kind of choices follow the question's own structure, not the stage.
-  const letters = question?.QuestionStructureId === 6;
-  const mediaHeight = h(letters ? 63 : 33);
+  // Media size and kind of choices follow the question's own structure, not the stage. Read through a
+  // computed value, so that the page itself is drawn again only when that kind changes; the parts that
+  // change with each question (header, picture, choices, button) observe what they show.
+  const letters = useMemo(
+    () => computed(() => state.currentQuestion?.QuestionStructureId === 6),
+    [state],
+  ).get();
   // One receiver for the page's life, so that a tile whose picture and mark stay is not drawn again.
   const select = useCallback((n: number) => logic.selectedAnswer(n), [logic]);
   return (
     <View testID="stage-choice" style={styles.fill}>
       <TestScreenHeader state={state} actions={actions} />
       <Gap percent={1} />
-      {state.isVideoPlaying ? (
-        <TestScreenQuestionVideo controller={logic.betterPlayerController} height={mediaHeight} />
-      ) : (
-        <TestScreenQuestionImage
-          imageUrl={question?.QuestionImage}
-          isTall={letters}
-          zoomOpen={state.isZoomOpen}
-          onZoomChanged={(open) => state.setZoomOpen(open)}
-        />
-      )}
+      <ChoiceMedia state={state} logic={logic} letters={letters} />
       <Gap percent={1} />
       {letters ? (
         <TestScreenOptionsHorizontal state={state} onSelected={select} />
@@ -155,6 +150,27 @@ const ChoicePage = observer(function ChoicePage({ state, logic, actions }: Stage
         <ContinueButton state={state} actions={actions} />
       </ContinueArea>
     </View>
+  );
+});
+
+/** The choice page's question picture, or its video while that plays. */
+const ChoiceMedia = observer(function ChoiceMedia({
+  state,
+  logic,
+  letters,
+}: Omit<StageProps, 'actions'> & { letters: boolean }) {
+  if (state.isVideoPlaying) {
+    return (
+      <TestScreenQuestionVideo controller={logic.betterPlayerController} height={h(letters ? 63 : 33)} />
+    );
+  }
+  return (
+    <TestScreenQuestionImage
+      imageUrl={state.currentQuestion?.QuestionImage}
+      isTall={letters}
+      zoomOpen={state.isZoomOpen}
+      onZoomChanged={(open) => state.setZoomOpen(open)}
+    />
   );
 });
 

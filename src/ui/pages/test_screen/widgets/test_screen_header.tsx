@@ -24,12 +24,14 @@ interface TestScreenHeaderProps {
   actions: Pick<TestScreenActions, 'askToLeave' | 'skipPressed'>;
 }
 
+/**
+ * The header's frame reads nothing of the state: only its three changing parts (the number, "Soruyu
+ * Atla" or its circle, the time bar) are drawn again when a question changes or a second passes.
+ */
 export const TestScreenHeader = observer(function TestScreenHeader({
   state,
   actions,
 }: TestScreenHeaderProps) {
-  const question = state.currentQuestion;
-  const loading = state.loadStatus === LoadStatus.loading;
   const rowHeight = h(7) - h(2) - h(1.1);
   return (
     <View testID="test-header" style={{ height: h(7), width: '100%' }}>
@@ -42,37 +44,56 @@ export const TestScreenHeader = observer(function TestScreenHeader({
           <Text style={[styles.finish, { fontSize: sp(11) }]}>{TestScreenTexts.finish}</Text>
         </Bounce>
         <View style={[styles.centre, { width: w(20) }]}>
-          <Text testID="question-number" style={[styles.number, { fontSize: sp(13) }]}>
-            {`${TestScreenTexts.questionPrefix}${state.currentQuestionIndex + 1}`}
-          </Text>
+          <QuestionNumber state={state} />
         </View>
         <View style={[styles.end, { width: w(25) }]}>
-          {loading ? (
-            <View testID="skip-progress" style={[styles.centre, { width: w(23) }]}>
-              <ActivityIndicator size={h(2)} color={AppColors.dailyColor} />
-            </View>
-          ) : (
-            <Bounce
-              testID="skip-question"
-              accessibilityLabel={TestScreenTexts.skip}
-              onPress={() => actions.skipPressed()}
-              style={[styles.skip, { width: w(23) }]}
-            >
-              <Text style={[styles.skipText, { fontSize: sp(11) }]}>{TestScreenTexts.skip}</Text>
-            </Bounce>
-          )}
+          <SkipButton state={state} actions={actions} />
         </View>
       </View>
       <View style={{ height: h(2) }} />
-      <AnimatedProgressBar
-        testID="time-bar"
-        fraction={fractionOf(state.questionTimeLeft, question?.QuestionTime)}
-        width="100%"
-        height={h(1.1)}
-        trackColor={TIME_TRACK}
-        fillGradient={TIME_GRADIENT}
-      />
+      <TimeBar state={state} />
     </View>
+  );
+});
+
+const QuestionNumber = observer(function QuestionNumber({ state }: Pick<TestScreenHeaderProps, 'state'>) {
+  return (
+    <Text testID="question-number" style={[styles.number, { fontSize: sp(13) }]}>
+      {`${TestScreenTexts.questionPrefix}${state.currentQuestionIndex + 1}`}
+    </Text>
+  );
+});
+
+const SkipButton = observer(function SkipButton({ state, actions }: TestScreenHeaderProps) {
+  if (state.loadStatus === LoadStatus.loading) {
+    return (
+      <View testID="skip-progress" style={[styles.centre, { width: w(23) }]}>
+        <ActivityIndicator size={h(2)} color={AppColors.dailyColor} />
+      </View>
+    );
+  }
+  return (
+    <Bounce
+      testID="skip-question"
+      accessibilityLabel={TestScreenTexts.skip}
+      onPress={() => actions.skipPressed()}
+      style={[styles.skip, { width: w(23) }]}
+    >
+      <Text style={[styles.skipText, { fontSize: sp(11) }]}>{TestScreenTexts.skip}</Text>
+    </Bounce>
+  );
+});
+
+const TimeBar = observer(function TimeBar({ state }: Pick<TestScreenHeaderProps, 'state'>) {
+  return (
+    <AnimatedProgressBar
+      testID="time-bar"
+      fraction={fractionOf(state.questionTimeLeft, state.currentQuestion?.QuestionTime)}
+      width="100%"
+      height={h(1.1)}
+      trackColor={TIME_TRACK}
+      fillGradient={TIME_GRADIENT}
+    />
   );
 });
 
