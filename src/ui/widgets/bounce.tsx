@@ -39,22 +39,18 @@ interface BounceProps {
 // A short scale on the JS driver: cheap, and the same on every platform.
 const useNativeDriver = false;
 
-/** The phone's bounce: an Animated scale on the JavaScript driver. */
-export function AnimatedBounce({
-  onPress,
-  scale = BOUNCE_SCALE,
-  style,
-  containerStyle,
-  children,
-  testID,
-  accessibilityLabel,
-  accessibilityRole = 'button',
-}: BounceProps) {
+/** How a bounce shrinks its face: the face's view, its scale style, and what press and release do. */
+interface BounceFace {
+  View: typeof View | typeof Animated.View;
+  style: StyleProp<ViewStyle>;
+  pressIn(): void;
+  pressOut(): void;
+}
+
+/** The phone's face: an Animated scale on the JavaScript driver. */
+function useAnimatedFace(enabled: boolean, scale: number): BounceFace {
   const [factor] = useState(() => new Animated.Value(1));
-  const enabled = typeof onPress === 'function';
-
   useEffect(() => () => factor.stopAnimation(), [factor]);
-
   const animateTo = (toValue: number) => {
     Animated.timing(factor, {
       toValue,
@@ -63,27 +59,12 @@ export function AnimatedBounce({
       useNativeDriver,
     }).start();
   };
-
-  return (
-    <Pressable
-      testID={testID}
-      style={containerStyle}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole={accessibilityRole}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPressIn={enabled ? () => animateTo(scale) : undefined}
-      onPressOut={enabled ? () => animateTo(1) : undefined}
-      onPress={enabled ? () => onPress() : undefined}
-    >
-      <Animated.View
-        testID={testID ? `${testID}-face` : undefined}
-        style={[style, { transform: [{ scale: factor }] }]}
-      >
-        {children}
-      </Animated.View>
-    </Pressable>
-  );
+  return {
+    View: Animated.View,
+    style: { transform: [{ scale: factor }] },
+    pressIn: () => animateTo(scale),
+    pressOut: () => animateTo(1),
+  };
 }
 
 // Easing.out(Easing.quad) as a CSS curve.
@@ -93,41 +74,54 @@ const SCALE_TRANSITION = {
   transitionTimingFunction: 'cubic-bezier(0.5, 1, 0.89, 1)',
 } as unknown as ViewStyle;
 
-/** The web's bounce: the scale set at press and release, eased by the browser. */
-export function TransitionBounce({
-  onPress,
-  scale = BOUNCE_SCALE,
-  style,
-  containerStyle,
-  children,
-  testID,
-  accessibilityLabel,
-  accessibilityRole = 'button',
-}: BounceProps) {
+/** The web's face: the scale set at press and release, eased by the browser. */
+function useTransitionFace(enabled: boolean, scale: number): BounceFace {
   const [pressed, setPressed] = useState(false);
-  const enabled = typeof onPress === 'function';
   // A button that loses its action while held grows back at once.
   const factor = enabled && pressed ? scale : 1;
-  return (
-    <Pressable
-      testID={testID}
-      style={containerStyle}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole={accessibilityRole}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPressIn={enabled ? () => setPressed(true) : undefined}
-      onPressOut={enabled ? () => setPressed(false) : undefined}
-      onPress={enabled ? () => onPress() : undefined}
-    >
-      <View
-        testID={testID ? `${testID}-face` : undefined}
-        style={[style, SCALE_TRANSITION, { transform: [{ scale: factor }] }]}
-      >
-        {children}
-      </View>
-    </Pressable>
-  );
+  return {
+    View,
+    style: [SCALE_TRANSITION, { transform: [{ scale: factor }] }],
+    pressIn: () => setPressed(true),
+    pressOut: () => setPressed(false),
+  };
 }
 
+function bounceWith(useFace: (enabled: boolean, scale: number) => BounceFace) {
+  return function Bounce({
+    onPress,
+    scale = BOUNCE_SCALE,
+    style,
+    containerStyle,
+    children,
+    testID,
+    accessibilityLabel,
+    accessibilityRole = 'button',
+  }: BounceProps) {
+    const enabled = typeof onPress === 'function';
+    const face = useFace(enabled, scale);
+    return (
+      <Pressable
+        testID={testID}
+        style={containerStyle}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityRole={accessibilityRole}
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPressIn={enabled ? face.pressIn : undefined}
+        onPressOut={enabled ? face.pressOut : undefined}
+        onPress={enabled ? () => onPress() : undefined}
+      >
+        <face.View testID={testID ? `${testID}-face` : undefined} style={[style, face.style]}>
+          {children}
+        </face.View>
+      </Pressable>
+    );
+  };
+}
+
+/** The phone's bounce. */
+export const AnimatedBounce = bounceWith(useAnimatedFace);
+/** The web's bounce. */
+export const TransitionBounce = bounceWith(useTransitionFace);
 export const Bounce = Platform.OS === 'web' ? TransitionBounce : AnimatedBounce;

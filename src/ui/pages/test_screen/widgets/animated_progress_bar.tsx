@@ -14,6 +14,7 @@ import {
   StyleSheet,
   View,
   type DimensionValue,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
@@ -37,19 +38,14 @@ function clampedFraction(fraction: number): number {
   return Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
 }
 
-function EasedProgressBar({
-  fraction,
-  width,
-  height,
-  trackColor,
-  fillColor = '#FFFFFF',
-  fillGradient,
-  durationMs = 300,
-  testID,
-}: AnimatedProgressBarProps) {
-  const value = clampedFraction(fraction);
-  const [shown] = useState(() => new Animated.Value(value));
+/** The fill's width as the bar shows it: an eased Animated width, or a plain one eased by CSS. */
+type FillWidth = (
+  value: number,
+  durationMs: number,
+) => { View: typeof View | typeof Animated.View; style: StyleProp<ViewStyle> };
 
+function useEasedWidth(value: number, durationMs: number): ReturnType<FillWidth> {
+  const [shown] = useState(() => new Animated.Value(value));
   useEffect(() => {
     const animation = Animated.timing(shown, {
       toValue: value,
@@ -60,56 +56,52 @@ function EasedProgressBar({
     animation.start();
     return () => animation.stop();
   }, [shown, value, durationMs]);
-
-  const fillWidth = shown.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
-  const radius = height / 2;
-  return (
-    <View
-      testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
-      style={[styles.track, { width, height, borderRadius: radius, backgroundColor: trackColor }]}
-    >
-      <Animated.View style={[styles.fill, { width: fillWidth, borderRadius: radius }]}>
-        <Fill fillColor={fillColor} fillGradient={fillGradient} />
-      </Animated.View>
-    </View>
-  );
+  return {
+    View: Animated.View,
+    style: { width: shown.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },
+  };
 }
 
-function TransitionProgressBar({
-  fraction,
-  width,
-  height,
-  trackColor,
-  fillColor = '#FFFFFF',
-  fillGradient,
-  durationMs = 300,
-  testID,
-}: AnimatedProgressBarProps) {
-  const value = clampedFraction(fraction);
-  const radius = height / 2;
+function useTransitionWidth(value: number, durationMs: number): ReturnType<FillWidth> {
   // Easing.out(Easing.quad) as a CSS curve.
   const transition = {
     transitionProperty: 'width',
     transitionDuration: `${durationMs}ms`,
     transitionTimingFunction: 'cubic-bezier(0.5, 1, 0.89, 1)',
   } as unknown as ViewStyle;
-  return (
-    <View
-      testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
-      style={[styles.track, { width, height, borderRadius: radius, backgroundColor: trackColor }]}
-    >
+  return { View, style: [transition, { width: `${value * 100}%` }] };
+}
+
+function progressBarWith(useFillWidth: FillWidth) {
+  return function AnimatedProgressBar({
+    fraction,
+    width,
+    height,
+    trackColor,
+    fillColor = '#FFFFFF',
+    fillGradient,
+    durationMs = 300,
+    testID,
+  }: AnimatedProgressBarProps) {
+    const value = clampedFraction(fraction);
+    const fill = useFillWidth(value, durationMs);
+    const radius = height / 2;
+    return (
       <View
-        testID={testID ? `${testID}-fill` : undefined}
-        style={[styles.fill, transition, { width: `${value * 100}%`, borderRadius: radius }]}
+        testID={testID}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+        style={[styles.track, { width, height, borderRadius: radius, backgroundColor: trackColor }]}
       >
-        <Fill fillColor={fillColor} fillGradient={fillGradient} />
+        <fill.View
+          testID={testID ? `${testID}-fill` : undefined}
+          style={[styles.fill, fill.style, { borderRadius: radius }]}
+        >
+          <Fill fillColor={fillColor} fillGradient={fillGradient} />
+        </fill.View>
       </View>
-    </View>
-  );
+    );
+  };
 }
 
 function Fill({ fillColor, fillGradient }: Pick<AnimatedProgressBarProps, 'fillColor' | 'fillGradient'>) {
@@ -125,7 +117,8 @@ function Fill({ fillColor, fillGradient }: Pick<AnimatedProgressBarProps, 'fillC
   );
 }
 
-export { EasedProgressBar, TransitionProgressBar };
+export const EasedProgressBar = progressBarWith(useEasedWidth);
+export const TransitionProgressBar = progressBarWith(useTransitionWidth);
 export const AnimatedProgressBar = Platform.OS === 'web' ? TransitionProgressBar : EasedProgressBar;
 
 const styles = StyleSheet.create({
