@@ -78,4 +78,52 @@ describe('DeferredTelemetryClient', () => {
     expect(lines.some((l) => l.includes('Telemetri yüklenemedi: chunk failed'))).toBe(true);
     expect(lines.some((l) => l.includes('/splash'))).toBe(true);
   });
+
+  describe('once the SDK is there', () => {
+    const page = new EventTarget();
+
+    async function loaded() {
+      const real = new Recorder();
+      let idle: () => void = () => undefined;
+      const client = new DeferredTelemetryClient(
+        () => Promise.resolve(real),
+        () => new Promise<void>((r) => (idle = r)),
+        page,
+      );
+      await Promise.resolve();
+      expect(client.ready).toBe(true);
+      return {
+        real,
+        client,
+        idle: async () => {
+          idle();
+          await Promise.resolve();
+          await Promise.resolve();
+        },
+      };
+    }
+
+    it('hands items on in the next idle time, all at once and in order, not inside the call', async () => {
+      const { real, client, idle } = await loaded();
+      client.setContext({ userId: '9' });
+      client.trackEvent('ClickedSaveQuestion', { QuestionNo: '1' });
+      client.trackPageView('/result');
+      expect(real.items).toEqual([]);
+      await idle();
+      expect(real.items).toEqual([
+        'event ClickedSaveQuestion {"QuestionNo":"1"} user=9',
+        'page /result user=9',
+      ]);
+    });
+
+    it.each([
+      ['a flush', (client: DeferredTelemetryClient) => client.flush()],
+      ['the page being hidden', () => page.dispatchEvent(new Event('pagehide'))],
+    ])('%s hands everything on at once', async (_name, trigger) => {
+      const { real, client } = await loaded();
+      client.trackEvent('ClickedTestFinish', {});
+      trigger(client);
+      expect(real.items[0]).toBe('event ClickedTestFinish {} user=-');
+    });
+  });
 });

@@ -2,7 +2,6 @@
  * A picture from the network, through the app's picture cache: a progress ring while it loads, the
  * picture when it is in, and a failure picture with a retry on tap.
  */
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import {
@@ -22,6 +21,8 @@ import { h } from '@/common/sizes';
 import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
 import { PictureCache, PictureLoadState, pictureCache, type PictureSource } from '@/platform/picture_cache';
+
+import { PlainPicture } from './plain_picture';
 
 export const RETRY_TEXT = 'Tekrar YÜklemeyi Dene';
 
@@ -66,13 +67,11 @@ export const ExtendedImageWidget = observer(function ExtendedImageWidget({
   if (status === LoadStatus.success && load.uri) {
     return (
       <View style={box}>
-        <Image
+        <PlainPicture
           testID="extended-image-picture"
-          source={{ uri: load.uri }}
+          uri={load.uri}
+          fit="scale-down"
           style={styles.picture}
-          contentFit="scale-down"
-          contentPosition="center"
-          transition={0}
         />
       </View>
     );

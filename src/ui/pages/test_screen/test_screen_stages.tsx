@@ -3,7 +3,6 @@
  * `stageStructureId`): the choice page (1, 6), the open-ended page (7, 8), the memory page (2, 4, 99),
  * the sound page (3, 5) and the second page of structure 5 (100); any other stage is an empty area.
  */
-import { Image } from 'expo-image';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo } from 'react';
@@ -15,6 +14,7 @@ import { Bounce } from '@/ui/widgets/bounce';
 import { ExtendedImageWidget } from '@/ui/widgets/extended_image_widget';
 import { PlayIcon } from '@/ui/widgets/icons/action_icons';
 import { PlayDisabledIcon } from '@/ui/widgets/icons/test_screen_icons';
+import { PlainPicture } from '@/ui/widgets/plain_picture';
 import { TestScreenQuestionImage } from '@/ui/widgets/question/test_screen_question_image';
 import { TestScreenQuestionVideo } from '@/ui/widgets/question/test_screen_question_video';
 
@@ -229,12 +229,10 @@ const MemoryPage = observer(function MemoryPage({ state, logic }: StageProps) {
         {playing ? (
           <TestScreenQuestionVideo controller={logic.betterPlayerController} />
         ) : (
-          <Image
+          <PlainPicture
             testID="memory-picture"
-            source={{ uri: String(state.currentQuestion?.QuestionPreImage) }}
-            style={StyleSheet.absoluteFill}
-            contentFit="contain"
-            transition={0}
+            uri={String(state.currentQuestion?.QuestionPreImage)}
+            fit="contain"
           />
         )}
       </View>

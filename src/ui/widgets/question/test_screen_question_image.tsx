@@ -3,7 +3,6 @@
  * (pinch to zoom, drag to pan). The zoom view is shown while `zoomOpen` is true: the caller keeps that
  * flag (the engine's `isZoomOpen`), so the view also closes when the engine lowers it.
  */
-import { Image } from 'expo-image';
 import React, { useContext, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { h, w } from '@/common/sizes';
 import { ArrowLeftIcon } from '@/ui/widgets/icons/app_icons';
 import { ZoomInIcon } from '@/ui/widgets/icons/test_screen_icons';
+import { PlainPicture } from '@/ui/widgets/plain_picture';
 
 import { ZoomablePicture } from './zoomable_picture';
 
@@ -53,13 +53,7 @@ export function TestScreenQuestionImage({
         onPress={() => setOpen(true)}
         style={[styles.card, { height: questionImageHeight(height, isTall) }]}
       >
-        <Image
-          testID="question-image-picture"
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="contain"
-          transition={0}
-        />
+        <PlainPicture testID="question-image-picture" uri={url} fit="contain" />
         <View style={styles.zoomMark} pointerEvents="none">
           <ZoomInIcon size={26} />
         </View>

@@ -1,0 +1,31 @@
+/**
+ * The web build's plain picture: one image element. expo-image's web view keeps the previous and the
+ * next picture for its transitions and redraws itself through several states whenever the address
+ * changes (ten renders for the five pictures of a new question); a picture that is already loaded needs
+ * none of that.
+ */
+import React, { type CSSProperties } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { PlainPictureProps } from './plain_picture_props';
+
+export type { PlainPictureProps } from './plain_picture_props';
+
+// What an image element may load: a server's picture, or one the app holds. Anything else ("null" for a
+// question without a picture, say) would be asked of the app's own origin as a relative address.
+const LOADABLE = /^(https?:|blob:|data:)/i;
+
+export function PlainPicture({ uri, fit, style, testID }: PlainPictureProps) {
+  if (!LOADABLE.test(uri)) return null;
+  const box = StyleSheet.flatten(style ?? StyleSheet.absoluteFill) as CSSProperties;
+  return (
+    <img
+      data-testid={testID}
+      src={uri}
+      alt=""
+      draggable={false}
+      decoding="async"
+      style={{ ...box, display: 'block', objectFit: fit, objectPosition: 'center' }}
+    />
+  );
+}
