@@ -24,7 +24,6 @@ export function PlainPicture({ uri, fit, style, testID }: PlainPictureProps) {
       src={uri}
       alt=""
       draggable={false}
-      decoding="async"
       style={{ ...box, display: 'block', objectFit: fit, objectPosition: 'center' }}
     />
   );
