@@ -10,7 +10,17 @@ describe('PlainPicture (web)', () => {
     expect(img.props).toMatchObject({
       'data-testid': 'p',
       src: 'blob:http://app/1',
-      style: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, objectFit: 'scale-down' },
+      // Its box's full size: positioned at the edges alone, an image keeps the size of its file.
+      style: {
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 0,
+        bottom: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'scale-down',
+      },
     });
   });
 

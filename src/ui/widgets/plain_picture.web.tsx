@@ -24,7 +24,15 @@ export function PlainPicture({ uri, fit, style, testID }: PlainPictureProps) {
       src={uri}
       alt=""
       draggable={false}
-      style={{ ...box, display: 'block', objectFit: fit, objectPosition: 'center' }}
+      // An image is as large as its file unless told: it takes its box's size, and the file fits in it.
+      style={{
+        width: '100%',
+        height: '100%',
+        ...box,
+        display: 'block',
+        objectFit: fit,
+        objectPosition: 'center',
+      }}
     />
   );
 }
