@@ -7,7 +7,7 @@ import type { AxiosInstance } from 'axios';
 import { AppConfig } from '@/common/config';
 import { ClassLevels } from '@/model/entities';
 import { ApiError, ResponseShapeError } from '@/networks/api_error';
-import { CONNECT_TIMEOUT_MS } from '@/networks/api_util';
+import { CONNECT_TIMEOUT_MS, NO_COOKIE_TOKEN } from '@/networks/api_util';
 import { AXIOS_CODES, isAxiosError } from '@/networks/axios_error';
 import { apiBaseUrl } from '@/networks/base_url';
 import { decodeJsonBody, readEntity } from '@/networks/json_body';
@@ -53,7 +53,7 @@ let plainHttp: AxiosInstance | null = null;
 async function defaultHttp(): Promise<AxiosInstance> {
   if (!plainHttp) {
     const { create } = await import('axios');
-    plainHttp ??= create();
+    plainHttp ??= create(NO_COOKIE_TOKEN);
   }
   return plainHttp;
 }
