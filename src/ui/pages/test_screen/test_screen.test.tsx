@@ -284,10 +284,11 @@ describe('"DEVAM ET"', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    expect(screen.getByTestId('continue-button')).toBeDisabled();
     expect(screen.getByTestId('continue-progress')).toBeOnTheScreen();
     expect(screen.getByTestId('skip-progress')).toBeOnTheScreen();
     expect(screen.queryByTestId('skip-question')).toBeNull();
+    // While the save runs a further tap on "DEVAM ET" does nothing.
+    press('continue-button');
 
     save.resolve();
     await settle();

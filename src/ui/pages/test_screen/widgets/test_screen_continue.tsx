@@ -24,13 +24,13 @@ interface ContinueButtonProps {
 /** "DEVAM ET", or the retry after a failed step. */
 export const ContinueButton = observer(function ContinueButton({ state, actions }: ContinueButtonProps) {
   if (state.failedStep !== null) return <FailedStepRetry state={state} actions={actions} />;
-  const loading = state.loadStatus === LoadStatus.loading;
+  // Taps during a save are ignored by the actions; only the face below follows the save.
   return (
     <Bounce
       testID="continue-button"
       accessibilityLabel={TestScreenTexts.continue}
       containerStyle={styles.full}
-      onPress={loading ? null : () => actions.continuePressed()}
+      onPress={() => actions.continuePressed()}
     >
       <LinearGradient
         colors={gradientOf('purple')}
@@ -38,15 +38,32 @@ export const ContinueButton = observer(function ContinueButton({ state, actions 
         end={{ x: 1, y: 0.5 }}
         style={[styles.button, { height: h(7) }]}
       >
-        {loading ? (
-          <View testID="continue-progress">
-            <ActivityIndicator size="small" color="#FFFFFF" />
-          </View>
-        ) : (
-          <Text style={[styles.label, { fontSize: sp(14) }]}>{TestScreenTexts.continue}</Text>
-        )}
+        <ContinueFace state={state} />
       </LinearGradient>
     </Bounce>
+  );
+});
+
+/**
+ * The label, or the circle in its place while an answer is being saved. Both stay mounted and only swap
+ * their visibility, so the tap's frame draws no new views before the save's answer is handled.
+ */
+const ContinueFace = observer(function ContinueFace({ state }: { state: TestState }) {
+  const loading = state.loadStatus === LoadStatus.loading;
+  return (
+    <>
+      <Text style={[styles.label, { fontSize: sp(14) }, loading && styles.hidden]}>
+        {TestScreenTexts.continue}
+      </Text>
+      <View
+        testID={loading ? 'continue-progress' : undefined}
+        style={[StyleSheet.absoluteFill, styles.centred]}
+        pointerEvents="none"
+        aria-hidden={!loading}
+      >
+        <ActivityIndicator size="small" color="#FFFFFF" animating={loading} hidesWhenStopped />
+      </View>
+    </>
   );
 });
 
@@ -84,6 +101,8 @@ export const FailedStepRetry = observer(function FailedStepRetry({
 
 const styles = StyleSheet.create({
   full: { width: '100%' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  hidden: { opacity: 0 },
   button: { width: '100%', borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   retry: { backgroundColor: argb(0xffe52860) },
   label: { color: '#FFFFFF', fontFamily: quicksand(700) },

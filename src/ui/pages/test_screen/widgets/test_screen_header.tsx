@@ -64,23 +64,33 @@ const QuestionNumber = observer(function QuestionNumber({ state }: Pick<TestScre
   );
 });
 
+/**
+ * "Soruyu Atla", or a small circle in its place while an answer is being saved. Both stay mounted and only
+ * swap their visibility; taps during a save are ignored by the actions.
+ */
 const SkipButton = observer(function SkipButton({ state, actions }: TestScreenHeaderProps) {
-  if (state.loadStatus === LoadStatus.loading) {
-    return (
-      <View testID="skip-progress" style={[styles.centre, { width: w(23) }]}>
-        <ActivityIndicator size={h(2)} color={AppColors.dailyColor} />
-      </View>
-    );
-  }
+  const loading = state.loadStatus === LoadStatus.loading;
   return (
-    <Bounce
-      testID="skip-question"
-      accessibilityLabel={TestScreenTexts.skip}
-      onPress={() => actions.skipPressed()}
-      style={[styles.skip, { width: w(23) }]}
-    >
-      <Text style={[styles.skipText, { fontSize: sp(11) }]}>{TestScreenTexts.skip}</Text>
-    </Bounce>
+    <View style={{ width: w(23) }}>
+      <View style={loading && styles.hidden} aria-hidden={loading}>
+        <Bounce
+          testID={loading ? undefined : 'skip-question'}
+          accessibilityLabel={TestScreenTexts.skip}
+          onPress={() => actions.skipPressed()}
+          style={styles.skip}
+        >
+          <Text style={[styles.skipText, { fontSize: sp(11) }]}>{TestScreenTexts.skip}</Text>
+        </Bounce>
+      </View>
+      <View
+        testID={loading ? 'skip-progress' : undefined}
+        style={[StyleSheet.absoluteFill, styles.centre]}
+        pointerEvents="none"
+        aria-hidden={!loading}
+      >
+        <ActivityIndicator size={h(2)} color={AppColors.dailyColor} animating={loading} hidesWhenStopped />
+      </View>
+    </View>
   );
 });
 
@@ -110,5 +120,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     alignItems: 'center',
   },
+  hidden: { opacity: 0 },
   skipText: { color: AppColors.dailyColor, fontFamily: quicksand(700) },
 });
