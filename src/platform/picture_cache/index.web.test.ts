@@ -50,6 +50,35 @@ describe('the web picture cache', () => {
     expect(keys.filter((k) => k.includes('/files/'))).toHaveLength(1);
   });
 
+  test('a picture just downloaded is shown from the bytes in hand, not read back from Cache Storage', async () => {
+    const { storage } = fakeCacheStorage();
+    const reads: string[] = [];
+    const counted: CacheStorageLike = {
+      open: async (name) => {
+        const cache = await storage.open(name);
+        const match = cache.match.bind(cache);
+        return Object.assign(cache, {
+          match: (key: string) => {
+            reads.push(key);
+            return match(key);
+          },
+        });
+      },
+    };
+    const created = jest.mocked(URL.createObjectURL);
+    const cache = createWebPictureCache(counted, new FakePictureFetcher());
+
+    await expect(cache.precache(URL_A)).resolves.toBe(true);
+    expect(reads.filter((k) => k.includes('/files/'))).toEqual([]);
+    const blob = created.mock.calls[0][0] as Blob;
+    expect(blob.size).toBeGreaterThan(0);
+
+    // A page loaded later has nothing in hand: it reads the file back once.
+    const reloaded = createWebPictureCache(counted, new FakePictureFetcher());
+    await expect(reloaded.load(URL_A)).resolves.toMatch(/^blob:/);
+    expect(reads.filter((k) => k.includes('/files/'))).toHaveLength(1);
+  });
+
   test('a browser that refuses Cache Storage still shows and reuses pictures from memory', async () => {
     const storage: CacheStorageLike = { open: () => Promise.reject(new Error('SecurityError')) };
     const fetcher = new FakePictureFetcher();

@@ -81,14 +81,22 @@ export class MemoryPictureStore implements PictureFileStore {
 export class CacheStoragePictureStore implements PictureFileStore {
   private readonly urls = new ObjectUrls();
   private readonly fallback = new MemoryPictureStore();
+  /**
+   * A file just written, until its object address is made: the cache asks for the address right after
+   * writing, and the picture is then taken from the bytes in hand instead of being read back.
+   */
+  private readonly written = new Map<string, Blob>();
 
   constructor(private readonly cache: () => Promise<Cache>) {}
 
   async write(name: string, body: PictureBody): Promise<void> {
     this.urls.release(name);
+    this.written.delete(name);
     const headers: Record<string, string> = body.contentType ? { 'Content-Type': body.contentType } : {};
+    const blob = blobOf(body);
     try {
-      await (await this.cache()).put(fileKey(name), new Response(blobOf(body), { headers }));
+      await (await this.cache()).put(fileKey(name), new Response(blob, { headers }));
+      this.written.set(name, blob);
     } catch {
       await this.fallback.write(name, body);
     }
@@ -99,6 +107,9 @@ export class CacheStoragePictureStore implements PictureFileStore {
     if (inMemory) return inMemory;
     try {
       return await this.urls.of(name, async () => {
+        const fresh = this.written.get(name);
+        this.written.delete(name);
+        if (fresh) return fresh;
         const answer = await (await this.cache()).match(fileKey(name));
         return answer ? answer.blob() : null;
       });
@@ -109,6 +120,7 @@ export class CacheStoragePictureStore implements PictureFileStore {
 
   async remove(name: string): Promise<void> {
     this.urls.release(name);
+    this.written.delete(name);
     await this.fallback.remove(name);
     try {
       await (await this.cache()).delete(fileKey(name));
