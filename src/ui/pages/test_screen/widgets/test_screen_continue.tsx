@@ -4,12 +4,13 @@
  */
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argb, quicksand } from '@/common/app_colors';
 import { h, sp } from '@/common/sizes';
 import { LoadStatus } from '@/model/enums/load_status';
 import { Bounce } from '@/ui/widgets/bounce';
+import { BusyCircle } from '@/ui/widgets/busy_circle';
 import { gradientOf } from '@/ui/widgets/gradient_button';
 import { LinearGradient } from '@/ui/widgets/linear_gradient';
 
@@ -55,14 +56,7 @@ const ContinueFace = observer(function ContinueFace({ state }: { state: TestStat
       <Text style={[styles.label, { fontSize: sp(14) }, loading && styles.hidden]}>
         {TestScreenTexts.continue}
       </Text>
-      <View
-        testID={loading ? 'continue-progress' : undefined}
-        style={[StyleSheet.absoluteFill, styles.centred]}
-        pointerEvents="none"
-        aria-hidden={!loading}
-      >
-        <ActivityIndicator size="small" color="#FFFFFF" animating={loading} hidesWhenStopped />
-      </View>
+      <BusyCircle busy={loading} testID="continue-progress" size="small" color="#FFFFFF" />
     </>
   );
 });
@@ -101,7 +95,6 @@ export const FailedStepRetry = observer(function FailedStepRetry({
 
 const styles = StyleSheet.create({
   full: { width: '100%' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
   button: { width: '100%', borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   retry: { backgroundColor: argb(0xffe52860) },

@@ -4,12 +4,13 @@
  */
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb, quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
 import { LoadStatus } from '@/model/enums/load_status';
 import { Bounce } from '@/ui/widgets/bounce';
+import { BusyCircle } from '@/ui/widgets/busy_circle';
 
 import type { TestScreenActions } from '../test_screen_actions';
 import { fractionOf, TestScreenTexts } from '../test_screen_actions';
@@ -82,14 +83,7 @@ const SkipButton = observer(function SkipButton({ state, actions }: TestScreenHe
           <Text style={[styles.skipText, { fontSize: sp(11) }]}>{TestScreenTexts.skip}</Text>
         </Bounce>
       </View>
-      <View
-        testID={loading ? 'skip-progress' : undefined}
-        style={[StyleSheet.absoluteFill, styles.centre]}
-        pointerEvents="none"
-        aria-hidden={!loading}
-      >
-        <ActivityIndicator size={h(2)} color={AppColors.dailyColor} animating={loading} hidesWhenStopped />
-      </View>
+      <BusyCircle busy={loading} testID="skip-progress" size={h(2)} color={AppColors.dailyColor} />
     </View>
   );
 });
