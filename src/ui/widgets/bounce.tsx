@@ -19,6 +19,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { cssTransition } from './css_transition';
+
 const BOUNCE_DURATION_MS = 200;
 const BOUNCE_SCALE = 0.8;
 
@@ -67,12 +69,7 @@ function useAnimatedFace(enabled: boolean, scale: number): BounceFace {
   };
 }
 
-// Easing.out(Easing.quad) as a CSS curve.
-const SCALE_TRANSITION = {
-  transitionProperty: 'transform',
-  transitionDuration: `${BOUNCE_DURATION_MS}ms`,
-  transitionTimingFunction: 'cubic-bezier(0.5, 1, 0.89, 1)',
-} as unknown as ViewStyle;
+const SCALE_TRANSITION = cssTransition('transform', BOUNCE_DURATION_MS);
 
 /** The web's face: the scale set at press and release, eased by the browser. */
 function useTransitionFace(enabled: boolean, scale: number): BounceFace {

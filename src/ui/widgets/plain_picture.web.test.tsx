@@ -24,7 +24,7 @@ describe('PlainPicture (web)', () => {
     });
   });
 
-  it.each(['null', 'undefined', '', 'javascript:alert(1)', '/relative.png'])(
+  it.each(['null', 'undefined', '', 'javascript:alert(1)', '/relative.png', 'https://'])(
     'draws nothing for %p, so nothing is asked of the app’s own origin',
     (uri) => {
       const view = render(<PlainPicture uri={uri} fit="contain" />);

@@ -7,16 +7,19 @@
 import React, { type CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { isPictureAddress } from '@/platform/picture_cache/picture_address';
+
 import type { PlainPictureProps } from './plain_picture_props';
 
 export type { PlainPictureProps } from './plain_picture_props';
 
-// What an image element may load: a server's picture, or one the app holds. Anything else ("null" for a
-// question without a picture, say) would be asked of the app's own origin as a relative address.
-const LOADABLE = /^(https?:|blob:|data:)/i;
+// What an image element may load: a server's picture (the picture cache's own rule), or one the app
+// holds. Anything else ("null" for a question without a picture, say) would be asked of the app's own
+// origin as a relative address.
+const loadable = (uri: string) => isPictureAddress(uri) || /^(blob|data):/i.test(uri);
 
 export function PlainPicture({ uri, fit, style, testID }: PlainPictureProps) {
-  if (!LOADABLE.test(uri)) return null;
+  if (!loadable(uri)) return null;
   const box = StyleSheet.flatten(style ?? StyleSheet.absoluteFill) as CSSProperties;
   return (
     <img

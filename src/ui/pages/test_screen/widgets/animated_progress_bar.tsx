@@ -18,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { cssTransition } from '@/ui/widgets/css_transition';
 import { LinearGradient } from '@/ui/widgets/linear_gradient';
 
 interface AnimatedProgressBarProps {
@@ -63,13 +64,7 @@ function useEasedWidth(value: number, durationMs: number): ReturnType<FillWidth>
 }
 
 function useTransitionWidth(value: number, durationMs: number): ReturnType<FillWidth> {
-  // Easing.out(Easing.quad) as a CSS curve.
-  const transition = {
-    transitionProperty: 'width',
-    transitionDuration: `${durationMs}ms`,
-    transitionTimingFunction: 'cubic-bezier(0.5, 1, 0.89, 1)',
-  } as unknown as ViewStyle;
-  return { View, style: [transition, { width: `${value * 100}%` }] };
+  return { View, style: [cssTransition('width', durationMs), { width: `${value * 100}%` }] };
 }
 
 function progressBarWith(useFillWidth: FillWidth) {

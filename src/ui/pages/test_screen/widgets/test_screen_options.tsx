@@ -4,11 +4,12 @@
  */
 import { observer } from 'mobx-react-lite';
 import React, { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
 import { Bounce } from '@/ui/widgets/bounce';
+import { cssTransition } from '@/ui/widgets/css_transition';
 import { ExtendedImageWidget } from '@/ui/widgets/extended_image_widget';
 
 import type { TestQuestion } from '../test_state';
@@ -133,11 +134,7 @@ function EasedLetterBadge({ letter, marked, testID }: LetterBadgeProps) {
   );
 }
 
-const COLOUR_TRANSITION = {
-  transitionProperty: 'background-color',
-  transitionDuration: `${BADGE_ANIMATION_MS}ms`,
-  transitionTimingFunction: 'linear',
-} as unknown as ViewStyle;
+const COLOUR_TRANSITION = cssTransition('background-color', BADGE_ANIMATION_MS, 'linear');
 
 /**
  * The web's badge: the colour set once per change and eased by the browser (an Animated colour redraws
