@@ -425,7 +425,9 @@ async function scrollRun(browser, server, storageState) {
             last = now;
             const end = scrollable.scrollHeight - scrollable.clientHeight;
             scrollable.scrollTop = Math.min(end, scrollable.scrollTop + pace);
-            const atEnd = lastUnit() >= count - 1 && scrollable.scrollTop >= end - 1;
+            // The units are counted only at the bottom: walking the page's elements on every frame
+            // would charge the page about a millisecond a frame at 4× of the probe's own work.
+            const atEnd = scrollable.scrollTop >= end - 1 && lastUnit() >= count - 1;
             if (atEnd || now - started > 90_000)
               resolve({ deltas, reached: (lastUnit() + 1) / count, height: scrollable.scrollTop });
             else requestAnimationFrame(frame);
@@ -669,8 +671,12 @@ function scrollLine() {
   const p95 = [...scroll.deltas.slice(1)].sort((a, b) => a - b)[
     Math.floor(0.95 * (scroll.deltas.length - 2))
   ];
+  // Frame times come in whole vsyncs, so the p95 jumps from one to two; the share of frames that missed
+  // their vsync shows how far from the step a run is.
+  const missed = scroll.deltas.slice(1).filter((d) => d > 20).length / st.n;
   return (
     `home path, ${SCROLL_UNITS} units, scrolled: frame p95 ${p95.toFixed(1)} ms, median ${st.median.toFixed(1)} ms, ` +
+    `${(missed * 100).toFixed(1)}% of frames over 20 ms, ` +
     `max ${st.max.toFixed(0)} ms (${st.n} frames, ${scroll.height.toFixed(0)} px, ${Math.round(scroll.reached * SCROLL_UNITS)} of ${SCROLL_UNITS} units passed)` +
     `   aim: p95 < ${AIMS.scrollP95Ms} ms: ${tick(p95 < AIMS.scrollP95Ms && scroll.reached > 0.99)}`
   );

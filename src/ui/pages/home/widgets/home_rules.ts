@@ -71,7 +71,7 @@ export function isClickable(test: Test, unitStartDate: Date | null | undefined, 
 
 type Placement = 'middle' | 'left' | 'right';
 
-interface PathSlot {
+export interface PathSlot {
   placement: Placement;
   /** Space below the test, in points. */
   spaceBelow: number;

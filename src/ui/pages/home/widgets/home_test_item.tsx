@@ -7,41 +7,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyle } from '@/common/app_colors';
 import { h, w } from '@/common/sizes';
-import { container } from '@/core/container';
 import type { Test } from '@/model/entities';
 import { Bounce } from '@/ui/widgets/bounce';
 import { ExtendedImageWidget } from '@/ui/widgets/extended_image_widget';
-import { logger } from '@/utils/logger';
 import { nullText } from '@/utils/null_text';
 
-import { HomeLogic } from '../home_logic';
 import { useHomeDialog } from './home_context';
 import { FrameIconPicture, TestDotsPicture, TestFramePicture } from './home_pictures';
-import { frameIcon, isClickable, pathSlot, testFrame } from './home_rules';
-import type { TestWarningDialogState } from './test_warning_dialog_state';
-
-/** Hands a test over to the start page through the registered home controller (not awaited). */
-export function openTest(test: Test, topicName: string): void {
-  const logic = container.maybeFind(HomeLogic);
-  if (!logic) {
-    logger.e('HomeLogic kayıtlı değil');
-    return;
-  }
-  void logic.getTestDetail(String(test.TestId), nullText(test.Title), topicName);
-}
-
-/** A tap on a test: open it when it may be taken now, else warn. */
-function tapTest(
-  test: Test,
-  tests: readonly Test[],
-  topicName: string,
-  unitStartDate: Date | null,
-  dialog: TestWarningDialogState,
-  now: Date = new Date(),
-): void {
-  if (isClickable(test, unitStartDate, now)) openTest(test, topicName);
-  else dialog.open({ test, tests, topicName, unitStartDate });
-}
+import { frameIcon, pathSlot, testFrame } from './home_rules';
+import { tapTest, type HomeTestItemProps } from './home_test_tap';
 
 interface TestImageAndNameProps {
   test: Test;
@@ -121,12 +95,6 @@ function ModeTwoTestWidget({ test, index, lastIndex, onTap, unitStartDate }: Pla
 }
 
 const PLACEMENTS = { middle: ModeZeroTestWidget, left: ModeOneTestWidget, right: ModeTwoTestWidget };
-
-interface HomeTestItemProps {
-  tests: readonly Test[];
-  topicName: string;
-  unitStartDate: Date | null;
-}
 
 /** The path of one unit, growing with its tests. */
 export function HomeTestItem({ tests, topicName, unitStartDate }: HomeTestItemProps) {

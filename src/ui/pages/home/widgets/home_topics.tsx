@@ -10,6 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppTextStyle, argb } from '@/common/app_colors';
 import { h } from '@/common/sizes';
 import type { TopicListEntity } from '@/model/entities';
+import { OffscreenSkip } from '@/ui/widgets/offscreen_skip';
 import { AppDateUtils } from '@/utils/app_date_utils';
 import { nullText } from '@/utils/null_text';
 
@@ -20,8 +21,11 @@ import { HomeTestItem } from './home_test_item';
 import { TopicApiMessage, TopicBadgeArea, TopicMessageBox } from './topic_parts';
 
 const OPENS_WHEN_TITLE = 'Ne Zaman Açılacak?';
-/** About the height of one test on a path, held for it until the path is drawn. */
-const PATH_ROW_HEIGHT = 200;
+/** About the height of one test on a path (measured: 130 to 200), held for it until the path is drawn. */
+const PATH_ROW_HEIGHT = 130;
+
+/** About the height of a unit without its path: margins, strip, "Ünite n", the name, no messages. */
+const UNIT_HEADER_HEIGHT = 240;
 
 /** How many units at the top draw their path in their first frame (the rest draw it just after). */
 const UNITS_DRAWN_AT_ONCE = 3;
@@ -47,41 +51,43 @@ export const UnitBlock = observer(function UnitBlock({
   const topicName = nullText(unit.TopicName);
   const drawsPath = useDeferredValue(true, index < UNITS_DRAWN_AT_ONCE);
   return (
-    <View testID={`home-unit-${index}`} style={styles.block}>
-      <TopicBadgeArea state={state} index={index} now={now} />
-      <View style={[styles.panel, { backgroundColor: unitColour(opened) }]}>
-        <View style={styles.header}>
-          <View style={styles.rule} />
-          <Text style={AppTextStyle.unite}>{`Ünite ${index + 1}`}</Text>
-          <View style={styles.rule} />
-        </View>
-        <Text style={[AppTextStyle.topicName, styles.topicName]}>{topicName}</Text>
-        {opened ? null : (
-          <View style={styles.spaced}>
-            <TopicMessageBox
-              testID={`home-unit-opens-${index}`}
-              icon={<TimerPicture colour="white" size={30} />}
-              title={OPENS_WHEN_TITLE}
-              value={AppDateUtils.toDateString(unit.StartDate)}
+    <OffscreenSkip estimatedHeight={UNIT_HEADER_HEIGHT + PATH_ROW_HEIGHT * unit.Tests.length}>
+      <View testID={`home-unit-${index}`} style={styles.block}>
+        <TopicBadgeArea state={state} index={index} now={now} />
+        <View style={[styles.panel, { backgroundColor: unitColour(opened) }]}>
+          <View style={styles.header}>
+            <View style={styles.rule} />
+            <Text style={AppTextStyle.unite}>{`Ünite ${index + 1}`}</Text>
+            <View style={styles.rule} />
+          </View>
+          <Text style={[AppTextStyle.topicName, styles.topicName]}>{topicName}</Text>
+          {opened ? null : (
+            <View style={styles.spaced}>
+              <TopicMessageBox
+                testID={`home-unit-opens-${index}`}
+                icon={<TimerPicture colour="white" size={30} />}
+                title={OPENS_WHEN_TITLE}
+                value={AppDateUtils.toDateString(unit.StartDate)}
+              />
+            </View>
+          )}
+          {unit.TopicMessages.length > 0 ? (
+            <View style={styles.spaced}>
+              <TopicApiMessage messages={unit.TopicMessages} />
+            </View>
+          ) : null}
+          {unit.Tests.length === 0 ? null : drawsPath ? (
+            <HomeTestItem tests={unit.Tests} topicName={topicName} unitStartDate={unit.StartDate} />
+          ) : (
+            <View
+              testID={`home-unit-path-pending-${index}`}
+              style={{ height: PATH_ROW_HEIGHT * unit.Tests.length }}
             />
-          </View>
-        )}
-        {unit.TopicMessages.length > 0 ? (
-          <View style={styles.spaced}>
-            <TopicApiMessage messages={unit.TopicMessages} />
-          </View>
-        ) : null}
-        {unit.Tests.length === 0 ? null : drawsPath ? (
-          <HomeTestItem tests={unit.Tests} topicName={topicName} unitStartDate={unit.StartDate} />
-        ) : (
-          <View
-            testID={`home-unit-path-pending-${index}`}
-            style={{ height: PATH_ROW_HEIGHT * unit.Tests.length }}
-          />
-        )}
-        <View style={{ height: h(3) }} />
+          )}
+          <View style={{ height: h(3) }} />
+        </View>
       </View>
-    </View>
+    </OffscreenSkip>
   );
 });
 

@@ -14,7 +14,7 @@ import { Bounce } from '@/ui/widgets/bounce';
 import { LinearGradient } from '@/ui/widgets/linear_gradient';
 
 import { testToOpenFromWarning, warningButton, warningMessage, WARNING_TITLE } from './home_rules';
-import { openTest } from './home_test_item';
+import { openTest } from './home_test_tap';
 import type { TestWarningDialogState } from './test_warning_dialog_state';
 
 const GRADIENT = [argb(0xffff6fd8), argb(0xff3813c2)] as const;
