@@ -5,24 +5,24 @@
  * screens away; with it the browser spreads that work over the frames in which rows come into view.
  * Until it has been drawn once the block takes `estimatedHeight`; after that, the height it last had.
  */
-import React, { type CSSProperties } from 'react';
+import React from 'react';
 
 import type { OffscreenSkipProps } from './offscreen_skip';
+import { sharedClass } from './web_style_sheet';
 
 export type { OffscreenSkipProps } from './offscreen_skip';
 
-const SKIPPED: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'stretch',
-  position: 'relative',
-  flexShrink: 0,
-  contentVisibility: 'auto',
-};
+const SKIPPED = sharedClass(
+  'offscreen-skip',
+  'display:flex;flex-direction:column;align-items:stretch;position:relative;flex-shrink:0;content-visibility:auto',
+);
 
 export function OffscreenSkip({ estimatedHeight, children }: OffscreenSkipProps) {
   return (
-    <div style={{ ...SKIPPED, containIntrinsicHeight: `auto ${Math.max(0, Math.round(estimatedHeight))}px` }}>
+    <div
+      className={SKIPPED}
+      style={{ containIntrinsicHeight: `auto ${Math.max(0, Math.round(estimatedHeight))}px` }}
+    >
       {children}
     </div>
   );
