@@ -12,6 +12,8 @@ import { FakeLinkLauncher } from '@/platform/launcher/fake';
 import { LinkLauncherToken } from '@/platform/launcher/types';
 import { FakeAppLifecycle } from '@/platform/lifecycle/fake';
 import { AppLifecycleToken } from '@/platform/lifecycle/types';
+import { createFakePictureCache } from '@/platform/picture_cache/fake';
+import { PictureSourceToken } from '@/platform/picture_cache/types';
 import { FakeMediaVolume } from '@/platform/volume/fake';
 import { MediaVolumeToken } from '@/platform/volume/types';
 
@@ -23,4 +25,5 @@ export function registerDeviceFakes(): void {
   container.putIfAbsent(LinkLauncherToken, () => new FakeLinkLauncher(), permanent);
   container.putIfAbsent(AppLifecycleToken, () => new FakeAppLifecycle(), permanent);
   container.putIfAbsent(MediaVolumeToken, () => new FakeMediaVolume(), permanent);
+  container.putIfAbsent(PictureSourceToken, () => createFakePictureCache().cache, permanent);
 }

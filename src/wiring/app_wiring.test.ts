@@ -13,6 +13,8 @@ import { linkLauncher } from '@/platform/launcher';
 import { LinkLauncherToken } from '@/platform/launcher/types';
 import { appLifecycle } from '@/platform/lifecycle';
 import { AppLifecycleToken } from '@/platform/lifecycle/types';
+import { pictureCache } from '@/platform/picture_cache';
+import { PictureSourceToken } from '@/platform/picture_cache/types';
 import { mediaVolume } from '@/platform/volume';
 import { MediaVolumeToken } from '@/platform/volume/types';
 import { router } from '@/router/app_router';
@@ -94,9 +96,14 @@ describe('wireApp', () => {
     registerDeviceAdapters();
     expect(container.delete(LinkLauncherToken)).toBe(false); // permanent
     expect(
-      [AudioPlatformToken, CrashReporterToken, LinkLauncherToken, AppLifecycleToken, MediaVolumeToken].map(
-        (t) => container.find<unknown>(t),
-      ),
-    ).toEqual([audioPlatform, crashReporter, linkLauncher, appLifecycle, mediaVolume]);
+      [
+        AudioPlatformToken,
+        CrashReporterToken,
+        LinkLauncherToken,
+        AppLifecycleToken,
+        MediaVolumeToken,
+        PictureSourceToken,
+      ].map((t) => container.find<unknown>(t)),
+    ).toEqual([audioPlatform, crashReporter, linkLauncher, appLifecycle, mediaVolume, pictureCache]);
   });
 });

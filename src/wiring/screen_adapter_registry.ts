@@ -1,6 +1,6 @@
 /**
  * The device adapters that only the screens' controllers use (sound, volume, the app's lifecycle, the
- * link launcher), registered for `deps.x ?? container.find(XToken)`, and the picture cache's account reset. A type already registered keeps its
+ * link launcher, the picture cache), registered for `deps.x ?? container.find(XToken)`, and the picture cache's account reset. A type already registered keeps its
  * instance, so calling this twice changes nothing (the Jest set-up's fakes stay as they are).
  *
  * On the phone the wiring calls it at start (`screen_adapters.ts`). On the web it runs when the screens'
@@ -15,6 +15,7 @@ import { LinkLauncherToken } from '@/platform/launcher/types';
 import { appLifecycle } from '@/platform/lifecycle';
 import { AppLifecycleToken } from '@/platform/lifecycle/types';
 import { pictureCache, type PictureCache } from '@/platform/picture_cache';
+import { PictureSourceToken } from '@/platform/picture_cache/types';
 import { mediaVolume } from '@/platform/volume';
 import { MediaVolumeToken } from '@/platform/volume/types';
 import { accountReset as defaultAccountReset, type AccountReset } from '@/services/account_reset';
@@ -24,6 +25,7 @@ export function registerScreenAdapters(): void {
   container.put(LinkLauncherToken, linkLauncher, { permanent: true });
   container.put(AppLifecycleToken, appLifecycle, { permanent: true });
   container.put(MediaVolumeToken, mediaVolume, { permanent: true });
+  container.put(PictureSourceToken, pictureCache, { permanent: true });
   registerPictureCacheReset();
 }
 

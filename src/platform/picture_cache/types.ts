@@ -1,4 +1,5 @@
 /** Ports of the picture cache: the index database, the download and the file storage. */
+import { token } from '@/core/container';
 
 /** A value that can be bound to an SQL parameter. */
 export type SqlValue = string | number | null;
@@ -76,3 +77,6 @@ export interface PictureSource {
    */
   peek?(url: string): string | null;
 }
+
+/** The container's key of the app's picture cache for the controllers: the wiring registers the app's, tests a fake. */
+export const PictureSourceToken = token<PictureSource>('PictureSource');

@@ -24,6 +24,10 @@ const plain = (over: Partial<TestQuestionsResults> = {}) =>
 
 interface SetupOptions {
   params?: Record<string, string>;
+  /** The wait before the test opens; resolves at once when not given. */
+  wait?: (ms: number) => Promise<void>;
+  /** The picture cache's precache; answers at once when not given. */
+  precache?: (url: string) => Promise<boolean>;
   questions?: TestQuestionsResults[] | null;
   soundCheck?: boolean;
   unfinished?: TestIsUnfinished | null;
@@ -96,7 +100,9 @@ function setup(options: SetupOptions = {}) {
   };
   const wait = jest.fn(async (ms: number) => {
     journal.push(`wait ${ms}`);
+    await options.wait?.(ms);
   });
+  const pictures = { precache: jest.fn(options.precache ?? (async () => true)) };
   const logic = new StartTestLogic({
     api,
     testService,
@@ -108,6 +114,7 @@ function setup(options: SetupOptions = {}) {
     volume,
     audio,
     wait,
+    pictures,
   });
   return {
     logic,
@@ -123,6 +130,7 @@ function setup(options: SetupOptions = {}) {
     testService,
     questions,
     past,
+    pictures,
   };
 }
 
@@ -336,6 +344,81 @@ describe('TESTE BAŞLA', () => {
     await h.logic.startTest();
     await flush();
     expect(h.router.offNamed).toHaveBeenCalledWith('/test', { testId: '5', topicName: 'null' });
+  });
+});
+
+describe('the pictures during the wait before the test', () => {
+  const withPicture = (n: number) =>
+    plain({ QuestionId: n, QuestionChoiceAImage: `https://cdn.test/a${n}.png` });
+
+  /** A start whose wait and picture loads the test ends by hand. */
+  function heldStart(questions: TestQuestionsResults[]) {
+    const waitEnd = deferred();
+    const loads: { url: string; done: ReturnType<typeof deferred<boolean>> }[] = [];
+    const h = setup({
+      questions,
+      wait: () => waitEnd.promise,
+      precache: (url) => {
+        const done = deferred<boolean>();
+        loads.push({ url, done });
+        return done.promise;
+      },
+    });
+    return { h, waitEnd, loads };
+  }
+
+  test('the choice-A pictures load one after another, from the first question, while the wait runs', async () => {
+    const { h, waitEnd, loads } = heldStart([withPicture(1), withPicture(2), withPicture(3)]);
+    await h.logic.startTest();
+    await flush();
+    expect(loads.map((l) => l.url)).toEqual(['https://cdn.test/a1.png']);
+    loads[0]!.done.resolve(true);
+    await flush();
+    expect(loads.map((l) => l.url)).toEqual(['https://cdn.test/a1.png', 'https://cdn.test/a2.png']);
+    // A failed picture does not stop the others.
+    loads[1]!.done.resolve(false);
+    await flush();
+    expect(loads).toHaveLength(3);
+    expect(h.router.offNamed).not.toHaveBeenCalled();
+    waitEnd.resolve();
+    await flush();
+    expect(h.router.offNamed).toHaveBeenCalledWith('/test', { testId: '7', topicName: 'Matematik' });
+  });
+
+  test('no picture starts after the wait has ended; the one on its way does not hold the test back', async () => {
+    const { h, waitEnd, loads } = heldStart([withPicture(1), withPicture(2), withPicture(3)]);
+    await h.logic.startTest();
+    await flush();
+    waitEnd.resolve();
+    await flush();
+    expect(h.router.offNamed).toHaveBeenCalledTimes(1);
+    loads[0]!.done.resolve(true);
+    await flush();
+    expect(loads.map((l) => l.url)).toEqual(['https://cdn.test/a1.png']);
+  });
+
+  test('questions without a choice-A picture are passed over', async () => {
+    const { h, loads } = heldStart([
+      plain({ QuestionChoiceAImage: null }),
+      plain({ QuestionChoiceAImage: '' }),
+      withPicture(3),
+    ]);
+    await h.logic.startTest();
+    await flush();
+    expect(loads.map((l) => l.url)).toEqual(['https://cdn.test/a3.png']);
+  });
+
+  test('a page that goes during the wait starts no further picture', async () => {
+    const { h, waitEnd, loads } = heldStart([withPicture(1), withPicture(2)]);
+    await h.logic.startTest();
+    await flush();
+    h.logic.onClose();
+    loads[0]!.done.resolve(true);
+    await flush();
+    expect(loads).toHaveLength(1);
+    waitEnd.resolve();
+    await flush();
+    expect(h.router.offNamed).not.toHaveBeenCalled();
   });
 });
 

@@ -14,6 +14,7 @@ import { container } from '@/core/container';
 import type { GetPastResults, TestQuestions, TestQuestionsResults } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import { AudioPlatformToken, type AudioPlatform } from '@/platform/audio/types';
+import { PictureSourceToken, type PictureSource } from '@/platform/picture_cache/types';
 import { MediaVolumeToken, type MediaVolume } from '@/platform/volume/types';
 import { router as appRouter, toParam, type AppRouter } from '@/router/app_router';
 import { AnalyticsService } from '@/services/analytics_service';
@@ -69,6 +70,7 @@ interface StartTestLogicDeps {
   volume?: MediaVolume;
   audio?: Pick<AudioPlatform, 'setPlaybackSession'>;
   wait?: (ms: number) => Promise<void>;
+  pictures?: Pick<PictureSource, 'precache'>;
 }
 
 function hasText(value: string | null | undefined): value is string {
@@ -99,6 +101,7 @@ export class StartTestLogic {
   private readonly volume: MediaVolume;
   private readonly audio: Pick<AudioPlatform, 'setPlaybackSession'>;
   private readonly wait: (ms: number) => Promise<void>;
+  private readonly pictures: Pick<PictureSource, 'precache'>;
   private closed = false;
   /** A button step is running (from the tap until it has navigated or failed). */
   private stepRunning = false;
@@ -112,6 +115,7 @@ export class StartTestLogic {
     this.volume = deps.volume ?? container.find(MediaVolumeToken);
     this.audio = deps.audio ?? container.find(AudioPlatformToken);
     this.wait = deps.wait ?? sleep;
+    this.pictures = deps.pictures ?? container.find(PictureSourceToken);
     const params = this.router.paramsOf('/starttest');
     this.state = new StartTestState(
       this.testService,
@@ -214,7 +218,12 @@ export class StartTestLogic {
     try {
       questions = await this.api.getTestQuestions(testId);
       if (!questions.results) throw new Error('Soru listesi yok');
-      await this.wait(QUESTIONS_WAIT_MS);
+      const warmUp = this.warmUpPictures(questions.results);
+      try {
+        await this.wait(QUESTIONS_WAIT_MS);
+      } finally {
+        warmUp.stop();
+      }
     } catch (error) {
       logger.e(`Sorular yüklenemedi: ${errorText(error)}`);
       s.setStartStatus(LoadStatus.failure);
@@ -291,6 +300,30 @@ export class StartTestLogic {
       logger.e(`Geçmiş sonuçlar yüklenemedi: ${errorText(error)}`);
       s.setPastResultsStatus(LoadStatus.failure);
     }
+  }
+
+  /**
+   * The wait before the test opens is used for the pictures the test's preparation waits for: the
+   * questions' choice-A pictures go into the picture cache one after another, from the first question,
+   * until the wait ends or the page goes. The preparation then finds them there. One download at a time,
+   * as the preparation loads them; a picture still on its way when the wait ends is shared with the
+   * preparation's own load of it (the cache hands both one download).
+   */
+  private warmUpPictures(questions: readonly TestQuestionsResults[]): { stop(): void } {
+    let stopped = false;
+    const run = async () => {
+      for (const question of questions) {
+        if (stopped || this.closed) return;
+        const url = question.QuestionChoiceAImage;
+        if (typeof url === 'string' && url !== '') await this.pictures.precache(url);
+      }
+    };
+    run().catch((error: unknown) => logger.e(error));
+    return {
+      stop: () => {
+        stopped = true;
+      },
+    };
   }
 
   /** Media volume at its maximum and the audio session set for playback (a failing session is logged). */
