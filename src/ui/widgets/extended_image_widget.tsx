@@ -3,26 +3,18 @@
  * picture when it is in, and a failure picture with a retry on tap.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { AppColors, argb, quicksand } from '@/common/app_colors';
+import { argb, quicksand } from '@/common/app_colors';
 import { h } from '@/common/sizes';
 import { container } from '@/core/container';
 import { LoadStatus } from '@/model/enums/load_status';
 import { PictureCache, PictureLoadState, pictureCache, type PictureSource } from '@/platform/picture_cache';
 
 import { PlainPicture } from './plain_picture';
+import { ProgressRing } from './progress_ring';
 
 export const RETRY_TEXT = 'Tekrar YÜklemeyi Dene';
 
@@ -96,68 +88,6 @@ export const ExtendedImageWidget = observer(function ExtendedImageWidget({
     </View>
   );
 });
-
-const RING_RADIUS = 15;
-const RING_STROKE = 5;
-const RING_TRACK = argb(0xffb8c7cb);
-const ARC_RADIUS = RING_RADIUS - RING_STROKE / 2;
-const CIRCUMFERENCE = 2 * Math.PI * ARC_RADIUS;
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
-
-/** The percentage ring: radius 15, stroke 5; changes of the fraction animate over 500 ms. */
-function ProgressRing({ fraction }: { fraction: number }) {
-  const value = Math.min(1, Math.max(0, fraction));
-  const [shown] = useState(() => new Animated.Value(value));
-
-  useEffect(() => {
-    const animation = Animated.timing(shown, {
-      toValue: value,
-      duration: 500,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [shown, value]);
-
-  const offset = useMemo(
-    () => shown.interpolate({ inputRange: [0, 1], outputRange: [CIRCUMFERENCE, 0] }),
-    [shown],
-  );
-  const size = RING_RADIUS * 2;
-  return (
-    <View
-      testID="extended-image-loading"
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
-      style={{ width: size, height: size }}
-    >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={RING_RADIUS}
-          cy={RING_RADIUS}
-          r={ARC_RADIUS}
-          stroke={RING_TRACK}
-          strokeWidth={RING_STROKE}
-          fill="none"
-        />
-        <AnimatedCircle
-          cx={RING_RADIUS}
-          cy={RING_RADIUS}
-          r={ARC_RADIUS}
-          stroke={AppColors.dailyColor}
-          strokeWidth={RING_STROKE}
-          strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-          strokeDashoffset={offset}
-          strokeLinecap="butt"
-          fill="none"
-          transform={`rotate(-90 ${RING_RADIUS} ${RING_RADIUS})`}
-        />
-      </Svg>
-    </View>
-  );
-}
 
 /** The failure picture, stretched over the whole box: a torn photo on a pale card. */
 function FailedPicture() {
