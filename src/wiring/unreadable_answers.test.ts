@@ -45,6 +45,7 @@ const router = () => ({
   off: jest.fn(),
   offAll: jest.fn(),
   back: jest.fn(),
+  top: undefined,
 });
 const insights = { createCustomEvent: () => {} };
 const noWait = async () => {};

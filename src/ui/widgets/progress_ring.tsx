@@ -7,14 +7,12 @@ import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import {
-  ARC_RADIUS,
+  ARC_CIRCLE,
   CIRCUMFERENCE,
-  RING_COLOR,
   RING_EASING_MS,
   RING_RADIUS,
-  RING_STROKE,
-  RING_TRACK,
   ringValue,
+  TRACK_CIRCLE,
 } from './progress_ring_shape';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
@@ -47,26 +45,8 @@ export function ProgressRing({ fraction }: { fraction: number }) {
       style={{ width: size, height: size }}
     >
       <Svg width={size} height={size}>
-        <Circle
-          cx={RING_RADIUS}
-          cy={RING_RADIUS}
-          r={ARC_RADIUS}
-          stroke={RING_TRACK}
-          strokeWidth={RING_STROKE}
-          fill="none"
-        />
-        <AnimatedCircle
-          cx={RING_RADIUS}
-          cy={RING_RADIUS}
-          r={ARC_RADIUS}
-          stroke={RING_COLOR}
-          strokeWidth={RING_STROKE}
-          strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-          strokeDashoffset={offset}
-          strokeLinecap="butt"
-          fill="none"
-          transform={`rotate(-90 ${RING_RADIUS} ${RING_RADIUS})`}
-        />
+        <Circle {...TRACK_CIRCLE} />
+        <AnimatedCircle {...ARC_CIRCLE} strokeDashoffset={offset} />
       </Svg>
     </View>
   );

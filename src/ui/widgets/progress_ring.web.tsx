@@ -7,14 +7,12 @@
 import React from 'react';
 
 import {
-  ARC_RADIUS,
+  ARC_CIRCLE,
   CIRCUMFERENCE,
-  RING_COLOR,
   RING_EASING_MS,
   RING_RADIUS,
-  RING_STROKE,
-  RING_TRACK,
   ringValue,
+  TRACK_CIRCLE,
 } from './progress_ring_shape';
 import { sharedClass } from './web_style_sheet';
 
@@ -37,27 +35,8 @@ export function ProgressRing({ fraction }: { fraction: number }) {
       className={css.box}
     >
       <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} aria-hidden>
-        <circle
-          cx={RING_RADIUS}
-          cy={RING_RADIUS}
-          r={ARC_RADIUS}
-          stroke={RING_TRACK}
-          strokeWidth={RING_STROKE}
-          fill="none"
-        />
-        <circle
-          className={css.arc}
-          cx={RING_RADIUS}
-          cy={RING_RADIUS}
-          r={ARC_RADIUS}
-          stroke={RING_COLOR}
-          strokeWidth={RING_STROKE}
-          strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-          strokeDashoffset={CIRCUMFERENCE * (1 - value)}
-          strokeLinecap="butt"
-          fill="none"
-          transform={`rotate(-90 ${RING_RADIUS} ${RING_RADIUS})`}
-        />
+        <circle {...TRACK_CIRCLE} />
+        <circle {...ARC_CIRCLE} className={css.arc} strokeDashoffset={CIRCUMFERENCE * (1 - value)} />
       </svg>
     </div>
   );

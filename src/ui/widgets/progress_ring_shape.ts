@@ -14,3 +14,24 @@ export const CIRCUMFERENCE = 2 * Math.PI * ARC_RADIUS;
 export function ringValue(fraction: number): number {
   return Math.min(1, Math.max(0, fraction));
 }
+
+/** What both circles share, as attributes of react-native-svg's `Circle` and of the web's `<circle>` alike. */
+const CIRCLE = {
+  cx: RING_RADIUS,
+  cy: RING_RADIUS,
+  r: ARC_RADIUS,
+  strokeWidth: RING_STROKE,
+  fill: 'none',
+} as const;
+
+/** The full, pale track under the arc. */
+export const TRACK_CIRCLE = { ...CIRCLE, stroke: RING_TRACK } as const;
+
+/** The arc: drawn from the top, clockwise; its `strokeDashoffset` hides the part not loaded yet. */
+export const ARC_CIRCLE = {
+  ...CIRCLE,
+  stroke: RING_COLOR,
+  strokeDasharray: `${CIRCUMFERENCE} ${CIRCUMFERENCE}`,
+  strokeLinecap: 'butt',
+  transform: `rotate(-90 ${RING_RADIUS} ${RING_RADIUS})`,
+} as const;

@@ -83,6 +83,8 @@ function setup(options: SetupOptions = {}) {
   };
   const analytics = { setCurrentScreen: jest.fn((name: string) => journal.push(`screen ${name}`)) };
   const router = {
+    /** The route on top; a test moves it to cover the page by another. */
+    top: { key: 'starttest-1' } as { key: string } | undefined,
     paramsOf: jest.fn(() => params),
     toNamed: jest.fn(async (name: string, p?: Record<string, string>) => {
       journal.push(`push ${name} ${JSON.stringify(p)}`);
@@ -419,6 +421,52 @@ describe('the pictures during the wait before the test', () => {
     waitEnd.resolve();
     await flush();
     expect(h.router.offNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('a start page that another page covers', () => {
+  test('a link that opens another page during the wait: nothing opens over it, and the button works again', async () => {
+    const waitEnd = deferred();
+    const h = setup({ wait: () => waitEnd.promise });
+    await h.logic.startTest();
+    await flush();
+    h.router.top = { key: 'starttest-2' };
+    waitEnd.resolve();
+    await flush();
+    expect(h.router.offNamed).not.toHaveBeenCalled();
+    expect(h.router.toNamed).not.toHaveBeenCalled();
+    expect(h.state.startStatus).toBe(LoadStatus.success);
+
+    // Back on the page, a tap starts again.
+    h.router.top = { key: 'starttest-1' };
+    await h.logic.startTest();
+    await flush();
+    expect(h.router.offNamed).toHaveBeenCalledTimes(1);
+  });
+
+  test("back on top before the wait ends, the test gets the page's own topic, not the other page's", async () => {
+    const waitEnd = deferred();
+    const h = setup({ wait: () => waitEnd.promise });
+    await h.logic.startTest();
+    await flush();
+    // Another start page was opened by name and closed again: the router's last parameters are its own.
+    h.router.paramsOf.mockReturnValue({ testId: '301' } as never);
+    waitEnd.resolve();
+    await flush();
+    expect(h.router.offNamed).toHaveBeenCalledWith('/test', { testId: '7', topicName: 'Matematik' });
+  });
+
+  test.each([
+    ['resume', (h: ReturnType<typeof setup>) => h.logic.resumeTest()],
+    ['past results', (h: ReturnType<typeof setup>) => h.logic.openPastResults()],
+  ])('%s: a page covered while it loads opens nothing over the other page', async (_name, tap) => {
+    const h = setup({ unfinished: new TestIsUnfinished({ IsFinished: false, QuestionNumber: 2 }) });
+    const running = tap(h);
+    h.router.top = { key: 'starttest-2' };
+    await running;
+    await flush();
+    expect(h.router.offNamed).not.toHaveBeenCalled();
+    expect(h.router.toNamed).not.toHaveBeenCalled();
   });
 });
 

@@ -6,7 +6,8 @@
  * One button step runs at a time: while the start, the resume or the past results load (up to the
  * navigation), a tap on any of the three is ignored, so a resume cannot open an attempt whose reset is
  * on its way. A failed step ends at failure, so every button can be tapped again. Once the page has gone (`onClose`), nothing
- * that was awaited navigates, writes the hand-over service or sends an event.
+ * that was awaited navigates, writes the hand-over service or sends an event; while another page covers it, a
+ * loaded step opens nothing over that page.
  */
 import { runInAction } from 'mobx';
 
@@ -57,7 +58,7 @@ interface StartTestRemoteConfig {
   fetchSoundCheck(): Promise<boolean>;
 }
 
-export type StartTestRouter = Pick<AppRouter, 'paramsOf' | 'toNamed' | 'offNamed'>;
+export type StartTestRouter = Pick<AppRouter, 'paramsOf' | 'toNamed' | 'offNamed' | 'top'>;
 
 interface StartTestLogicDeps {
   api?: StartTestApi;
@@ -103,6 +104,8 @@ export class StartTestLogic {
   private readonly wait: (ms: number) => Promise<void>;
   private readonly pictures: Pick<PictureSource, 'precache'>;
   private closed = false;
+  /** The route of the page that built this controller (null when the router had none). */
+  private readonly ownRoute: string | null;
   /** A button step is running (from the tap until it has navigated or failed). */
   private stepRunning = false;
 
@@ -116,6 +119,7 @@ export class StartTestLogic {
     this.audio = deps.audio ?? container.find(AudioPlatformToken);
     this.wait = deps.wait ?? sleep;
     this.pictures = deps.pictures ?? container.find(PictureSourceToken);
+    this.ownRoute = this.router.top?.key ?? null;
     const params = this.router.paramsOf('/starttest');
     this.state = new StartTestState(
       this.testService,
@@ -137,6 +141,16 @@ export class StartTestLogic {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /**
+   * Whether a step that has loaded may still navigate: the page is there and on top. A page that another
+   * one covers (a link opened a second start page during the wait, say) opens nothing over that page; its
+   * step ends as loaded, so its button works again when the pupil comes back to it.
+   */
+  private mayNavigate(): boolean {
+    if (this.closed) return false;
+    return this.ownRoute === null || this.router.top?.key === this.ownRoute;
   }
 
   /** The start page is on screen. */
@@ -236,14 +250,15 @@ export class StartTestLogic {
     s.setStartStatus(LoadStatus.success);
     void this.remoteConfig.setupRemoteConfig();
     try {
-      const params = { testId, topicName: toParam(this.router.paramsOf('/starttest').topicName) };
+      // The page's own topic, not the parameters of whatever was opened by name since.
+      const params = { testId, topicName: s.topicName };
       const hasMedia = (questions.results ?? []).some(questionHasMedia);
       if (hasMedia && (await this.remoteConfig.fetchSoundCheck())) {
-        if (this.closed) return;
+        if (!this.mayNavigate()) return;
         await this.preparePlayback();
-        if (this.closed) return;
+        if (!this.mayNavigate()) return;
         void this.router.toNamed(StartTestRoutes.soundCheck, params);
-      } else {
+      } else if (this.mayNavigate()) {
         this.router.offNamed(StartTestRoutes.test, params);
       }
     } catch (error) {
@@ -269,6 +284,7 @@ export class StartTestLogic {
         this.testService.testQuestions = questions;
       });
       s.setResumeStatus(LoadStatus.success);
+      if (!this.mayNavigate()) return;
       this.router.offNamed(StartTestRoutes.test, {
         testId,
         questionNumber: toParam(s.testIsUnfinished?.QuestionNumber),
@@ -290,11 +306,12 @@ export class StartTestLogic {
         this.testService.pastResults = past;
       });
       s.setPastResultsStatus(LoadStatus.success);
+      if (!this.mayNavigate()) return;
       void this.router.toNamed(StartTestRoutes.pastResult, {
         isPastResult: 'true',
         testId,
         title: s.title,
-        topicName: toParam(this.router.paramsOf('/starttest').topicName),
+        topicName: s.topicName,
       });
     } catch (error) {
       logger.e(`Geçmiş sonuçlar yüklenemedi: ${errorText(error)}`);
