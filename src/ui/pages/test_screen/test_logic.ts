@@ -23,6 +23,7 @@ import { logger } from '@/utils/logger';
 import { nullText } from '@/utils/null_text';
 import { parseStrictInt } from '@/utils/strict_number';
 
+import { PicturesAhead } from './pictures_ahead';
 import { SPEED_SUFFICIENT_PAUSE_MS, SpeedCheckTexts, speedVerdict, wholeSpeedOf } from './speed_check_rules';
 import { TestMedia, type MemoryTarget } from './test_media';
 import {
@@ -52,6 +53,11 @@ export interface TestLogicDeps {
   appEvents: AppEventsPort;
   router: RouterPort;
   precache: PicturePrecache;
+  /**
+   * The picture cache that loads the choice pictures of the question on screen and of the next one while
+   * the pupil answers; without it nothing is loaded ahead.
+   */
+  loadAhead?: PicturePrecache;
   audio: AudioPlatform;
   video: VideoPlatform;
   volume: MediaVolume;
@@ -84,9 +90,14 @@ export class TestLogic {
   private readonly media: TestMedia;
   /** Saving each answer, the calculation and the finish of the attempt. */
   private readonly saving: TestSaving;
+  /** The choice pictures of the question on screen and the next one, loaded while the pupil answers. */
+  private readonly picturesAhead: PicturesAhead | null;
 
   constructor(private readonly deps: TestLogicDeps) {
     this.timers = deps.timers ?? systemTimers;
+    this.picturesAhead = deps.loadAhead
+      ? new PicturesAhead(deps.loadAhead, this.timers, PRECACHE_PICTURE_LIMIT_MS)
+      : null;
     const params = deps.router.paramsOf('/test');
     this.state = new TestState(deps.testService, deps.auth, deps.insights, {
       testId: paramOrNull(params.testId),
@@ -339,6 +350,13 @@ export class TestLogic {
     this.state.isPreparing = false;
     const question = this.state.currentQuestion;
     if (question) this.checkStructure(question.QuestionStructureId ?? 0);
+    this.loadPicturesAhead();
+  }
+
+  /** The question on screen changed: its choice pictures and the next question's load now. */
+  private loadPicturesAhead(): void {
+    const s = this.state;
+    this.picturesAhead?.follow([s.currentQuestion, s.questions[s.currentQuestionIndex + 1]]);
   }
 
   // ---- stages ----
@@ -505,6 +523,7 @@ export class TestLogic {
   disposeTest(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.picturesAhead?.stop();
     this.stopLifecycle?.();
     this.stopLifecycle = null;
     this.media.detachSound();
@@ -573,6 +592,7 @@ export class TestLogic {
     s.typedAnswer = '';
     this.checkStructure(s.currentQuestion?.QuestionStructureId ?? 0);
     s.loadStatus = LoadStatus.success;
+    this.loadPicturesAhead();
   }
 
   // ---- sounds ----

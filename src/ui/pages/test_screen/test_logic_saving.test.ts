@@ -1,4 +1,4 @@
-import { TestResult } from '@/model/entities';
+import { TestQuestionsResults, TestResult } from '@/model/entities';
 import { LoadStatus } from '@/model/enums/load_status';
 import { deferred, makeHarness, question } from '@test-utils/fixtures/test_logic_fixtures';
 
@@ -373,5 +373,45 @@ describe('leaving the test stops everything', () => {
     expect(h.logic.runningTimers.question).toBe(false);
     await h.logic.nextQuestion();
     expect(h.api.saveAnswer).not.toHaveBeenCalled();
+  });
+});
+
+describe('the choice pictures loaded ahead while a question is answered', () => {
+  const pictures = (q: TestQuestionsResults): string[] =>
+    [q.QuestionChoiceAImage, q.QuestionChoiceBImage].map((url) => `ahead ${url}`);
+  const withB = (id: number) =>
+    question(1, { QuestionChoiceBImage: `https://cdn.test/b-${id}.png`, QuestionTime: 30 });
+
+  test("after the preparation the first question's and the second's; after each move the next pair", async () => {
+    const qs = [withB(1), withB(2), withB(3)];
+    const h = makeHarness({ questions: qs, loadAhead: true });
+    await h.start();
+    await h.flush();
+    const ahead = () => h.journal.filter((line) => line.startsWith('ahead '));
+    // The preparation's own loads come first and are not counted twice.
+    expect(h.journal.indexOf(`precache ${qs[2].QuestionChoiceAImage}`)).toBeLessThan(
+      h.journal.indexOf(ahead()[0]),
+    );
+    expect(ahead()).toEqual([...pictures(qs[0]), ...pictures(qs[1])]);
+
+    await h.logic.nextQuestion();
+    await h.flush();
+    expect(ahead().slice(4)).toEqual([...pictures(qs[1]), ...pictures(qs[2])]);
+
+    // On the last question there is no next one.
+    await h.logic.nextQuestion();
+    await h.flush();
+    expect(ahead().slice(8)).toEqual(pictures(qs[2]));
+  });
+
+  test('a left test starts no further picture', async () => {
+    const h = makeHarness({ questions: [withB(1), withB(2)], loadAhead: true });
+    const held = deferred<boolean>();
+    h.ahead.precache.mockImplementationOnce(() => held.promise);
+    await h.start();
+    h.logic.disposeTest();
+    held.resolve(true);
+    await h.seconds(60);
+    expect(h.ahead.precache).toHaveBeenCalledTimes(1);
   });
 });

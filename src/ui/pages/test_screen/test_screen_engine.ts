@@ -15,6 +15,7 @@ import { TestLogic } from './test_logic';
 import { testPlatformDeps } from './test_platform';
 
 export function buildTestLogic(): TestLogic {
+  const pictures = container.maybeFind(PictureCache) ?? pictureCache;
   return new TestLogic({
     ...testPlatformDeps(),
     testService: container.find(TestService),
@@ -23,7 +24,8 @@ export function buildTestLogic(): TestLogic {
     insights: container.find(InsightsService),
     appEvents: container.find(FacebookEventsService),
     router,
-    precache: container.maybeFind(PictureCache) ?? pictureCache,
+    precache: pictures,
+    loadAhead: pictures,
     speedTest: container.maybeFind(RemoteConfigService) ?? undefined,
   });
 }
