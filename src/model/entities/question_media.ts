@@ -12,6 +12,16 @@ interface QuestionMedia {
   QuestionChoiceDImage: string | null;
 }
 
+/** The four choice pictures of a question, A to D, as the server sent them (null or missing included). */
+export function choiceImagesOf(
+  q: Pick<
+    QuestionMedia,
+    'QuestionChoiceAImage' | 'QuestionChoiceBImage' | 'QuestionChoiceCImage' | 'QuestionChoiceDImage'
+  > | null,
+): (string | null | undefined)[] {
+  return [q?.QuestionChoiceAImage, q?.QuestionChoiceBImage, q?.QuestionChoiceCImage, q?.QuestionChoiceDImage];
+}
+
 /** Reads the media keys, in the server's order. */
 export function readQuestionMedia(r: JsonObjectReader): QuestionMedia {
   return {

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { container } from '@/core/container';
 import type { QuestionDetails, TestResult } from '@/model/entities';
+import { choiceImagesOf } from '@/model/entities/question_media';
 import { extractYoutubeId } from '@/platform/youtube/youtube_id';
 import { router, toParam } from '@/router/app_router';
 import type { RouteParamsOf } from '@/router/routes';
@@ -97,12 +98,7 @@ export class ResultDetailState {
   /** The four choice pictures of the shown question (null where one is missing or no http(s) address). */
   get choiceImages(): (string | null)[] {
     const q = this.question;
-    return [
-      q?.QuestionChoiceAImage,
-      q?.QuestionChoiceBImage,
-      q?.QuestionChoiceCImage,
-      q?.QuestionChoiceDImage,
-    ].map((address) => (isMediaAddress(address) ? address : null));
+    return choiceImagesOf(q ?? null).map((address) => (isMediaAddress(address) ? address : null));
   }
 
   /** The properties of "ClickedSolutionVideo": the video as the server sent it and the answer status. */

@@ -2,7 +2,6 @@ import { TestQuestionsResults } from '@/model/entities';
 import { deferred, flushMicrotasks, type Deferred } from '@test-utils/async';
 
 import { PicturesAhead } from './pictures_ahead';
-import { systemTimers } from './test_ports';
 
 const LIMIT_MS = 15_000;
 
@@ -45,7 +44,7 @@ afterEach(() => {
 describe('pictures loaded ahead', () => {
   test('the question on screen first, then the next one, one picture at a time and each address once', async () => {
     const { cache, started, answer } = heldCache();
-    const ahead = new PicturesAhead(cache, systemTimers, LIMIT_MS);
+    const ahead = new PicturesAhead(cache, LIMIT_MS);
     // The second question shares its choice-A picture with the first and has no choice-C picture.
     const next = new TestQuestionsResults({
       QuestionId: 2,
@@ -67,7 +66,7 @@ describe('pictures loaded ahead', () => {
 
   test('a question without a next one, or no question at all, loads what there is', async () => {
     const { cache, started, answer } = heldCache();
-    const ahead = new PicturesAhead(cache, systemTimers, LIMIT_MS);
+    const ahead = new PicturesAhead(cache, LIMIT_MS);
     ahead.follow([choices(1, 'A'), undefined]);
     await answer('https://cdn.test/1A.png');
     ahead.follow([null, undefined]);
@@ -77,7 +76,7 @@ describe('pictures loaded ahead', () => {
 
   test('a new question ends the earlier run: its picture on the way finishes, no further one starts', async () => {
     const { cache, started, answer } = heldCache();
-    const ahead = new PicturesAhead(cache, systemTimers, LIMIT_MS);
+    const ahead = new PicturesAhead(cache, LIMIT_MS);
     ahead.follow([choices(1), choices(2)]);
     expect(started).toEqual(['https://cdn.test/1A.png']);
 
@@ -91,7 +90,7 @@ describe('pictures loaded ahead', () => {
 
   test('stop: nothing more starts, now or at a later question', async () => {
     const { cache, started, answer } = heldCache();
-    const ahead = new PicturesAhead(cache, systemTimers, LIMIT_MS);
+    const ahead = new PicturesAhead(cache, LIMIT_MS);
     ahead.follow([choices(1)]);
     ahead.stop();
     await answer('https://cdn.test/1A.png');
@@ -110,7 +109,7 @@ describe('pictures loaded ahead', () => {
         return Promise.resolve(true);
       }),
     };
-    const ahead = new PicturesAhead(cache, systemTimers, LIMIT_MS);
+    const ahead = new PicturesAhead(cache, LIMIT_MS);
     ahead.follow([choices(1)]);
     await jest.advanceTimersByTimeAsync(LIMIT_MS - 1);
     expect(started).toEqual(['https://cdn.test/1A.png']);

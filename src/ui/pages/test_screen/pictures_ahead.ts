@@ -7,20 +7,18 @@
  * Each question on screen starts a new run and ends the earlier one (its picture on the way finishes, no
  * further one starts); `stop` ends loading for good. No picture is waited for longer than its limit.
  */
+import { choiceImagesOf } from '@/model/entities/question_media';
 import { logger } from '@/utils/logger';
+import { withTimeout } from '@/utils/with_timeout';
 
-import type { PicturePrecache, TimerHandle, Timers } from './test_ports';
+import type { PicturePrecache } from './test_ports';
 import type { TestQuestion } from './test_state';
 
 /** The choice pictures of a question, A to D, without the missing ones. */
 export function choicePictures(question: TestQuestion | null | undefined): string[] {
-  if (!question) return [];
-  return [
-    question.QuestionChoiceAImage,
-    question.QuestionChoiceBImage,
-    question.QuestionChoiceCImage,
-    question.QuestionChoiceDImage,
-  ].filter((url): url is string => typeof url === 'string' && url !== '');
+  return choiceImagesOf(question ?? null).filter(
+    (url): url is string => typeof url === 'string' && url !== '',
+  );
 }
 
 export class PicturesAhead {
@@ -29,7 +27,6 @@ export class PicturesAhead {
 
   constructor(
     private readonly cache: PicturePrecache,
-    private readonly timers: Timers,
     /** The longest one picture is waited for before the next one starts. */
     private readonly pictureLimitMs: number,
   ) {}
@@ -56,17 +53,9 @@ export class PicturesAhead {
   }
 
   private async loadWithin(url: string): Promise<void> {
-    let timer: TimerHandle | null = null;
-    const late = new Promise<void>((resolve) => {
-      timer = this.timers.setTimeout(resolve, this.pictureLimitMs);
+    const loading = this.cache.precache(url).catch((error: unknown) => {
+      logger.e(error);
     });
-    try {
-      const loading = this.cache.precache(url).catch((error: unknown) => {
-        logger.e(error);
-      });
-      await Promise.race([loading, late]);
-    } finally {
-      if (timer !== null) this.timers.clearTimeout(timer);
-    }
+    await withTimeout(loading, this.pictureLimitMs, undefined);
   }
 }

@@ -95,9 +95,7 @@ export class TestLogic {
 
   constructor(private readonly deps: TestLogicDeps) {
     this.timers = deps.timers ?? systemTimers;
-    this.picturesAhead = deps.loadAhead
-      ? new PicturesAhead(deps.loadAhead, this.timers, PRECACHE_PICTURE_LIMIT_MS)
-      : null;
+    this.picturesAhead = deps.loadAhead ? new PicturesAhead(deps.loadAhead, PRECACHE_PICTURE_LIMIT_MS) : null;
     const params = deps.router.paramsOf('/test');
     this.state = new TestState(deps.testService, deps.auth, deps.insights, {
       testId: paramOrNull(params.testId),

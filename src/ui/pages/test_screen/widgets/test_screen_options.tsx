@@ -8,6 +8,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 
 import { AppColors, quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
+import { choiceImagesOf } from '@/model/entities/question_media';
 import { Bounce } from '@/ui/widgets/bounce';
 import { cssTransition } from '@/ui/widgets/css_transition';
 import { ExtendedImageWidget } from '@/ui/widgets/extended_image_widget';
@@ -33,12 +34,7 @@ export interface ChoiceViewProps {
 
 /** The four picture addresses of a question, as text (a missing one is "null"). */
 function choiceImages(question: TestQuestion | null): string[] {
-  return [
-    question?.QuestionChoiceAImage,
-    question?.QuestionChoiceBImage,
-    question?.QuestionChoiceCImage,
-    question?.QuestionChoiceDImage,
-  ].map((value) => String(value));
+  return choiceImagesOf(question).map((value) => String(value));
 }
 
 const noop = () => {};
