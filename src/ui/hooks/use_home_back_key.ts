@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useCallback } from 'react';
 
-import { container } from '@/core/container';
 import { overlayStore } from '@/overlays/overlay_store';
 import { appBackground as defaultBackground, type AppBackground } from '@/platform/app_background';
-import { router } from '@/router/app_router';
+
+import { useOwnBackKey } from './use_own_back_key';
 
 /**
  * Android's back key while the home page is on top: whatever lies over the page (a snackbar, a sheet)
@@ -12,17 +11,10 @@ import { router } from '@/router/app_router';
  * (a screen pushed over the shell) the key is left to the navigator.
  */
 export function useHomeBackKey(active: boolean, background: AppBackground = defaultBackground): void {
-  // The route the page is drawn in: the one current while it is first built.
-  const [routeKey] = useState(() => container.currentRoute);
-  useEffect(() => {
-    if (!active) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = router.top?.key ?? null;
-      if (routeKey !== null && top !== null && top !== routeKey) return false;
-      if (overlayStore.closeForBack()) return true;
-      void background.moveTaskToBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [active, background, routeKey]);
+  const onBack = useCallback(() => {
+    if (overlayStore.closeForBack()) return true;
+    void background.moveTaskToBack();
+    return true;
+  }, [background]);
+  useOwnBackKey(onBack, active);
 }

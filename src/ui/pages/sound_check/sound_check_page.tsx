@@ -5,12 +5,13 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, quicksand } from '@/common/app_colors';
 import { h, sp, w } from '@/common/sizes';
 import { useController } from '@/ui/hooks/use_controller';
+import { useOwnBackKey } from '@/ui/hooks/use_own_back_key';
 import { GradientButton } from '@/ui/widgets/gradient_button';
 
 import { SoundCheckLogic } from './sound_check_logic';
@@ -37,10 +38,7 @@ function useSoundCheckLogic(): SoundCheckLogic {
 
 function useBackGuard(logic: SoundCheckLogic): void {
   const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => logic.onBackKey());
-    return () => subscription.remove();
-  }, [logic]);
+  useOwnBackKey(useCallback(() => logic.onBackKey(), [logic]));
   useEffect(() => {
     if (!navigation) return undefined;
     return navigation.addListener('beforeRemove', (event) => {

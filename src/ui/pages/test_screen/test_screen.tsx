@@ -5,14 +5,15 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useMemo } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import React, { useCallback, useContext, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/common/app_colors';
 import { h } from '@/common/sizes';
 import { overlayStore } from '@/overlays/overlay_store';
 import { useController } from '@/ui/hooks/use_controller';
+import { useOwnBackKey } from '@/ui/hooks/use_own_back_key';
 
 import { SpeedCheckController } from './speed_check_controller';
 import { TestLogic } from './test_logic';
@@ -22,26 +23,25 @@ import { PreparingView, StageLayout } from './test_screen_stages';
 import type { TestState } from './test_state';
 
 /**
- * The back key and the navigator's own back (a swipe, a pop) lead to the leave dialog. Replacements of the
- * stack come from the app's router (leaving, the result page) and go through.
+ * The back key and the navigator's own back (a swipe, a pop) lead to the leave dialog; under a page opened
+ * over the test (a link) the key is that page's. Replacements of the stack come from the app's router
+ * (leaving, the result page) and go through.
  */
 function useLeaveGuard(state: TestState, actions: TestScreenActions): void {
   const navigation = useContext(NavigationContext);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (actions.hasLeft) return false;
-      if (state.isZoomOpen) {
-        state.setZoomOpen(false);
-        return true;
-      }
-      // A dialog or snackbar over the page closes first.
-      if (overlayStore.closeForBack()) return true;
-      actions.askToLeave('backKey');
+  const onBack = useCallback(() => {
+    if (actions.hasLeft) return false;
+    if (state.isZoomOpen) {
+      state.setZoomOpen(false);
       return true;
-    });
-    return () => subscription.remove();
+    }
+    // A dialog or snackbar over the page closes first.
+    if (overlayStore.closeForBack()) return true;
+    actions.askToLeave('backKey');
+    return true;
   }, [state, actions]);
+  useOwnBackKey(onBack);
 
   useEffect(() => {
     if (!navigation) return undefined;

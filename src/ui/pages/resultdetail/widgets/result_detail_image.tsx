@@ -3,10 +3,11 @@
  * view, which its back arrow and the back key close. An address that cannot be loaded leaves the card empty.
  */
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h } from '@/common/sizes';
+import { useOwnBackKey } from '@/ui/hooks/use_own_back_key';
 import { ZoomInIcon } from '@/ui/widgets/icons/test_screen_icons';
 import { ZoomView } from '@/ui/widgets/question/test_screen_question_image';
 
@@ -27,14 +28,11 @@ export function ResultDetailImage({ imageUrl, isStructureSix, height }: ResultDe
   const [zoomOpen, setZoomOpen] = useState(false);
 
   // The back key (and, on the web build, the browser's back) closes the open zoom view first.
-  useEffect(() => {
-    if (!zoomOpen) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setZoomOpen(false);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [zoomOpen]);
+  const closeZoom = useCallback(() => {
+    setZoomOpen(false);
+    return true;
+  }, []);
+  useOwnBackKey(closeZoom, zoomOpen);
   return (
     <>
       <Pressable
