@@ -94,6 +94,32 @@ test('the nation-wide history tapped, then back: the late past results open noth
   await page.unroute('**/api/v2/test/gettestpastresults*');
 });
 
+test("a link's start page over a running test: back closes that page, and the test goes on with its own question", async () => {
+  const { page } = app;
+  await freshStart(app);
+  await login(app);
+  await page.getByTestId('home-test-101').click();
+  await startFromStartScreen(app);
+  await page.locator('[data-testid="stage-area"] [data-testid="choice-1"]').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('question-number').innerText(), 'SORU 1');
+  await openLink(app, 'pranvo://starttest/301');
+  await page.getByTestId('start-test-screen').waitFor({ timeout: 10_000 });
+  await page.goBack();
+  await page.getByTestId('start-test-screen').waitFor({ state: 'detached', timeout: 10_000 });
+  // No leave dialog of the test below: the key was the link page's.
+  assert.equal(await page.getByText('Testi kapatmak ister misin?').count(), 0);
+  assert.match(decodeURIComponent(page.url()), /#\/test\?testId=101/);
+  await page.getByTestId('choice-2').click();
+  await page.getByTestId('continue-button').click();
+  await waitFor(
+    () => page.getByTestId('question-number').innerText(),
+    (text) => text === 'SORU 2',
+    'the second question',
+    10_000,
+  );
+  await app.shot('mends-link-over-test');
+});
+
 test('a failed home load recovers through its reload button', async () => {
   const { page } = app;
   await freshStart(app);
